@@ -1,0 +1,127 @@
+import { keyValueStore } from '@/platform/keyValueStore';
+import { logDiagnostic } from '@/platform/log';
+
+import { cacheKeys, familyPrefixes } from './cacheKeys';
+
+export const CACHE_TTL_MS = 300000;
+
+export type CachedValue<T> = { data: T; fresh: boolean };
+
+export async function getCache<T>(key: string): Promise<CachedValue<T> | null> {
+  try {
+    const [[, raw] = [key, null], [, stamp] = ['', null]] = await keyValueStore.multiGet([
+      key,
+      cacheKeys.timestamp(key),
+    ]);
+    if (raw === null) return null;
+    const data = JSON.parse(raw) as T;
+    // A missing or unreadable time stamp counts as written at time 0.
+    const writtenAt = Number(stamp ?? 0) || 0;
+    return { data, fresh: Date.now() - writtenAt < CACHE_TTL_MS };
+  } catch {
+    return null;
+  }
+}
+
+export async function setCache(key: string, value: unknown): Promise<void> {
+  try {
+    await keyValueStore.multiSet([
+      [key, JSON.stringify(value)],
+      [cacheKeys.timestamp(key), String(Date.now())],
+    ]);
+  } catch (error) {
+    logDiagnostic('Cache write error:', error);
+  }
+}
+
+export async function clearCacheKey(key: string): Promise<void> {
+  try {
+    await keyValueStore.multiRemove([key, cacheKeys.timestamp(key)]);
+  } catch {
+    // A failed removal only means an entry lives until it goes stale.
+  }
+}
+
+async function removeByPrefix(
+  prefixes: readonly string[],
+  errorLine: string | null,
+): Promise<void> {
+  try {
+    const keys = (await keyValueStore.getAllKeys()).filter((key) =>
+      prefixes.some((prefix) => key.startsWith(prefix)),
+    );
+    if (keys.length > 0) await keyValueStore.multiRemove(keys);
+  } catch (error) {
+    if (errorLine) logDiagnostic(errorLine, error);
+  }
+}
+
+export const invalidateClubCaches = () =>
+  removeByPrefix(familyPrefixes.club, 'Club cache invalidation error:');
+export const invalidatePlanningCaches = () =>
+  removeByPrefix(familyPrefixes.planning, 'Planning cache invalidation error:');
+export const invalidateMatchCaches = () => removeByPrefix(familyPrefixes.match, null);
+export const invalidateTournamentCaches = () =>
+  removeByPrefix(familyPrefixes.tournament, 'Cache invalidation error:');
+export const clearAllAppData = () =>
+  removeByPrefix(familyPrefixes.everything, 'clearAllAppData error:');
+
+/** Fresh entry unless forced; else the server; on failure any stored entry, however old. */
+export async function staleFallbackRead<T>(
+  key: string,
+  fetchValue: () => Promise<T>,
+  force = false,
+): Promise<T> {
+  const cached = await getCache<T>(key);
+  if (!force && cached?.fresh) return cached.data;
+  let value: T;
+  try {
+    value = await fetchValue();
+  } catch (error) {
+    if (cached) return cached.data;
+    throw error;
+  }
+  await setCache(key, value);
+  return value;
+}
+
+/** Fresh entry unless forced; else the server, stored without waiting; failures pass on. */
+export async function freshOnlyRead<T>(
+  key: string,
+  fetchValue: () => Promise<T>,
+  force = false,
+): Promise<T> {
+  if (!force) {
+    const cached = await getCache<T>(key);
+    if (cached?.fresh) return cached.data;
+  }
+  const value = await fetchValue();
+  void setCache(key, value);
+  return value;
+}
+
+// Named pairs over getCache/setCache for the keys the API reads most.
+type Id = string | number;
+
+export const getCachedMyClubs = <T>() => getCache<T>(cacheKeys.myClubs());
+export const cacheMyClubs = (value: unknown) => setCache(cacheKeys.myClubs(), value);
+export const getCachedMyTeams = <T>() => getCache<T>(cacheKeys.myTeams());
+export const cacheMyTeams = (value: unknown) => setCache(cacheKeys.myTeams(), value);
+export const getCachedClubTeams = <T>(clubId: Id) => getCache<T>(cacheKeys.clubTeams(clubId));
+export const cacheClubTeams = (clubId: Id, value: unknown) =>
+  setCache(cacheKeys.clubTeams(clubId), value);
+export const getCachedTeamPlayers = <T>(key: string) => getCache<T>(cacheKeys.teamPlayers(key));
+export const cacheTeamPlayers = (key: string, value: unknown) =>
+  setCache(cacheKeys.teamPlayers(key), value);
+export const getCachedTournaments = <T>() => getCache<T>(cacheKeys.tournaments());
+export const cacheTournaments = (value: unknown) => setCache(cacheKeys.tournaments(), value);
+export const getCachedMatches = <T>(tournamentId: Id) =>
+  getCache<T>(cacheKeys.tournamentMatches(tournamentId));
+export const cacheMatches = (tournamentId: Id, value: unknown) =>
+  setCache(cacheKeys.tournamentMatches(tournamentId), value);
+export const getCachedStandings = <T>(tournamentId: Id) =>
+  getCache<T>(cacheKeys.standings(tournamentId));
+export const cacheStandings = (tournamentId: Id, value: unknown) =>
+  setCache(cacheKeys.standings(tournamentId), value);
+export const getCachedAllMatches = <T>() => getCache<T>(cacheKeys.allMatches());
+export const cacheAllMatches = (value: unknown) => setCache(cacheKeys.allMatches(), value);
