@@ -1,0 +1,5 @@
+// Plain-JS entry so `node server/serve.mjs` works from any folder without a build step.
+import { register } from 'tsx/esm/api';
+
+register();
+await import('./src/main.ts');

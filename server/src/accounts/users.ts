@@ -1,0 +1,62 @@
+/** The users table: row type and the few queries every family needs. */
+import type { Database } from 'better-sqlite3';
+
+export const ROLES = ['staff', 'coach', 'parent'] as const;
+export type Role = (typeof ROLES)[number];
+
+export interface UserRow {
+  id: string;
+  email: string;
+  username: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  /** One of ROLES for accounts made by registration; seeded test accounts may hold another value. */
+  user_type: string;
+  profile_picture: string | null;
+  is_active: number;
+  date_joined: string;
+}
+
+/** The signed-in user as routes see it: the row without its password hash. */
+export type AuthUser = Omit<UserRow, 'password_hash'>;
+
+const PUBLIC_COLUMNS =
+  'id, email, username, first_name, last_name, phone_number, user_type, profile_picture, is_active, date_joined';
+
+export function findUserById(db: Database, id: string): AuthUser | undefined {
+  return db.prepare(`SELECT ${PUBLIC_COLUMNS} FROM users WHERE id = ?`).get(id) as AuthUser | undefined;
+}
+
+export function findUserByEmail(db: Database, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
+}
+
+export function passwordHashOf(db: Database, id: string): string | undefined {
+  const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(id) as { password_hash: string } | undefined;
+  return row?.password_hash;
+}
+
+export interface NewUser {
+  id: string;
+  email: string;
+  username: string;
+  passwordHash: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  userType: string;
+  isActive: boolean;
+}
+
+export function insertUser(db: Database, user: NewUser): void {
+  db.prepare(
+    `INSERT INTO users (id, email, username, password_hash, first_name, last_name, phone_number, user_type, is_active)
+     VALUES (@id, @email, @username, @passwordHash, @firstName, @lastName, @phoneNumber, @userType, @isActive)`,
+  ).run({ ...user, isActive: user.isActive ? 1 : 0 });
+}
+
+export function fullName(user: { first_name: string; last_name: string }): string {
+  return `${user.first_name} ${user.last_name}`.trim();
+}

@@ -1,0 +1,98 @@
+/**
+ * Builds the Fastify app: JSON and multipart bodies, token auth, the API under /api, media under /media,
+ * the web export at / with deep links answered by its index page, and the error forms the client reads.
+ */
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { LoginThrottle } from './accounts/throttle.ts';
+import type { Settings } from './config.ts';
+import { registerAuth } from './http/auth.ts';
+import { handleError } from './http/errorHandler.ts';
+import { registerMedia } from './http/media.ts';
+import { MethodTable } from './http/methods.ts';
+import { MAX_UPLOAD_BYTES } from './http/uploads.ts';
+import './http/types.ts';
+import { registerRoutes } from './routes/index.ts';
+
+export interface AppOptions {
+  settings: Settings;
+  db: Database;
+}
+
+const JSON_LIMIT = 1024 * 1024;
+const NOT_BUILT =
+  'The Tornavel web app is not built yet. Run `npm start` (it builds it first) or `npm run build:web`, then reload.\n';
+
+export async function buildApp({ settings, db }: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: settings.logRequests ? { level: 'info' } : false,
+    bodyLimit: JSON_LIMIT,
+    routerOptions: { maxParamLength: 200 },
+  });
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('loginThrottle', new LoginThrottle({ limit: 5, windowMs: 15 * 60 * 1000 }));
+
+  // The client sends "Content-Type: application/json" even without a body (sign-out, deletes).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      const problem = Object.assign(new Error(`JSON parse error - ${(error as Error).message}`), {
+        statusCode: 400,
+        code: 'TORNAVEL_BAD_JSON',
+      });
+      done(problem, undefined);
+    }
+  });
+
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 100, fieldSize: 100 * 1024, parts: 120 },
+  });
+  if (settings.corsOrigins.length) {
+    await app.register(cors, { origin: settings.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE'] });
+  }
+
+  const methods = new MethodTable();
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith('/api/')) methods.add(route.url, route.method);
+  });
+
+  app.setErrorHandler(handleError);
+  registerAuth(app);
+  await app.register(registerRoutes, { prefix: '/api' });
+  registerMedia(app);
+
+  const hasWebDir = existsSync(settings.webDir);
+  if (hasWebDir) await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', index: 'index.html' });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    if (path.startsWith('/api/') || path === '/api') {
+      const allowed = methods.allowedFor(path);
+      if (allowed.length) {
+        return reply
+          .code(405)
+          .header('Allow', allowed.join(', '))
+          .send({ detail: `Method "${request.method}" not allowed.` });
+      }
+      return reply.code(404).send({ detail: 'Not found.' });
+    }
+    const deepLink = (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/media/') && !/\.[^/]*$/.test(path);
+    if (!deepLink) return reply.code(404).send({ detail: 'Not found.' });
+    if (hasWebDir && existsSync(join(settings.webDir, 'index.html'))) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
+  });
+
+  return app;
+}

@@ -1,0 +1,61 @@
+/** Server settings, read once from the environment. Default paths hang off this file's location, never the cwd. */
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Folder holding the SQLite file and the media folder. */
+  dataDir: string;
+  /** The web export served at "/". */
+  webDir: string;
+  demoPassword: string;
+  /** Accounts are active on registration (no verification link needed). */
+  autoActivate: boolean;
+  /** Origins allowed by CORS; empty turns CORS off. */
+  corsOrigins: string[];
+  /** Fresh temporary database, test data and the reset route. */
+  testMode: boolean;
+  /** Print the server's request log. */
+  logRequests: boolean;
+}
+
+const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
+}
+
+function portOf(value: string | undefined): number {
+  if (value === undefined || value === '') return 8000;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${value}"`);
+  return port;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const testMode = flag(env.TEST_MODE, false);
+  const production = env.NODE_ENV === 'production';
+  const dataDir = testMode
+    ? mkdtempSync(join(tmpdir(), 'tornavel-test-'))
+    : resolve(env.DATA_DIR || join(REPO_ROOT, '.data'));
+  const origins = env.CORS_ORIGINS
+    ? env.CORS_ORIGINS.split(',').map((origin) => origin.trim()).filter(Boolean)
+    : DEV_ORIGINS;
+  return {
+    port: portOf(env.PORT),
+    host: env.HOST || '127.0.0.1',
+    dataDir,
+    webDir: resolve(env.WEB_DIR || join(REPO_ROOT, 'dist')),
+    demoPassword: env.DEMO_PASSWORD || 'tornavel2026',
+    autoActivate: testMode || flag(env.AUTO_ACTIVATE, false),
+    corsOrigins: production ? [] : origins,
+    testMode,
+    logRequests: flag(env.LOG_REQUESTS, false),
+  };
+}

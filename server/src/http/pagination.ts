@@ -1,0 +1,93 @@
+/**
+ * Page envelopes `{count, next, previous, results}`. Query keys: `page` (from 1) and `page_size`
+ * (default 20, at most 1000). `next` and `previous` are absolute addresses built from the request's own
+ * scheme, host, path and query, so a client can follow them unchanged.
+ *
+ *   const page = pageOf(request);                        // limit/offset for SQL
+ *   return paginate(request, rows, total);                // rows of that page, total of all pages
+ *   return paginateSql(request, db, sql, params, toRecord); // does both for a SELECT
+ *   return paginateList(request, records);                // an array already in memory
+ */
+import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+import { notFound } from './errors.ts';
+
+export const DEFAULT_PAGE_SIZE = 20;
+export const MAX_PAGE_SIZE = 1000;
+
+export interface Page {
+  page: number;
+  pageSize: number;
+  limit: number;
+  offset: number;
+}
+
+export interface Envelope<T> {
+  count: number;
+  next: string | null;
+  previous: string | null;
+  results: T[];
+}
+
+function queryOf(request: FastifyRequest): URLSearchParams {
+  const at = request.url.indexOf('?');
+  return new URLSearchParams(at < 0 ? '' : request.url.slice(at + 1));
+}
+
+function positiveInt(text: string | null): number | undefined {
+  if (text === null || !/^\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return value >= 1 ? value : undefined;
+}
+
+/** The page asked for; a `page` that is not a whole number from 1 is 404 "Invalid page.". */
+export function pageOf(request: FastifyRequest): Page {
+  const query = queryOf(request);
+  const pageText = query.get('page');
+  const page = pageText === null ? 1 : positiveInt(pageText);
+  if (page === undefined) throw notFound('Invalid page.');
+  const pageSize = Math.min(positiveInt(query.get('page_size')) ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
+  return { page, pageSize, limit: pageSize, offset: (page - 1) * pageSize };
+}
+
+function pageAddress(request: FastifyRequest, page: number): string {
+  const query = queryOf(request);
+  if (page === 1) query.delete('page');
+  else query.set('page', String(page));
+  const path = request.url.split('?')[0] ?? '/';
+  const search = query.toString();
+  return `${request.protocol}://${request.host}${path}${search ? `?${search}` : ''}`;
+}
+
+/** The envelope for one page of `total` records; a page past the last (other than 1) is 404. */
+export function paginate<T>(request: FastifyRequest, results: T[], total: number): Envelope<T> {
+  const { page, pageSize } = pageOf(request);
+  const lastPage = Math.max(1, Math.ceil(total / pageSize));
+  if (page > lastPage) throw notFound('Invalid page.');
+  return {
+    count: total,
+    next: page < lastPage ? pageAddress(request, page + 1) : null,
+    previous: page > 1 ? pageAddress(request, page - 1) : null,
+    results,
+  };
+}
+
+/** Pages an array held in memory. */
+export function paginateList<T>(request: FastifyRequest, all: T[]): Envelope<T> {
+  const { offset, limit } = pageOf(request);
+  return paginate(request, all.slice(offset, offset + limit), all.length);
+}
+
+/** Runs a SELECT (no LIMIT of its own) for one page and its total count, mapping each row. */
+export function paginateSql<Row, T>(
+  request: FastifyRequest,
+  db: Database,
+  sql: string,
+  params: unknown[],
+  toRecord: (row: Row) => T,
+): Envelope<T> {
+  const { limit, offset } = pageOf(request);
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM (${sql})`).get(...params) as { total: number };
+  const rows = db.prepare(`${sql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as Row[];
+  return paginate(request, rows.map(toRecord), total);
+}

@@ -1,0 +1,132 @@
+/** Registration, activation, sign-in and sign-out, the own account, and the avatar upload. */
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { activate, createActivation } from '../accounts/activation.ts';
+import { sendMail } from '../accounts/outbox.ts';
+import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
+import { checkRegistration } from '../accounts/registration.ts';
+import { issueToken, revokeToken } from '../accounts/tokens.ts';
+import { findUserByEmail, findUserById, insertUser, passwordHashOf } from '../accounts/users.ts';
+import { tokenOf, userOf } from '../http/auth.ts';
+import { badRequest, formError, notFound, tooManyRequests } from '../http/errors.ts';
+import { readImageUpload } from '../http/uploads.ts';
+import { Fields } from '../http/validate.ts';
+import { userRecord } from '../serializers/users.ts';
+
+export const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
+export const INACTIVE_ACCOUNT =
+  'This account is not active yet. Open the verification link sent to your e-mail address, then sign in.';
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+const routes: FastifyPluginAsync = async (api) => {
+  const { db, settings } = api;
+  const open = { config: { public: true } };
+
+  api.post('/auth/users/', open, async (request, reply) => {
+    const data = checkRegistration(db, request.body);
+    const id = randomUUID();
+    const passwordHash = await hashPassword(data.password);
+    insertUser(db, {
+      id,
+      email: data.email,
+      username: data.username,
+      passwordHash,
+      firstName: data.first_name,
+      lastName: data.last_name,
+      phoneNumber: data.phone_number,
+      userType: data.user_type,
+      isActive: settings.autoActivate,
+    });
+    if (!settings.autoActivate) {
+      const link = `${origin(request)}/api/auth/activate/${createActivation(db, id)}/`;
+      sendMail(
+        db,
+        data.email,
+        'Activate your Tornavel account',
+        `Hello ${data.first_name},\n\nOpen this link to activate your account:\n${link}\n`,
+      );
+    }
+    const user = findUserById(db, id);
+    return reply.code(201).send(user && userRecord(user));
+  });
+
+  api.get('/auth/activate/:token/', open, async (request) => {
+    const { token } = request.params as { token: string };
+    if (!activate(db, token)) throw notFound('This activation link is invalid or has expired.');
+    return { detail: 'Your account is active. You can now sign in.' };
+  });
+
+  api.post('/auth/token/login/', open, async (request) => {
+    const fields = new Fields(request.body);
+    const email = fields.text('email', { required: true });
+    const password = fields.text('password', { required: true, trim: false });
+    fields.done();
+    const throttle = api.loginThrottle;
+    const wait = throttle.retryAfter(email as string);
+    if (wait > 0) throw tooManyRequests(wait);
+    const user = findUserByEmail(db, email as string);
+    if (!user || !(await verifyPassword(password as string, user.password_hash))) {
+      throttle.fail(email as string);
+      throw formError(BAD_CREDENTIALS);
+    }
+    throttle.succeed(email as string);
+    if (!user.is_active) throw formError(INACTIVE_ACCOUNT);
+    return { auth_token: issueToken(db, user.id) };
+  });
+
+  api.post('/auth/token/logout/', async (request, reply) => {
+    const token = tokenOf(request);
+    if (token) revokeToken(db, token);
+    return reply.code(204).send();
+  });
+
+  api.get('/auth/users/me/', async (request) => userRecord(userOf(request)));
+
+  api.patch('/auth/users/me/', async (request) => {
+    const user = userOf(request);
+    const fields = new Fields(request.body);
+    const changes = {
+      first_name: fields.text('first_name', { max: 150, blank: false }),
+      last_name: fields.text('last_name', { max: 150, blank: false }),
+      phone_number: fields.text('phone_number', { max: 30, nullable: true }),
+    };
+    fields.done();
+    const update = db.prepare(
+      `UPDATE users SET first_name = coalesce(@first_name, first_name), last_name = coalesce(@last_name, last_name),
+       phone_number = CASE WHEN @phone_given THEN @phone_number ELSE phone_number END WHERE id = @id`,
+    );
+    update.run({
+      id: user.id,
+      first_name: changes.first_name ?? null,
+      last_name: changes.last_name ?? null,
+      phone_given: changes.phone_number !== undefined ? 1 : 0,
+      phone_number: changes.phone_number ?? '',
+    });
+    return userRecord(findUserById(db, user.id) ?? user);
+  });
+
+  api.delete('/auth/users/me/', async (request, reply) => {
+    const user = userOf(request);
+    const fields = new Fields(request.body);
+    const current = fields.text('current_password', { required: true, trim: false });
+    fields.done();
+    const hash = passwordHashOf(db, user.id);
+    if (!hash || !(await verifyPassword(current as string, hash))) {
+      throw badRequest({ current_password: ['Invalid password.'] });
+    }
+    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    return reply.code(204).send();
+  });
+
+  api.post('/users/upload-avatar/', async (request) => {
+    const user = userOf(request);
+    const path = await readImageUpload(request, 'avatar');
+    db.prepare('UPDATE users SET profile_picture = ? WHERE id = ?').run(path, user.id);
+    return userRecord(findUserById(db, user.id) ?? user);
+  });
+};
+
+export default routes;

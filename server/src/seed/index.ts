@@ -1,0 +1,23 @@
+/** Demo data: accounts, clubs, teams, players and coaches, then the competition families (planning, matches, tournaments). */
+import type { Database } from 'better-sqlite3';
+import type { Settings } from '../config.ts';
+import { seedAccounts } from './accounts.ts';
+import { seedClubs } from './clubs.ts';
+import { seedCompetitions } from './competitions.ts';
+import type { SeedContext } from './context.ts';
+
+export type { SeedContext } from './context.ts';
+
+export function isEmpty(db: Database): boolean {
+  return (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
+}
+
+/** Seeds an empty database; test mode adds the test data. Answers the context handed to the competition seed. */
+export async function seedAll(db: Database, settings: Pick<Settings, 'demoPassword' | 'testMode'>): Promise<SeedContext> {
+  const testData = settings.testMode;
+  const ids = await seedAccounts(db, settings.demoPassword, testData);
+  const users = ids as SeedContext['users'];
+  const ctx: SeedContext = db.transaction(() => ({ db, testData, users, ...seedClubs(db, users) }))();
+  await seedCompetitions(db, ctx);
+  return ctx;
+}

@@ -1,0 +1,39 @@
+/** Club rows and the club record. */
+import type { Database } from 'better-sqlite3';
+
+export interface ClubRow {
+  id: number;
+  name: string;
+  short_name: string;
+  address: string;
+  description: string;
+  phone: string;
+  email: string;
+  website: string;
+  license_number: string;
+  founded_year: number | null;
+  primary_color: string;
+  secondary_color: string;
+  logo: string | null;
+  created_by: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface ClubRecord extends Omit<ClubRow, 'created_by'> {
+  avatar: string | null;
+  created_by: string;
+  teams_count: number;
+}
+
+export const CLUB_SELECT = `SELECT c.*, (SELECT COUNT(*) FROM teams t WHERE t.club_id = c.id) AS teams_count FROM clubs c`;
+
+export type ClubQueryRow = ClubRow & { teams_count: number };
+
+export function clubRecord(row: ClubQueryRow): ClubRecord {
+  return { ...row, avatar: row.logo };
+}
+
+export function findClub(db: Database, id: number): ClubQueryRow | undefined {
+  return db.prepare(`${CLUB_SELECT} WHERE c.id = ?`).get(id) as ClubQueryRow | undefined;
+}
