@@ -63,6 +63,12 @@ export class Fields {
     return this.values[name] !== undefined;
   }
 
+  /** The client sent null (or, in a form, an empty text) for this field. */
+  isNull(name: string): boolean {
+    const value = this.values[name];
+    return value === null || (this.form && value === '');
+  }
+
   fail(name: string, message: string): undefined {
     (this.errors[name] ??= []).push(message);
     return undefined;

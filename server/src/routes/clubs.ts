@@ -1,5 +1,72 @@
+/** Clubs: the user's visible clubs, creation by staff, and reading, changing and deleting one club. */
 import type { FastifyPluginAsync } from 'fastify';
+import { canManageClub, canReadClub, clubsVisibleTo, requireRead, requireWrite } from '../access.ts';
+import { insertRow, updateRow } from '../db/rows.ts';
+import { userOf } from '../http/auth.ts';
+import { forbidden, notFound } from '../http/errors.ts';
+import { paginateSql } from '../http/pagination.ts';
+import { idParam } from '../http/params.ts';
+import { readRecordBody, saveImage } from '../http/uploads.ts';
+import { given } from '../http/validate.ts';
+import { readClub } from '../inputs/club.ts';
+import { CLUB_SELECT, clubRecord, findClub, type ClubQueryRow } from '../serializers/clubs.ts';
 
-const routes: FastifyPluginAsync = async () => {};
+const routes: FastifyPluginAsync = async (api) => {
+  const { db, settings } = api;
+
+  const clubOrFail = (id: number) => {
+    const club = findClub(db, id);
+    if (!club) throw notFound();
+    return clubRecord(club);
+  };
+
+  api.get('/clubs/clubs/', async (request) => {
+    const scope = clubsVisibleTo(userOf(request));
+    return paginateSql(
+      request,
+      db,
+      `${CLUB_SELECT} WHERE c.id IN (${scope.sql}) ORDER BY c.name COLLATE NOCASE, c.id`,
+      scope.params,
+      (row: ClubQueryRow) => clubRecord(row),
+    );
+  });
+
+  api.post('/clubs/clubs/', async (request, reply) => {
+    const user = userOf(request);
+    if (user.user_type !== 'staff') throw forbidden('Only staff accounts can create clubs.');
+    const body = await readRecordBody(request, 'avatar');
+    const values = readClub(body.fields, true);
+    body.fields.done();
+    const logo = body.image ? saveImage(settings, body.image) : null;
+    const id = insertRow(db, 'clubs', { ...given(values), logo, created_by: user.id });
+    return reply.code(201).send(clubOrFail(id));
+  });
+
+  api.get('/clubs/clubs/:clubId/', async (request) => {
+    const clubId = idParam(request, 'clubId');
+    requireRead(canReadClub(db, userOf(request), clubId));
+    return clubOrFail(clubId);
+  });
+
+  api.patch('/clubs/clubs/:clubId/', async (request) => {
+    const user = userOf(request);
+    const clubId = idParam(request, 'clubId');
+    requireWrite(canReadClub(db, user, clubId), canManageClub(db, user, clubId));
+    const body = await readRecordBody(request, 'avatar');
+    const values = readClub(body.fields, false);
+    body.fields.done();
+    if (body.image) values.logo = saveImage(settings, body.image);
+    updateRow(db, 'clubs', clubId, { ...given(values), updated_at: new Date().toISOString().slice(0, 19) + 'Z' });
+    return clubOrFail(clubId);
+  });
+
+  api.delete('/clubs/clubs/:clubId/', async (request, reply) => {
+    const user = userOf(request);
+    const clubId = idParam(request, 'clubId');
+    requireWrite(canReadClub(db, user, clubId), canManageClub(db, user, clubId));
+    db.prepare('DELETE FROM clubs WHERE id = ?').run(clubId);
+    return reply.code(204).send();
+  });
+};
 
 export default routes;

@@ -1,5 +1,94 @@
+/** Players of a team: listed and read by those who can see them, written by the club's staff. */
+import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
+import { canManageTeam, playersVisibleTo, requireWrite } from '../access.ts';
+import type { AuthUser } from '../accounts/users.ts';
+import { insertRow, updateRow } from '../db/rows.ts';
+import { userOf } from '../http/auth.ts';
+import { paginateSql } from '../http/pagination.ts';
+import { readRecordBody, saveImage } from '../http/uploads.ts';
+import { given, type Fields } from '../http/validate.ts';
+import { readPlayer } from '../inputs/player.ts';
+import { playerOfPath, teamOfPath } from '../lookups.ts';
+import { findPlayer, PLAYER_SELECT, playerRecord, type PlayerQueryRow } from '../serializers/players.ts';
 
-const routes: FastifyPluginAsync = async () => {};
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** `parent`: the id of a parent account to link, or null to unlink. */
+function readParent(db: Database, fields: Fields): string | null | undefined {
+  const id = fields.text('parent', { nullable: true });
+  if (id === undefined || id === null) return id;
+  if (id === '') return null;
+  const user = UUID.test(id)
+    ? (db.prepare('SELECT user_type FROM users WHERE id = ?').get(id) as { user_type: string } | undefined)
+    : undefined;
+  if (user?.user_type !== 'parent') return fields.fail('parent', 'Choose a parent account.');
+  return id;
+}
+
+/** `team` on a change: move the player to another team the user manages. */
+function readTeamMove(db: Database, user: AuthUser, fields: Fields, current: number): number | undefined {
+  const team = fields.int('team');
+  if (team === undefined || team === null || team === current) return undefined;
+  if (!canManageTeam(db, user, team)) return fields.fail('team', 'Choose one of your teams.');
+  return team;
+}
+
+const routes: FastifyPluginAsync = async (api) => {
+  const { db, settings } = api;
+  const base = '/clubs/clubs/:clubId/teams/:teamId/players/';
+
+  api.get(base, async (request) => {
+    const team = teamOfPath(db, request);
+    // Parents see only their own children, even in their team's list.
+    const scope = playersVisibleTo(userOf(request));
+    return paginateSql(
+      request,
+      db,
+      `${PLAYER_SELECT} WHERE p.team_id = ? AND p.id IN (${scope.sql})
+       ORDER BY p.jersey_number IS NULL, p.jersey_number, p.last_name COLLATE NOCASE, p.id`,
+      [team.id, ...scope.params],
+      (row: PlayerQueryRow) => playerRecord(row),
+    );
+  });
+
+  api.post(base, async (request, reply) => {
+    const user = userOf(request);
+    const team = teamOfPath(db, request);
+    requireWrite(true, canManageTeam(db, user, team.id));
+    const body = await readRecordBody(request, 'photo');
+    const values = readPlayer(body.fields, true);
+    const parent = readParent(db, body.fields);
+    body.fields.done();
+    const photo = body.image ? saveImage(settings, body.image) : null;
+    const id = insertRow(db, 'players', { ...given(values), parent_id: parent ?? null, photo, team_id: team.id });
+    const player = findPlayer(db, id);
+    return reply.code(201).send(player && playerRecord(player));
+  });
+
+  api.get(`${base}:playerId/`, async (request) => playerRecord(playerOfPath(db, request)));
+
+  api.patch(`${base}:playerId/`, async (request) => {
+    const user = userOf(request);
+    const player = playerOfPath(db, request);
+    requireWrite(true, canManageTeam(db, user, player.team_id));
+    const body = await readRecordBody(request, 'photo');
+    const values = readPlayer(body.fields, false);
+    const parent = readParent(db, body.fields);
+    const team = readTeamMove(db, user, body.fields, player.team_id);
+    body.fields.done();
+    if (body.image) values.photo = saveImage(settings, body.image);
+    updateRow(db, 'players', player.id, given({ ...values, parent_id: parent, team_id: team }));
+    const changed = findPlayer(db, player.id);
+    return changed && playerRecord(changed);
+  });
+
+  api.delete(`${base}:playerId/`, async (request, reply) => {
+    const player = playerOfPath(db, request);
+    requireWrite(true, canManageTeam(db, userOf(request), player.team_id));
+    db.prepare('DELETE FROM players WHERE id = ?').run(player.id);
+    return reply.code(204).send();
+  });
+};
 
 export default routes;

@@ -1,5 +1,6 @@
 /** Demo clubs, teams, players (complete and sparse records), parents linked and coaches assigned. */
 import type { Database } from 'better-sqlite3';
+import { insertRow } from '../db/rows.ts';
 import type { ClubKey, SeedContext, TeamKey, UserKey } from './context.ts';
 
 interface ClubSeed {
@@ -107,12 +108,6 @@ function playerValues(teamIndex: number, index: number, category: string): Playe
     transport_authorization: index % 2,
     image_authorization: 1,
   };
-}
-
-function insertRow(db: Database, table: string, values: Record<string, unknown>): number {
-  const columns = Object.keys(values);
-  const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`;
-  return Number(db.prepare(sql).run(values).lastInsertRowid);
 }
 
 /** Seeds the club family for the accounts in `users`; answers the ids for the seed context. */
