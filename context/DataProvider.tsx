@@ -1,0 +1,108 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import type { UserRecord } from '@/services/authApi';
+import type {
+  AnnotatedTournamentMatch,
+  ClubRecord,
+  TeamRecord,
+  TournamentRecord,
+} from '@/services/records';
+import {
+  emptyLists,
+  loadSharedData,
+  logLoadFailure,
+  type SharedLists,
+} from '@/services/sharedData';
+
+import { useAuth } from './AuthProvider';
+
+export interface DataContextValue {
+  clubs: ClubRecord[];
+  teams: TeamRecord[];
+  tournaments: TournamentRecord[];
+  allMatches: AnnotatedTournamentMatch[];
+  loading: boolean;
+  refreshing: boolean;
+  refreshData(force?: boolean): Promise<void>;
+  resetData(): void;
+}
+
+const DataContext = createContext<DataContextValue | null>(null);
+
+// Marks "no user remembered yet", so the very first render counts as a user change.
+const NOT_YET = Symbol('not yet');
+
+export function DataProvider({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  const userId = user?.id ?? null;
+  const [lists, setLists] = useState<SharedLists>(emptyLists);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [rememberedId, setRememberedId] = useState<string | null | typeof NOT_YET>(NOT_YET);
+
+  // A new user (or none) empties the lists in the same render that sees the change; the load
+  // it starts is forced, so it shows as refreshing from the start.
+  if (rememberedId !== userId) {
+    setRememberedId(userId);
+    setLists(emptyLists());
+    setLoading(userId !== null);
+    setRefreshing(userId !== null);
+  }
+
+  // The load reads the latest user record without being rebuilt on every profile edit.
+  const currentUser = useRef(user);
+  useEffect(() => {
+    currentUser.current = user;
+  });
+
+  // Steps after the flag is raised: read, set the lists together, lower the flags.
+  const finishLoad = useCallback(async (forUser: UserRecord, force: boolean) => {
+    try {
+      setLists(await loadSharedData(forUser, force));
+    } catch (error) {
+      logLoadFailure(error);
+    } finally {
+      if (force) setRefreshing(false);
+      setLoading(false);
+    }
+  }, []);
+
+  const loadData = useCallback(
+    async (force = false) => {
+      const forUser = currentUser.current;
+      if (!forUser) return;
+      if (force) setRefreshing(true);
+      await finishLoad(forUser, force);
+    },
+    [finishLoad],
+  );
+
+  useEffect(() => {
+    const forUser = currentUser.current;
+    if (userId !== null && forUser) void finishLoad(forUser, true);
+  }, [userId, finishLoad]);
+
+  const refreshData = useCallback((force = true) => loadData(force), [loadData]);
+  const resetData = useCallback(() => setLists(emptyLists()), []);
+
+  const value = useMemo<DataContextValue>(
+    () => ({ ...lists, loading, refreshing, refreshData, resetData }),
+    [lists, loading, refreshing, refreshData, resetData],
+  );
+  return <DataContext.Provider value={value}>{children}</DataContext.Provider>;
+}
+
+export function useData(): DataContextValue {
+  const value = useContext(DataContext);
+  if (!value) throw new Error('useData must be used within a DataProvider');
+  return value;
+}

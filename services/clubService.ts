@@ -1,0 +1,279 @@
+// Clubs, their teams, players and coaches, and the signed-in user's own lists.
+
+import { invalidateClubCaches, staleFallbackRead } from './cache';
+import { cacheKeys } from './cacheKeys';
+import { fetchAllPages, firstPage, resultsOrList } from './listRules';
+import { queryString, withoutAbsent } from './payloadRules';
+import { buildPictureForm, clubPicture, hasPicture, playerPicture } from './picturePart';
+import type {
+  ClubData,
+  ClubRecord,
+  CoachAssignmentData,
+  CoachRecord,
+  IdParam,
+  MatchRecord,
+  NewTeamData,
+  PlayerData,
+  PlayerRecord,
+  TeamChanges,
+  TeamRecord,
+} from './records';
+import {
+  apiDelete,
+  apiGet,
+  apiPatch,
+  apiPatchFormData,
+  apiPost,
+  apiPostFormData,
+} from './requestClient';
+
+const clubPath = (clubId: IdParam) => `/clubs/clubs/${clubId}/`;
+const teamsPath = (clubId: IdParam) => `/clubs/clubs/${clubId}/teams/`;
+const teamPath = (clubId: IdParam, teamId: IdParam) => `${teamsPath(clubId)}${teamId}/`;
+const playersPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}players/`;
+const coachesPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}coaches/`;
+
+/** Every club write removes the club family once the server accepted it, and waits for it. */
+async function thenInvalidate<T>(write: Promise<T>): Promise<T> {
+  const answer = await write;
+  await invalidateClubCaches();
+  return answer;
+}
+
+// Reads
+
+export function getMyClubs(force = false): Promise<ClubRecord[]> {
+  return staleFallbackRead(
+    cacheKeys.myClubs(),
+    () => fetchAllPages<ClubRecord>('/clubs/clubs/?page_size=1000', apiGet),
+    force,
+  );
+}
+
+export function getClubById(clubId: IdParam, force = false): Promise<ClubRecord> {
+  return staleFallbackRead(
+    cacheKeys.club(clubId),
+    () => apiGet<ClubRecord>(clubPath(clubId)),
+    force,
+  );
+}
+
+export function getClubTeams(clubId: IdParam, force = false): Promise<TeamRecord[]> {
+  return staleFallbackRead(
+    cacheKeys.clubTeams(clubId),
+    async () => firstPage<TeamRecord>(await apiGet(teamsPath(clubId))),
+    force,
+  );
+}
+
+export function getMyTeams(force = false): Promise<TeamRecord[]> {
+  return staleFallbackRead(
+    cacheKeys.myTeams(),
+    () => fetchAllPages<TeamRecord>('/clubs/my-teams/?page_size=1000', apiGet),
+    force,
+  );
+}
+
+export function getClubTeamById(
+  clubId: IdParam,
+  teamId: IdParam,
+  force = false,
+): Promise<TeamRecord> {
+  return staleFallbackRead(
+    cacheKeys.team(clubId, teamId),
+    () => apiGet<TeamRecord>(teamPath(clubId, teamId)),
+    force,
+  );
+}
+
+export function getTeamPlayers(
+  clubId: IdParam,
+  teamId: IdParam,
+  force = false,
+): Promise<PlayerRecord[]> {
+  return staleFallbackRead(
+    cacheKeys.teamPlayers(cacheKeys.teamPlayersKey(clubId, teamId)),
+    async () => firstPage<PlayerRecord>(await apiGet(playersPath(clubId, teamId))),
+    force,
+  );
+}
+
+export function getCoaches(
+  clubId: IdParam,
+  teamId: IdParam,
+  force = false,
+): Promise<CoachRecord[]> {
+  return staleFallbackRead(
+    cacheKeys.coaches(clubId, teamId),
+    async () =>
+      firstPage<CoachRecord>(await apiGet(`${coachesPath(clubId, teamId)}?page_size=1000`)),
+    force,
+  );
+}
+
+export async function getMyPlayers(): Promise<PlayerRecord[]> {
+  return firstPage<PlayerRecord>(await apiGet('/clubs/my-players/?page_size=1000'));
+}
+
+const matchListQuery = (teamId?: IdParam | null, limit?: number | null) =>
+  queryString([
+    ['team_id', teamId],
+    ['limit', limit],
+  ]);
+
+export async function getUpcomingMatches(
+  teamId?: IdParam | null,
+  limit?: number | null,
+): Promise<MatchRecord[]> {
+  return resultsOrList<MatchRecord>(
+    await apiGet(`/matches/upcoming/${matchListQuery(teamId, limit)}`),
+  );
+}
+
+export async function getRecentMatches(
+  teamId?: IdParam | null,
+  limit?: number | null,
+): Promise<MatchRecord[]> {
+  return resultsOrList<MatchRecord>(
+    await apiGet(`/matches/recent/${matchListQuery(teamId, limit)}`),
+  );
+}
+
+// Club writes
+
+export async function createClub(data: ClubData, pictureUri?: string | null): Promise<ClubRecord> {
+  const path = '/clubs/clubs/';
+  if (hasPicture(pictureUri)) {
+    const form = await buildPictureForm(clubPicture, pictureUri, data);
+    return thenInvalidate(apiPostFormData<ClubRecord>(path, form));
+  }
+  return thenInvalidate(apiPost<ClubRecord>(path, withoutAbsent(data)));
+}
+
+export async function updateClub(
+  clubId: IdParam,
+  changes: ClubData,
+  pictureUri?: string | null,
+): Promise<ClubRecord> {
+  const path = clubPath(clubId);
+  if (hasPicture(pictureUri)) {
+    const form = await buildPictureForm(clubPicture, pictureUri, changes);
+    return thenInvalidate(apiPatchFormData<ClubRecord>(path, form));
+  }
+  return thenInvalidate(apiPatch<ClubRecord>(path, withoutAbsent(changes)));
+}
+
+export async function deleteClub(clubId: IdParam): Promise<void> {
+  await thenInvalidate(apiDelete(clubPath(clubId)));
+}
+
+// Team writes
+
+export function createTeam(data: NewTeamData): Promise<TeamRecord> {
+  return thenInvalidate(apiPost<TeamRecord>(teamsPath(data.club), data));
+}
+
+export function updateTeam(
+  clubId: IdParam,
+  teamId: IdParam,
+  changes: TeamChanges,
+): Promise<TeamRecord> {
+  return thenInvalidate(apiPatch<TeamRecord>(teamPath(clubId, teamId), changes));
+}
+
+export async function deleteTeam(clubId: IdParam, teamId: IdParam): Promise<void> {
+  await thenInvalidate(apiDelete(teamPath(clubId, teamId)));
+}
+
+// Player writes: the JSON form sends the data unchanged, nulls included.
+
+export async function addPlayer(
+  clubId: IdParam,
+  teamId: IdParam,
+  data: PlayerData,
+  photoUri?: string | null,
+): Promise<PlayerRecord> {
+  const path = playersPath(clubId, teamId);
+  if (hasPicture(photoUri)) {
+    const form = await buildPictureForm(playerPicture, photoUri, data);
+    return thenInvalidate(apiPostFormData<PlayerRecord>(path, form));
+  }
+  return thenInvalidate(apiPost<PlayerRecord>(path, data));
+}
+
+export async function updatePlayer(
+  clubId: IdParam,
+  teamId: IdParam,
+  playerId: IdParam,
+  changes: PlayerData,
+  photoUri?: string | null,
+): Promise<PlayerRecord> {
+  const path = `${playersPath(clubId, teamId)}${playerId}/`;
+  if (hasPicture(photoUri)) {
+    const form = await buildPictureForm(playerPicture, photoUri, changes);
+    return thenInvalidate(apiPatchFormData<PlayerRecord>(path, form));
+  }
+  return thenInvalidate(apiPatch<PlayerRecord>(path, changes));
+}
+
+export async function removePlayer(
+  clubId: IdParam,
+  teamId: IdParam,
+  playerId: IdParam,
+): Promise<void> {
+  await thenInvalidate(apiDelete(`${playersPath(clubId, teamId)}${playerId}/`));
+}
+
+// Coach writes
+
+export function addCoach(
+  clubId: IdParam,
+  teamId: IdParam,
+  data: CoachAssignmentData,
+): Promise<CoachRecord> {
+  return thenInvalidate(apiPost<CoachRecord>(coachesPath(clubId, teamId), data));
+}
+
+export function updateCoach(
+  clubId: IdParam,
+  teamId: IdParam,
+  coachId: IdParam,
+  changes: Partial<CoachRecord>,
+): Promise<CoachRecord> {
+  return thenInvalidate(
+    apiPatch<CoachRecord>(`${coachesPath(clubId, teamId)}${coachId}/`, changes),
+  );
+}
+
+export async function removeCoach(
+  clubId: IdParam,
+  teamId: IdParam,
+  coachId: IdParam,
+): Promise<void> {
+  await thenInvalidate(apiDelete(`${coachesPath(clubId, teamId)}${coachId}/`));
+}
+
+export const clubService = {
+  getMyClubs,
+  getClubById,
+  getClubTeams,
+  getMyTeams,
+  getClubTeamById,
+  getTeamPlayers,
+  getCoaches,
+  getMyPlayers,
+  getUpcomingMatches,
+  getRecentMatches,
+  createClub,
+  updateClub,
+  deleteClub,
+  createTeam,
+  updateTeam,
+  deleteTeam,
+  addPlayer,
+  updatePlayer,
+  removePlayer,
+  addCoach,
+  updateCoach,
+  removeCoach,
+};

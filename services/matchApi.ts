@@ -1,0 +1,83 @@
+// Friendly matches: creation, the user's list, one match with its line-ups and events.
+
+import { clearCacheKey, staleFallbackRead } from './cache';
+import { cacheKeys } from './cacheKeys';
+import { resultsOrList } from './listRules';
+import type {
+  IdParam,
+  LineupEntry,
+  MatchData,
+  MatchEventRecord,
+  MatchRecord,
+  TeamRecord,
+} from './records';
+import { apiDelete, apiGet, apiPatch, apiPost } from './requestClient';
+
+const matchPath = (matchId: IdParam) => `/matches/matches/${matchId}/`;
+
+/** A created match is always "scheduled"; its type defaults to "friendly". */
+export function matchCreationBody(data: MatchData): MatchData {
+  return { ...data, match_type: data.match_type || 'friendly', status: 'scheduled' };
+}
+
+export function createMatch(data: MatchData): Promise<MatchRecord> {
+  return apiPost<MatchRecord>('/matches/matches/', matchCreationBody(data));
+}
+
+export async function getMyMatches(): Promise<MatchRecord[]> {
+  return resultsOrList<MatchRecord>(await apiGet('/matches/matches/'));
+}
+
+export function getMatch(matchId: IdParam, force = false): Promise<MatchRecord> {
+  return staleFallbackRead(
+    cacheKeys.match(matchId),
+    () => apiGet<MatchRecord>(matchPath(matchId)),
+    force,
+  );
+}
+
+export function getMatchLineups(matchId: IdParam, force = false): Promise<LineupEntry[]> {
+  return staleFallbackRead(
+    cacheKeys.lineups(matchId),
+    async () => resultsOrList<LineupEntry>(await apiGet(`${matchPath(matchId)}lineups/`)),
+    force,
+  );
+}
+
+export function getMatchEvents(matchId: IdParam, force = false): Promise<MatchEventRecord[]> {
+  return staleFallbackRead(
+    cacheKeys.matchEvents(matchId),
+    async () => resultsOrList<MatchEventRecord>(await apiGet(`${matchPath(matchId)}events/`)),
+    force,
+  );
+}
+
+export async function updateMatch(matchId: IdParam, changes: MatchData): Promise<MatchRecord> {
+  const answer = await apiPatch<MatchRecord>(matchPath(matchId), changes);
+  await clearCacheKey(cacheKeys.match(matchId));
+  return answer;
+}
+
+/** Deletes a friendly match; the tournament API's `deleteMatch` deletes tournament fixtures. */
+export async function deleteMatch(matchId: IdParam): Promise<void> {
+  await apiDelete(matchPath(matchId));
+  await clearCacheKey(cacheKeys.match(matchId));
+  await clearCacheKey(cacheKeys.lineups(matchId));
+  await clearCacheKey(cacheKeys.matchEvents(matchId));
+}
+
+/** The user's own teams, one page (the tournament API's `getAllTeams` lists every team). */
+export async function getAllTeams(): Promise<TeamRecord[]> {
+  return resultsOrList<TeamRecord>(await apiGet('/clubs/my-teams/?page_size=1000'));
+}
+
+export const matchApi = {
+  createMatch,
+  getMyMatches,
+  getMatch,
+  getMatchLineups,
+  getMatchEvents,
+  updateMatch,
+  deleteMatch,
+  getAllTeams,
+};

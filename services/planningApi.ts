@@ -1,0 +1,194 @@
+// A team's planning: training sessions, events, convocations and seasons. Every path hangs under
+// the club and the team; every write drops the planning family and waits for it.
+
+import { invalidatePlanningCaches, staleFallbackRead } from './cache';
+import { cacheKeys } from './cacheKeys';
+import { resultsOrList } from './listRules';
+import type {
+  ConvocationAnswer,
+  ConvocationRecord,
+  EventData,
+  EventRecord,
+  IdParam,
+  SeasonData,
+  SeasonRecord,
+  TrainingSessionData,
+  TrainingSessionRecord,
+} from './records';
+import { apiDelete, apiGet, apiPatch, apiPost } from './requestClient';
+
+export { exportSeasonPdf } from './seasonReport';
+
+const teamPath = (clubId: IdParam, teamId: IdParam) => `/clubs/clubs/${clubId}/teams/${teamId}/`;
+const sessionsPath = (clubId: IdParam, teamId: IdParam) =>
+  `${teamPath(clubId, teamId)}training-sessions/`;
+const eventsPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}events/`;
+const convocationsPath = (clubId: IdParam, teamId: IdParam, eventId: IdParam) =>
+  `${eventsPath(clubId, teamId)}${eventId}/convocations/`;
+const seasonsPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}seasons/`;
+
+async function thenInvalidate<T>(write: Promise<T>): Promise<T> {
+  const answer = await write;
+  await invalidatePlanningCaches();
+  return answer;
+}
+
+const listAt =
+  <T>(path: string) =>
+  async () =>
+    resultsOrList<T>(await apiGet(path));
+
+// Reads
+
+export function getTrainingSessions(
+  clubId: IdParam,
+  teamId: IdParam,
+  force = false,
+): Promise<TrainingSessionRecord[]> {
+  return staleFallbackRead(
+    cacheKeys.sessions(clubId, teamId),
+    listAt<TrainingSessionRecord>(sessionsPath(clubId, teamId)),
+    force,
+  );
+}
+
+/** With a status, the filtered list is asked and cached apart from the unfiltered one. */
+export function getEvents(
+  clubId: IdParam,
+  teamId: IdParam,
+  status?: string | null,
+  force = false,
+): Promise<EventRecord[]> {
+  // The status goes into the query and the key as given, without encoding.
+  const query = status ? `?status=${status}` : '';
+  return staleFallbackRead(
+    cacheKeys.events(clubId, teamId, status),
+    listAt<EventRecord>(`${eventsPath(clubId, teamId)}${query}`),
+    force,
+  );
+}
+
+export function getConvocations(
+  clubId: IdParam,
+  teamId: IdParam,
+  eventId: IdParam,
+  force = false,
+): Promise<ConvocationRecord[]> {
+  return staleFallbackRead(
+    cacheKeys.convocations(clubId, teamId, eventId),
+    listAt<ConvocationRecord>(convocationsPath(clubId, teamId, eventId)),
+    force,
+  );
+}
+
+export function getSeasons(
+  clubId: IdParam,
+  teamId: IdParam,
+  force = false,
+): Promise<SeasonRecord[]> {
+  return staleFallbackRead(
+    cacheKeys.seasons(clubId, teamId),
+    listAt<SeasonRecord>(seasonsPath(clubId, teamId)),
+    force,
+  );
+}
+
+// Training sessions
+
+export function createTrainingSession(
+  clubId: IdParam,
+  teamId: IdParam,
+  data: TrainingSessionData,
+): Promise<TrainingSessionRecord> {
+  return thenInvalidate(apiPost<TrainingSessionRecord>(sessionsPath(clubId, teamId), data));
+}
+
+export function updateTrainingSession(
+  clubId: IdParam,
+  teamId: IdParam,
+  sessionId: IdParam,
+  changes: TrainingSessionData,
+): Promise<TrainingSessionRecord> {
+  return thenInvalidate(
+    apiPatch<TrainingSessionRecord>(`${sessionsPath(clubId, teamId)}${sessionId}/`, changes),
+  );
+}
+
+export async function deleteTrainingSession(
+  clubId: IdParam,
+  teamId: IdParam,
+  sessionId: IdParam,
+): Promise<void> {
+  await thenInvalidate(apiDelete(`${sessionsPath(clubId, teamId)}${sessionId}/`));
+}
+
+// Events and convocations
+
+export function createEvent(
+  clubId: IdParam,
+  teamId: IdParam,
+  data: EventData,
+): Promise<EventRecord> {
+  return thenInvalidate(apiPost<EventRecord>(eventsPath(clubId, teamId), data));
+}
+
+export function updateEvent(
+  clubId: IdParam,
+  teamId: IdParam,
+  eventId: IdParam,
+  changes: EventData,
+): Promise<EventRecord> {
+  return thenInvalidate(apiPatch<EventRecord>(`${eventsPath(clubId, teamId)}${eventId}/`, changes));
+}
+
+export async function deleteEvent(
+  clubId: IdParam,
+  teamId: IdParam,
+  eventId: IdParam,
+): Promise<void> {
+  await thenInvalidate(apiDelete(`${eventsPath(clubId, teamId)}${eventId}/`));
+}
+
+export function respondConvocation(
+  clubId: IdParam,
+  teamId: IdParam,
+  eventId: IdParam,
+  convocationId: IdParam,
+  status: ConvocationAnswer,
+): Promise<ConvocationRecord> {
+  return thenInvalidate(
+    apiPost<ConvocationRecord>(
+      `${convocationsPath(clubId, teamId, eventId)}${convocationId}/respond/`,
+      { status },
+    ),
+  );
+}
+
+// Seasons
+
+export function createSeason(
+  clubId: IdParam,
+  teamId: IdParam,
+  data: SeasonData,
+): Promise<SeasonRecord> {
+  return thenInvalidate(apiPost<SeasonRecord>(seasonsPath(clubId, teamId), data));
+}
+
+export function updateSeason(
+  clubId: IdParam,
+  teamId: IdParam,
+  seasonId: IdParam,
+  changes: SeasonData,
+): Promise<SeasonRecord> {
+  return thenInvalidate(
+    apiPatch<SeasonRecord>(`${seasonsPath(clubId, teamId)}${seasonId}/`, changes),
+  );
+}
+
+export async function deleteSeason(
+  clubId: IdParam,
+  teamId: IdParam,
+  seasonId: IdParam,
+): Promise<void> {
+  await thenInvalidate(apiDelete(`${seasonsPath(clubId, teamId)}${seasonId}/`));
+}

@@ -1,0 +1,27 @@
+// Rules several screens share for reading identifiers out of records.
+
+import type { ClubRef, Id, PlayerRecord, TeamRecord } from './records';
+
+function idOf(ref: ClubRef): Id | string | undefined {
+  if (ref === null || ref === undefined || ref === '') return undefined;
+  if (typeof ref === 'object') return idOf(ref.id as ClubRef);
+  return ref;
+}
+
+/** The owning club's id of a team whose `club` is a bare id or a nested club record. */
+export function teamClubId(team: Pick<TeamRecord, 'club'>): Id | string | undefined {
+  return idOf(team.club as ClubRef);
+}
+
+/** A player's club: `club_id`, else `club`. */
+export function playerClubId(
+  player: Pick<PlayerRecord, 'club_id' | 'club'>,
+): Id | string | undefined {
+  return idOf(player.club_id) ?? idOf(player.club);
+}
+
+/** Identifiers from routes arrive as text: compare on text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}

@@ -1,0 +1,112 @@
+// The load behind the shared data store: the user's clubs, teams, tournaments and the matches of
+// every tournament. Kept free of React so its order of reads can be tested on its own.
+
+import { logDiagnostic } from '@/platform/log';
+
+import type { UserRecord } from './authApi';
+import { getClubTeams, getMyClubs, getMyTeams } from './clubService';
+import type {
+  AnnotatedTournamentMatch,
+  ClubRecord,
+  TeamRecord,
+  TournamentMatchRecord,
+  TournamentRecord,
+} from './records';
+import { getTournamentMatches, getTournaments } from './tournamentApi';
+
+export type SharedLists = {
+  clubs: ClubRecord[];
+  teams: TeamRecord[];
+  tournaments: TournamentRecord[];
+  allMatches: AnnotatedTournamentMatch[];
+};
+
+/** The reads the load makes; replaced in tests. */
+export type SharedDataSources = {
+  getMyClubs(force: boolean): Promise<ClubRecord[]>;
+  getMyTeams(force: boolean): Promise<TeamRecord[]>;
+  getClubTeams(clubId: ClubRecord['id'], force: boolean): Promise<TeamRecord[]>;
+  getTournaments(force: boolean): Promise<TournamentRecord[]>;
+  getTournamentMatches(tournamentId: string, force: boolean): Promise<TournamentMatchRecord[]>;
+};
+
+export const serverSources: SharedDataSources = {
+  getMyClubs,
+  getMyTeams,
+  getClubTeams,
+  getTournaments,
+  getTournamentMatches,
+};
+
+export const emptyLists = (): SharedLists => ({
+  clubs: [],
+  teams: [],
+  tournaments: [],
+  allMatches: [],
+});
+
+export function annotateMatch(
+  match: TournamentMatchRecord,
+  tournament: Pick<TournamentRecord, 'id' | 'name'>,
+): AnnotatedTournamentMatch {
+  return { ...match, _tournamentName: tournament.name, _tournamentId: String(tournament.id) };
+}
+
+async function loadTeams(
+  user: UserRecord,
+  clubs: ClubRecord[],
+  force: boolean,
+  sources: SharedDataSources,
+): Promise<TeamRecord[]> {
+  if (user.user_type === 'parent' && clubs.length > 0) {
+    // A parent's teams come through the clubs of their children; a failing club adds none.
+    const perClub = await Promise.all(
+      clubs.map((club) => sources.getClubTeams(club.id, force).catch((): TeamRecord[] => [])),
+    );
+    return perClub.flat();
+  }
+  return sources.getMyTeams(force);
+}
+
+async function loadMatches(
+  tournaments: TournamentRecord[],
+  force: boolean,
+  sources: SharedDataSources,
+): Promise<AnnotatedTournamentMatch[]> {
+  const all: AnnotatedTournamentMatch[] = [];
+  // One tournament after another, in list order; a failing tournament is skipped.
+  for (const tournament of tournaments) {
+    let matches: TournamentMatchRecord[];
+    try {
+      matches = await sources.getTournamentMatches(String(tournament.id), force);
+    } catch {
+      continue;
+    }
+    if (!Array.isArray(matches)) continue;
+    for (const match of matches) all.push(annotateMatch(match, tournament));
+  }
+  return all;
+}
+
+/**
+ * Every list for the user. Fails when the clubs cannot be read, or when the user's own teams
+ * cannot; a failing tournament list counts as empty.
+ */
+export async function loadSharedData(
+  user: UserRecord,
+  force: boolean,
+  sources: SharedDataSources = serverSources,
+): Promise<SharedLists> {
+  const [clubs, tournaments] = await Promise.all([
+    sources.getMyClubs(force),
+    sources.getTournaments(force).catch((): TournamentRecord[] => []),
+  ]);
+  const teams = await loadTeams(user, clubs, force, sources);
+  const allMatches = await loadMatches(tournaments, force, sources);
+  return { clubs, teams, tournaments, allMatches };
+}
+
+/** A failed load changes nothing on screen; it is only written to the diagnostic log. */
+export function logLoadFailure(error: unknown): void {
+  logDiagnostic('Error loading global data:', error);
+}

@@ -1,0 +1,270 @@
+// Tournaments and everything inside them. Only the tournament list, a tournament's matches and
+// its standings are cached, as fresh-only reads: a failed call never falls back to a stored list.
+
+import { freshOnlyRead, invalidateMatchCaches, invalidateTournamentCaches } from './cache';
+import { cacheKeys } from './cacheKeys';
+import { unwrap } from './listRules';
+import { buildPictureForm, hasPicture, tournamentPicture } from './picturePart';
+import type {
+  GroupData,
+  GroupMatchData,
+  GroupRecord,
+  IdParam,
+  NewPhaseData,
+  PhaseChanges,
+  PhaseRecord,
+  ScoreData,
+  StandingsValue,
+  TeamRecord,
+  TournamentData,
+  TournamentMatchRecord,
+  TournamentRecord,
+} from './records';
+import {
+  apiDelete,
+  apiGet,
+  apiPatch,
+  apiPatchFormData,
+  apiPost,
+  apiPostFormData,
+} from './requestClient';
+import { normaliseStandings } from './standingsRules';
+
+const tournamentPath = (tournamentId: IdParam) => `/tournaments/${tournamentId}/`;
+const groupPath = (groupId: IdParam) => `/tournaments/groups/${groupId}/`;
+const matchPath = (matchId: IdParam) => `/tournaments/matches/${matchId}/`;
+const phasePath = (phaseId: IdParam) => `/tournaments/phases/${phaseId}/`;
+
+// Reads
+
+export function getTournaments(force = false): Promise<TournamentRecord[]> {
+  return freshOnlyRead(
+    cacheKeys.tournaments(),
+    async () => unwrap<TournamentRecord>(await apiGet('/tournaments/')),
+    force,
+  );
+}
+
+export function getTournament(tournamentId: IdParam): Promise<TournamentRecord> {
+  return apiGet<TournamentRecord>(tournamentPath(tournamentId));
+}
+
+export async function getGroups(tournamentId: IdParam): Promise<GroupRecord[]> {
+  return unwrap<GroupRecord>(await apiGet(`${tournamentPath(tournamentId)}groups/`));
+}
+
+export function getTournamentStandings(
+  tournamentId: IdParam,
+  force = false,
+): Promise<StandingsValue> {
+  return freshOnlyRead(
+    cacheKeys.standings(tournamentId),
+    async () => normaliseStandings(await apiGet(`${tournamentPath(tournamentId)}standings/`)),
+    force,
+  );
+}
+
+export function getTournamentMatches(
+  tournamentId: IdParam,
+  force = false,
+): Promise<TournamentMatchRecord[]> {
+  return freshOnlyRead(
+    cacheKeys.tournamentMatches(tournamentId),
+    async () =>
+      unwrap<TournamentMatchRecord>(await apiGet(`${tournamentPath(tournamentId)}matches/`)),
+    force,
+  );
+}
+
+/** The answer as it comes: a list or a page envelope. */
+export function getPhases(tournamentId: IdParam): Promise<unknown> {
+  return apiGet(`/tournaments/phases/?tournament=${tournamentId}`);
+}
+
+export function getTournamentStats(tournamentId: IdParam): Promise<unknown> {
+  return apiGet(`${tournamentPath(tournamentId)}stats/`);
+}
+
+export function getTournamentTeams(tournamentId: IdParam): Promise<unknown> {
+  return apiGet(`${tournamentPath(tournamentId)}teams/`);
+}
+
+/** Every team of the server, not the user's own (that is the match API's `getAllTeams`). */
+export async function getAllTeams(): Promise<TeamRecord[]> {
+  return unwrap<TeamRecord>(await apiGet('/teams/teams/'));
+}
+
+// Tournament writes. Without a picture the whole cache is dropped, started and not awaited.
+
+export async function createTournament(
+  data: TournamentData,
+  pictureUri?: string | null,
+): Promise<TournamentRecord> {
+  if (hasPicture(pictureUri)) {
+    const form = await buildPictureForm(tournamentPicture, pictureUri, data);
+    return apiPostFormData<TournamentRecord>('/tournaments/', form);
+  }
+  const answer = await apiPost<TournamentRecord>('/tournaments/', data);
+  void invalidateTournamentCaches();
+  return answer;
+}
+
+export async function updateTournament(
+  tournamentId: IdParam,
+  changes: TournamentData,
+  pictureUri?: string | null,
+): Promise<TournamentRecord> {
+  const path = tournamentPath(tournamentId);
+  if (hasPicture(pictureUri)) {
+    const form = await buildPictureForm(tournamentPicture, pictureUri, changes);
+    return apiPatchFormData<TournamentRecord>(path, form);
+  }
+  const answer = await apiPatch<TournamentRecord>(path, changes);
+  void invalidateTournamentCaches();
+  return answer;
+}
+
+export async function deleteTournament(tournamentId: IdParam): Promise<void> {
+  await apiDelete(tournamentPath(tournamentId));
+  void invalidateTournamentCaches();
+}
+
+export function startTournament(tournamentId: IdParam): Promise<TournamentRecord> {
+  return apiPost<TournamentRecord>(`${tournamentPath(tournamentId)}start/`, {});
+}
+
+export function finishTournament(tournamentId: IdParam): Promise<TournamentRecord> {
+  return apiPost<TournamentRecord>(`${tournamentPath(tournamentId)}finish/`, {});
+}
+
+export function cancelTournament(tournamentId: IdParam): Promise<TournamentRecord> {
+  return apiPost<TournamentRecord>(`${tournamentPath(tournamentId)}cancel/`, {});
+}
+
+// Groups
+
+export function createGroup(tournamentId: IdParam, data: GroupData): Promise<GroupRecord> {
+  return apiPost<GroupRecord>(`${tournamentPath(tournamentId)}groups/`, data);
+}
+
+export function updateGroup(groupId: IdParam, changes: Partial<GroupData>): Promise<GroupRecord> {
+  return apiPatch<GroupRecord>(groupPath(groupId), changes);
+}
+
+export function deleteGroup(groupId: IdParam): Promise<unknown> {
+  return apiDelete(groupPath(groupId));
+}
+
+export function addTeamToGroup(groupId: IdParam, teamId: IdParam): Promise<unknown> {
+  return apiPost(`${groupPath(groupId)}add-team/`, { team_id: teamId });
+}
+
+export function removeTeamFromGroup(groupId: IdParam, teamId: IdParam): Promise<unknown> {
+  return apiDelete(`${groupPath(groupId)}remove-team/${teamId}/`);
+}
+
+// Matches of a tournament
+
+export function createTournamentMatch(
+  tournamentId: IdParam,
+  data: object,
+): Promise<TournamentMatchRecord> {
+  // This one route has no trailing "/" on the server.
+  return apiPost<TournamentMatchRecord>(`${tournamentPath(tournamentId)}matches/create`, data);
+}
+
+export function createGroupMatch(
+  groupId: IdParam,
+  data: GroupMatchData,
+): Promise<TournamentMatchRecord> {
+  return apiPost<TournamentMatchRecord>(`${groupPath(groupId)}create-match/`, data);
+}
+
+/** Drops the cached match lists (not the standings), started and not awaited. */
+export async function updateMatchScore(
+  matchId: IdParam,
+  data: ScoreData,
+): Promise<TournamentMatchRecord> {
+  const answer = await apiPatch<TournamentMatchRecord>(`${matchPath(matchId)}update-score/`, data);
+  void invalidateMatchCaches();
+  return answer;
+}
+
+/** Deletes a tournament match; friendly matches have their own `deleteMatch` in the match API. */
+export function deleteMatch(matchId: IdParam): Promise<unknown> {
+  return apiDelete(matchPath(matchId));
+}
+
+export function startMatch(matchId: IdParam): Promise<TournamentMatchRecord> {
+  return apiPost<TournamentMatchRecord>(`${matchPath(matchId)}start/`, {});
+}
+
+export function finishMatch(matchId: IdParam): Promise<TournamentMatchRecord> {
+  return apiPost<TournamentMatchRecord>(`${matchPath(matchId)}finish/`, {});
+}
+
+export function generateGroupMatches(tournamentId: IdParam): Promise<unknown> {
+  return apiPost(`${tournamentPath(tournamentId)}generate-group-matches/`, {});
+}
+
+export function resetGroupMatches(tournamentId: IdParam): Promise<unknown> {
+  return apiPost(`${tournamentPath(tournamentId)}reset-group-matches/`, {});
+}
+
+export function generateKnockoutBracket(tournamentId: IdParam, data?: unknown): Promise<unknown> {
+  return apiPost(`${tournamentPath(tournamentId)}generate-knockout/`, data);
+}
+
+export function resetMatches(tournamentId: IdParam, type = 'all'): Promise<unknown> {
+  return apiPost(`${tournamentPath(tournamentId)}reset-matches/`, { type });
+}
+
+// Phases
+
+export function createPhase(data: NewPhaseData): Promise<PhaseRecord> {
+  return apiPost<PhaseRecord>('/tournaments/phases/', data);
+}
+
+export function updatePhase(phaseId: IdParam, changes: PhaseChanges): Promise<PhaseRecord> {
+  return apiPatch<PhaseRecord>(phasePath(phaseId), changes);
+}
+
+export function deletePhase(phaseId: IdParam): Promise<unknown> {
+  return apiDelete(phasePath(phaseId));
+}
+
+export const tournamentApi = {
+  getTournaments,
+  getTournament,
+  getGroups,
+  getTournamentStandings,
+  getTournamentMatches,
+  getPhases,
+  getTournamentStats,
+  getTournamentTeams,
+  getAllTeams,
+  createTournament,
+  updateTournament,
+  deleteTournament,
+  startTournament,
+  finishTournament,
+  cancelTournament,
+  createGroup,
+  updateGroup,
+  deleteGroup,
+  addTeamToGroup,
+  removeTeamFromGroup,
+  createTournamentMatch,
+  createGroupMatch,
+  updateMatchScore,
+  deleteMatch,
+  startMatch,
+  finishMatch,
+  generateGroupMatches,
+  resetGroupMatches,
+  generateKnockoutBracket,
+  resetMatches,
+  createPhase,
+  updatePhase,
+  deletePhase,
+};
