@@ -1,5 +1,5 @@
 import type { PageOrigin } from './types';
 
 export const pageOrigin = {
-  getPageOrigin: () => (typeof window === 'undefined' ? null : window.location.origin),
+  getPageOrigin: () => globalThis.location?.origin ?? null,
 } satisfies PageOrigin;

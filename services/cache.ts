@@ -9,11 +9,10 @@ export type CachedValue<T> = { data: T; fresh: boolean };
 
 export async function getCache<T>(key: string): Promise<CachedValue<T> | null> {
   try {
-    const [[, raw] = [key, null], [, stamp] = ['', null]] = await keyValueStore.multiGet([
-      key,
-      cacheKeys.timestamp(key),
-    ]);
-    if (raw === null) return null;
+    const pairs = await keyValueStore.multiGet([key, cacheKeys.timestamp(key)]);
+    const raw = pairs[0]?.[1];
+    const stamp = pairs[1]?.[1];
+    if (raw === null || raw === undefined) return null;
     const data = JSON.parse(raw) as T;
     // A missing or unreadable time stamp counts as written at time 0.
     const writtenAt = Number(stamp ?? 0) || 0;
@@ -72,13 +71,17 @@ export async function staleFallbackRead<T>(
   fetchValue: () => Promise<T>,
   force = false,
 ): Promise<T> {
-  const cached = await getCache<T>(key);
-  if (!force && cached?.fresh) return cached.data;
+  if (!force) {
+    const cached = await getCache<T>(key);
+    if (cached?.fresh) return cached.data;
+  }
   let value: T;
   try {
     value = await fetchValue();
   } catch (error) {
-    if (cached) return cached.data;
+    // Looked up again now: a removal that ran meanwhile must not be undone by an old copy.
+    const fallback = await getCache<T>(key);
+    if (fallback) return fallback.data;
     throw error;
   }
   await setCache(key, value);

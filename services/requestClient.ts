@@ -1,76 +1,80 @@
-import { ApiError } from './apiError';
+import { ApiError, pickMessage } from './apiError';
 import { API_URL } from './config';
 import { getToken } from './tokenStore';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
 type JsonMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
-type ErrorBody = { detail?: unknown; message?: unknown; non_field_errors?: unknown };
+
+const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
 
 /** One request exactly as given: no address rule, no token, no time-out, no error mapping. */
 export function safeFetch(url: string, options: RequestInit): Promise<Response> {
   return fetch(url, options);
 }
 
+/** Absolute addresses (the `next` page of a list) are used unchanged. */
 export function resolveAddress(path: string): string {
   return path.startsWith('http') ? path : `${API_URL}${path}`;
 }
 
-function firstText(...candidates: unknown[]): string | undefined {
-  for (const candidate of candidates) {
-    const value = Array.isArray(candidate) ? candidate[0] : candidate;
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return undefined;
-}
-
-async function readErrorBody(response: Response): Promise<ErrorBody> {
+/** An error body as decoded JSON; one that cannot be decoded counts as an empty object. */
+async function readErrorBody(response: Response): Promise<unknown> {
   try {
-    const decoded: unknown = JSON.parse(await response.text());
-    return decoded && typeof decoded === 'object' ? (decoded as ErrorBody) : {};
+    return JSON.parse(await response.text());
   } catch {
     return {};
   }
 }
 
 async function authHeaders(): Promise<Record<string, string>> {
+  // Read anew on every call; with no token there is no Authorization header at all.
   const token = await getToken();
   return token ? { Authorization: `Token ${token}` } : {};
 }
 
-async function request<T>(method: JsonMethod, path: string, body?: unknown): Promise<T> {
-  const url = resolveAddress(path);
-  const headers = { 'Content-Type': 'application/json', ...(await authHeaders()) };
+/** Waits for the response headers at most REQUEST_TIMEOUT_MS, then cancels the request. */
+async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
-
-  let response: Response;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Racing the timer keeps the promise honest even if a transport ignores the abort signal.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      reject(new ApiError('Request timeout'));
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
   try {
-    response = await fetch(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: controller.signal,
-    });
+    return await Promise.race([fetch(url, { ...init, signal: controller.signal }), timeout]);
   } catch (error) {
     if (timedOut) throw new ApiError('Request timeout');
     throw error;
   } finally {
     clearTimeout(timer);
   }
+}
 
-  if (response.ok) {
+async function request<T>(method: JsonMethod, path: string, body?: unknown): Promise<T> {
+  const url = resolveAddress(path);
+  const headers = { 'Content-Type': 'application/json', ...(await authHeaders()) };
+  const response = await fetchWithTimeout(url, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+  // Reading the body is not timed.
+  if (isSuccess(response)) {
     if (response.status === 204) return undefined as T;
     const text = await response.text();
     return (text.trim() === '' ? undefined : JSON.parse(text)) as T;
   }
-  const error = await readErrorBody(response);
   const message =
-    firstText(error.detail, error.message, error.non_field_errors) ?? response.statusText ?? '';
+    pickMessage(await readErrorBody(response), ['detail', 'message', 'non_field_errors[0]']) ??
+    response.statusText ??
+    '';
   throw new ApiError(message, response.status);
 }
 
@@ -81,9 +85,9 @@ async function upload<T>(method: 'POST' | 'PATCH', path: string, form: FormData)
     headers: await authHeaders(),
     body: form,
   });
-  if (response.ok) return (await response.json()) as T;
-  const error = await readErrorBody(response);
-  throw new ApiError(firstText(error.detail, error.message) ?? 'Upload failed', response.status);
+  if (isSuccess(response)) return (await response.json()) as T;
+  const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
+  throw new ApiError(message ?? 'Upload failed', response.status);
 }
 
 export const apiGet = <T = unknown>(path: string) => request<T>('GET', path);

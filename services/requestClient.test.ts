@@ -1,0 +1,253 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { ApiError } from './apiError';
+import { API_URL } from './config';
+import {
+  apiDelete,
+  apiGet,
+  apiPatch,
+  apiPatchFormData,
+  apiPost,
+  apiPostFormData,
+  safeFetch,
+} from './requestClient';
+
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+
+type Answer = { status?: number; statusText?: string; body?: string | null };
+const respond = ({ status = 200, statusText = '', body = null }: Answer) =>
+  fetchMock.mockResolvedValueOnce(new Response(body, { status, statusText }));
+const sent = (call = 0) => {
+  const [url, init] = fetchMock.mock.calls[call]!;
+  return { url, init, headers: init.headers as Record<string, string> };
+};
+
+beforeEach(() => {
+  secure.clear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const jsonCalls: [string, () => Promise<unknown>, string, string | undefined][] = [
+  ['apiGet', () => apiGet('/clubs/'), 'GET', undefined],
+  ['apiPost without a body', () => apiPost('/clubs/'), 'POST', undefined],
+  ['apiPost with an empty object', () => apiPost('/clubs/', {}), 'POST', '{}'],
+  ['apiPost with a body', () => apiPost('/clubs/', { name: 'A' }), 'POST', '{"name":"A"}'],
+  ['apiPatch', () => apiPatch('/clubs/1/', { name: 'B' }), 'PATCH', '{"name":"B"}'],
+  ['apiDelete', () => apiDelete('/clubs/1/'), 'DELETE', undefined],
+];
+
+describe('JSON calls', () => {
+  test.each(jsonCalls)(
+    '%s sends its method, body and JSON header',
+    async (_, call, method, body) => {
+      respond({ body: '{}' });
+      await call();
+      const { init, headers } = sent();
+      expect(init.method).toBe(method);
+      expect(init.body).toBe(body);
+      expect(headers).toEqual({ 'Content-Type': 'application/json' });
+      expect(headers).not.toHaveProperty('Authorization');
+    },
+  );
+
+  test.each(jsonCalls)('%s carries the stored token, read anew each call', async (_, call) => {
+    secure.set('secure_token', 'abc123');
+    respond({ body: '{}' });
+    await call();
+    secure.set('secure_token', 'def456');
+    respond({ body: '{}' });
+    await call();
+    expect(sent(0).headers.Authorization).toBe('Token abc123');
+    expect(sent(1).headers.Authorization).toBe('Token def456');
+    expect(sent(1).headers['Content-Type']).toBe('application/json');
+  });
+
+  test.each([
+    ['a relative path', '/clubs/?page_size=1000', `${API_URL}/clubs/?page_size=1000`],
+    [
+      'an absolute next page',
+      'http://other.test/api/clubs/?page=2',
+      'http://other.test/api/clubs/?page=2',
+    ],
+    ['an https address', 'https://x.test/api/a/', 'https://x.test/api/a/'],
+  ])('resolves %s', async (_, path, url) => {
+    respond({ body: '[]' });
+    await apiGet(path);
+    expect(sent().url).toBe(url);
+  });
+
+  test.each<[string, Answer, unknown]>([
+    ['204', { status: 204 }, undefined],
+    ['an empty body', { body: '' }, undefined],
+    ['a white-space body', { body: ' \n\t ' }, undefined],
+    ['a JSON body', { status: 201, body: '{"id":4}' }, { id: 4 }],
+    ['a JSON list', { body: '[1,2]' }, [1, 2]],
+  ])('success with %s', async (_, answer, expected) => {
+    respond(answer);
+    await expect(apiPost('/x/', {})).resolves.toEqual(expected);
+  });
+
+  test('a success body that is not JSON fails with the JSON reader error', async () => {
+    respond({ body: '<html>' });
+    const failure = await apiGet('/x/').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(failure).not.toBeInstanceOf(ApiError);
+  });
+
+  test.each<[string, string | null, string, string]>([
+    ['detail first', '{"detail":"D","message":"M","non_field_errors":["N"]}', 'Bad', 'D'],
+    [
+      'message when detail is empty',
+      '{"detail":"","message":"M","non_field_errors":["N"]}',
+      'Bad',
+      'M',
+    ],
+    ['first non_field_errors entry', '{"non_field_errors":["N1","N2"]}', 'Bad', 'N1'],
+    ['status text for an empty list', '{"non_field_errors":[]}', 'Bad Request', 'Bad Request'],
+    [
+      'status text for field errors only',
+      '{"email":["taken"],"password":["short"]}',
+      'Bad Request',
+      'Bad Request',
+    ],
+    [
+      'status text for a body that is not JSON',
+      '<h1>Server Error</h1>',
+      'Server Error',
+      'Server Error',
+    ],
+    ['status text for a JSON value that is not an object', '"oops"', 'Gateway', 'Gateway'],
+    ['an empty message when there is nothing at all', '', '', ''],
+  ])('refusal message: %s', async (_, body, statusText, message) => {
+    respond({ status: 400, statusText, body });
+    const failure = await apiGet('/x/').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message, status: 400 });
+  });
+
+  test('a transport failure passes on unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    fetchMock.mockRejectedValueOnce(offline);
+    await expect(apiGet('/x/')).rejects.toBe(offline);
+  });
+});
+
+describe('multipart calls', () => {
+  const uploads: [string, (form: FormData) => Promise<unknown>, string][] = [
+    ['apiPostFormData', (form) => apiPostFormData('/users/upload-avatar/', form), 'POST'],
+    ['apiPatchFormData', (form) => apiPatchFormData('/clubs/1/', form), 'PATCH'],
+  ];
+
+  test.each(uploads)('%s sends the form with the token header alone', async (_, call, method) => {
+    secure.set('secure_token', 'abc123');
+    const form = new FormData();
+    respond({ body: '{"id":1}' });
+    await expect(call(form)).resolves.toEqual({ id: 1 });
+    expect(sent().init.method).toBe(method);
+    expect(sent().init.body).toBe(form);
+    expect(sent().headers).toEqual({ Authorization: 'Token abc123' });
+  });
+
+  test('without a token no header is sent at all', async () => {
+    respond({ body: '{}' });
+    await apiPostFormData('/x/', new FormData());
+    expect(sent().headers).toEqual({});
+  });
+
+  test.each<[string, Answer]>([
+    ['204', { status: 204 }],
+    ['an empty 200', { body: '' }],
+  ])('has no special case for %s: the JSON reader fails', async (_, answer) => {
+    respond(answer);
+    const failure = await apiPostFormData('/x/', new FormData()).catch((error: unknown) => error);
+    // Response.json() raises its SyntaxError from another realm, so compare by name.
+    expect(failure).toMatchObject({ name: 'SyntaxError' });
+    expect(failure).not.toBeInstanceOf(ApiError);
+  });
+
+  test.each<[string, string | null, string]>([
+    ['detail', '{"detail":"D","message":"M"}', 'D'],
+    ['message', '{"message":"M","non_field_errors":["N"]}', 'M'],
+    ['no non_field_errors', '{"non_field_errors":["N"]}', 'Upload failed'],
+    ['no status text for an empty body', '', 'Upload failed'],
+    ['no status text for a body that is not JSON', '<html>', 'Upload failed'],
+  ])('refusal message: %s', async (_, body, message) => {
+    respond({ status: 413, statusText: 'Payload Too Large', body });
+    await expect(apiPatchFormData('/x/', new FormData())).rejects.toMatchObject({
+      message,
+      status: 413,
+    });
+  });
+
+  test('a transport failure passes on unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    fetchMock.mockRejectedValueOnce(offline);
+    await expect(apiPostFormData('/x/', new FormData())).rejects.toBe(offline);
+  });
+});
+
+describe('time-out', () => {
+  /** A transport that answers only when cancelled, as fetch does. */
+  const hangUntilAborted = (_url: string, init: RequestInit) =>
+    new Promise<Response>((_, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+    });
+
+  test('a JSON call fails with "Request timeout" at 30000 ms and cancels the request', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(hangUntilAborted);
+    const outcome = apiGet('/slow/').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(sent().init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'Request timeout' });
+    expect(sent().init.signal?.aborted).toBe(true);
+  });
+
+  test('a transport that ignores the cancellation still times out', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(() => new Promise<Response>(() => {}));
+    const outcome = apiPost('/slow/', {}).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(await outcome).toMatchObject({ message: 'Request timeout' });
+  });
+
+  test('reading the body is not timed once the headers have arrived', async () => {
+    jest.useFakeTimers();
+    const slowBody = {
+      status: 200,
+      text: () => new Promise<string>((resolve) => setTimeout(() => resolve('{"ok":true}'), 45000)),
+    } as unknown as Response;
+    fetchMock.mockResolvedValueOnce(slowBody);
+    const outcome = apiGet('/big/');
+    await jest.advanceTimersByTimeAsync(45000);
+    await expect(outcome).resolves.toEqual({ ok: true });
+  });
+
+  test('a multipart call waits as long as the transport does', async () => {
+    jest.useFakeTimers();
+    let answer: (response: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const outcome = apiPostFormData('/upload/', new FormData());
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(sent().init.signal).toBeUndefined();
+    answer(new Response('{"done":1}', { status: 200 }));
+    await expect(outcome).resolves.toEqual({ done: 1 });
+  });
+});
+
+test('safeFetch passes the request and the response through untouched', async () => {
+  const response = new Response('x', { status: 500 });
+  fetchMock.mockResolvedValueOnce(response);
+  const init = { method: 'POST', headers: { A: 'b' }, body: 'raw' };
+  await expect(safeFetch('http://h.test/a', init)).resolves.toBe(response);
+  expect(fetchMock).toHaveBeenCalledWith('http://h.test/a', init);
+});
