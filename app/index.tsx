@@ -1,5 +1,1 @@
-import { Text } from 'react-native';
-
-export default function Index() {
-  return <Text>Tornavel</Text>;
-}
+export { WelcomePage as default } from '@/screens/auth/WelcomePage';

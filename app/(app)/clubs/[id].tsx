@@ -1,0 +1,1 @@
+export { ClubDetailsScreen as default } from '@/screens/clubs/ClubDetailsScreen';

@@ -1,0 +1,1 @@
+export { ClubsLayout as default } from '@/screens/shell/ClubsLayout';

@@ -1,0 +1,1 @@
+export { CoachTeamsScreen as default } from '@/screens/clubs/CoachTeamsScreen';

@@ -1,0 +1,1 @@
+export { MyClubsScreen as default } from '@/screens/clubs/MyClubsScreen';

@@ -1,0 +1,1 @@
+export { TeamDetailsScreen as default } from '@/screens/teams/TeamDetailsScreen';

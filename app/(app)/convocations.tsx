@@ -1,0 +1,1 @@
+export { ConvocationsScreen as default } from '@/screens/convocations/ConvocationsScreen';

@@ -1,0 +1,1 @@
+export { MatchDetailScreen as default } from '@/screens/matches/MatchDetailScreen';

@@ -1,0 +1,1 @@
+export { MatchesLayout as default } from '@/screens/shell/MatchesLayout';

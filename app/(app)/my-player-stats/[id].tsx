@@ -1,0 +1,1 @@
+export { PlayerStatsScreen as default } from '@/screens/players/PlayerStatsScreen';

@@ -1,0 +1,1 @@
+export { MyPlayersScreen as default } from '@/screens/players/MyPlayersScreen';

@@ -1,0 +1,1 @@
+export { TournamentDetailsScreen as default } from '@/screens/tournaments/TournamentDetailsScreen';

@@ -1,0 +1,1 @@
+export { TournamentsLayout as default } from '@/screens/shell/TournamentsLayout';

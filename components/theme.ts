@@ -1,0 +1,40 @@
+// The dark theme's palette. Screens name colours by role, never by value.
+
+export const colors = {
+  primary: '#67b0dd',
+  accent: '#ebba1b',
+  bg: '#0A0A0A',
+  surface: '#1A1A1A',
+  card: '#1E1E1E',
+  border: '#2A2A2A',
+  text: '#FFFFFF',
+  textSec: '#B0B0B0',
+  textSecondary: '#B0B0B0',
+  textMuted: '#808080',
+  success: '#60C363',
+  error: '#e62a1c',
+  info: '#73b0e1',
+  live: '#4CAF50',
+  /** Labels on `primary` or on any role colour. */
+  onColor: '#FFF',
+} as const;
+
+export type Palette = { readonly [Role in keyof typeof colors]: string };
+
+/** The matches, match detail and tournaments screens and the standings panel. */
+export const matchColors: Palette = { ...colors, success: '#4CAF50', error: '#F44336' };
+
+/** The convocations screen draws its cards one step darker. */
+export const convocationColors: Palette = { ...colors, card: '#1A1A1A' };
+
+/** Opacity suffixes appended to a "#RRGGBB" role colour. */
+export const tints = {
+  /** Icon circles and chips (32 of 255). */
+  soft: '20',
+  /** Error boxes and selected choices (21 of 255). */
+  faint: '15',
+} as const;
+
+export function tint(color: string, alpha: (typeof tints)[keyof typeof tints]): string {
+  return `${color}${alpha}`;
+}

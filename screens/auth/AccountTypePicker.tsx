@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, tint, tints } from '@/components/theme';
+
+import { accountTypes, type AccountType } from './rules';
+
+type Props = { value: string; onChange: (value: AccountType) => void };
+
+/** Three equal choices of the role a new account gets. */
+export function AccountTypePicker({ value, onChange }: Props) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>Account Type</Text>
+      <View role="radiogroup" aria-label="Account Type" style={styles.row}>
+        {accountTypes.map((choice) => {
+          const selected = choice.value === value;
+          const tone = selected ? colors.primary : colors.textMuted;
+          return (
+            <Pressable
+              key={choice.value}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked: selected }}
+              onPress={() => onChange(choice.value)}
+              style={[styles.choice, selected && styles.selected]}
+            >
+              <Ionicons name={choice.icon} size={22} color={tone} />
+              <Text style={[styles.choiceLabel, { color: tone }]}>{choice.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 20 },
+  label: {
+    color: colors.textSec,
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', gap: 10 },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  selected: { borderColor: colors.primary, backgroundColor: tint(colors.primary, tints.faint) },
+  choiceLabel: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,19 @@
+import { Stack, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+
+import { colors } from '@/components/theme';
+import { useAuth } from '@/context/AuthProvider';
+
+/** The signed-out group: a user who has a session belongs on the dashboard. */
+export function AuthLayout() {
+  const { user, isLoading } = useAuth();
+  const router = useRouter();
+
+  useEffect(() => {
+    if (!isLoading && user) router.replace('/(app)/dashboard');
+  }, [user, isLoading, router]);
+
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />
+  );
+}

@@ -1,0 +1,5 @@
+import { Stack } from 'expo-router';
+
+export function MatchesLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

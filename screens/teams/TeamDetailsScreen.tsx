@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function TeamDetailsScreen() {
+  return <PlaceholderScreen title="Team Details" />;
+}
