@@ -52,3 +52,38 @@ describe('framework answers', () => {
     assert.equal(res.statusCode, 204);
   });
 });
+
+describe('settings-dependent routes', () => {
+  it('offers the reset route in test mode only, and it re-seeds', async () => {
+    const test = await startApp();
+    const plain = await startApp({ testMode: false });
+    try {
+      await test.as('staff').delete(`/api/clubs/clubs/${test.ctx.clubs.atlas}/`);
+      const res = await test.as('anonymous').post('/api/test/reset/');
+      assert.equal(res.statusCode, 200);
+      const staff = test.db.prepare("SELECT id FROM users WHERE email = 'staff@tornavel.test'").get() as { id: string };
+      const clubs = test.db.prepare('SELECT COUNT(*) AS n FROM clubs WHERE created_by = ?').get(staff.id) as { n: number };
+      assert.equal(clubs.n, 2);
+      assert.equal((await plain.as('anonymous').post('/api/test/reset/')).statusCode, 404);
+    } finally {
+      await test.close();
+      await plain.close();
+    }
+  });
+
+  it('allows the configured origins only', async () => {
+    const t = await startApp({ corsOrigins: ['http://localhost:8081'] });
+    try {
+      const preflight = (origin: string) =>
+        t.app.inject({
+          method: 'OPTIONS',
+          url: '/api/clubs/clubs/',
+          headers: { origin, 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization,content-type' },
+        });
+      assert.equal((await preflight('http://localhost:8081')).headers['access-control-allow-origin'], 'http://localhost:8081');
+      assert.equal((await preflight('http://evil.test')).headers['access-control-allow-origin'], undefined);
+    } finally {
+      await t.close();
+    }
+  });
+});

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startApp, type TestApp } from './helpers.ts';
+
+describe('page envelopes', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  it('follows absolute next addresses to the last page, each record once', async () => {
+    const seen: number[] = [];
+    let url: string | null = '/api/clubs/my-players/?page_size=7';
+    let pages = 0;
+    let count = 0;
+    while (url) {
+      const address: string = url;
+      const res = await t.as('staff').get(address.replace(/^http:\/\/[^/]+/, ''));
+      assert.equal(res.statusCode, 200);
+      const body = res.json();
+      count = body.count;
+      seen.push(...body.results.map((r: { id: number }) => r.id));
+      if (body.next) {
+        assert.match(body.next, /^http:\/\/localhost(:\d+)?\/api\/clubs\/my-players\/\?page_size=7&page=\d+$/);
+      }
+      url = body.next;
+      pages += 1;
+    }
+    assert.equal(count, 45);
+    assert.equal(pages, 7);
+    assert.equal(new Set(seen).size, 45);
+  });
+
+  const sizes: { query: string; size: number }[] = [
+    { query: '', size: 20 },
+    { query: '?page_size=5', size: 5 },
+    { query: '?page_size=1000', size: 45 },
+    { query: '?page_size=100000', size: 45 },
+    { query: '?page_size=abc', size: 20 },
+    { query: '?page_size=0', size: 20 },
+  ];
+  for (const { query, size } of sizes) {
+    it(`gives ${size} records for "${query}"`, async () => {
+      const body = (await t.as('staff').get(`/api/clubs/my-players/${query}`)).json();
+      assert.equal(body.results.length, size);
+      assert.equal(body.previous, null);
+    });
+  }
+
+  it('links back with previous and refuses pages past the end', async () => {
+    const second = (await t.as('staff').get('/api/clubs/my-players/?page=3')).json();
+    assert.equal(second.results.length, 5);
+    assert.equal(second.next, null);
+    assert.match(second.previous, /\/api\/clubs\/my-players\/\?page=2$/);
+    for (const page of ['4', '0', 'x']) {
+      const res = await t.as('staff').get(`/api/clubs/my-players/?page=${page}`);
+      assert.equal(res.statusCode, 404);
+      assert.equal(res.json().detail, 'Invalid page.');
+    }
+  });
+
+  it('answers an empty first page for a user who sees nothing', async () => {
+    const body = (await t.as('referee').get('/api/clubs/my-teams/')).json();
+    assert.deepEqual(body, { count: 0, next: null, previous: null, results: [] });
+  });
+});

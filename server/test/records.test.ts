@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startApp, type TestApp } from './helpers.ts';
+
+// Field names the client reads, per record.
+const CLUB = ['id', 'name', 'short_name', 'address', 'description', 'phone', 'email', 'website', 'license_number', 'founded_year', 'primary_color', 'secondary_color', 'logo', 'avatar'];
+const TEAM = ['id', 'name', 'category', 'club', 'club_name', 'club_logo', 'logo', 'players_count', 'staff_count', 'is_active'];
+const PLAYER = [
+  'id', 'first_name', 'last_name', 'jersey_number', 'position', 'birth_date', 'age', 'birth_place', 'nationality', 'address', 'city',
+  'father_name', 'father_phone', 'father_email', 'mother_name', 'mother_phone', 'mother_email', 'blood_type', 'allergies',
+  'treating_doctor', 'height', 'weight', 'is_active', 'is_captain', 'is_main_player', 'medical_authorization',
+  'parental_authorization', 'transport_authorization', 'image_authorization', 'photo', 'parent_name', 'team', 'team_name',
+  'club_id', 'club', 'goals_scored', 'assists', 'minutes_played', 'yellow_cards', 'red_cards',
+];
+const COACH = ['id', 'user', 'first_name', 'last_name', 'user_name', 'email', 'phone_number'];
+const USER = ['id', 'user_type', 'first_name', 'last_name', 'email', 'username', 'phone_number', 'profile_picture'];
+
+function assertFields(record: Record<string, unknown>, fields: string[]): void {
+  const missing = fields.filter((field) => !(field in record));
+  assert.deepEqual(missing, [], `missing ${missing.join(', ')}`);
+}
+
+describe('records', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  it('carry the fields the client reads, with the right types', async () => {
+    const { clubs, teams, players } = t.ctx;
+    const base = `/api/clubs/clubs/${clubs.atlas}/teams/${teams.atlasU13}`;
+    const club = (await t.as('staff').get(`/api/clubs/clubs/${clubs.atlas}/`)).json();
+    const team = (await t.as('staff').get(`${base}/`)).json();
+    const player = (await t.as('staff').get(`${base}/players/${players.childA}/`)).json();
+    const coach = (await t.as('staff').get(`${base}/coaches/`)).json().results[0];
+    const user = (await t.as('coach').get('/api/auth/users/me/')).json();
+    assertFields(club, CLUB);
+    assertFields(team, TEAM);
+    assertFields(player, PLAYER);
+    assertFields(coach, COACH);
+    assertFields(user, USER);
+    assert.equal(typeof club.id, 'number');
+    assert.equal(team.club, clubs.atlas);
+    assert.equal(team.club_name, 'Atlas Football Academy');
+    assert.equal(team.players_count, 9);
+    assert.equal(team.staff_count, 1);
+    assert.equal(player.team, teams.atlasU13);
+    assert.equal(player.club_id, clubs.atlas);
+    assert.equal(player.parent_name, 'Paula Parent');
+    assert.match(player.birth_date, /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal(typeof player.age, 'number');
+    assert.equal(coach.user, t.ctx.users.coach);
+    assert.equal(coach.user_name, 'karim.coach');
+    assert.match(user.id, /^[0-9a-f-]{36}$/);
+  });
+
+  it('give absent values of a sparse player as null', async () => {
+    const { clubs, teams } = t.ctx;
+    const res = await t.as('staff').post(`/api/clubs/clubs/${clubs.atlas}/teams/${teams.atlasU11}/players/`, {
+      first_name: 'Only',
+      last_name: 'Names',
+      email: null,
+      birth_date: null,
+      jersey_number: null,
+    });
+    assert.equal(res.statusCode, 201, res.body);
+    const player = res.json();
+    for (const field of ['birth_date', 'age', 'jersey_number', 'height', 'weight', 'photo', 'parent_name']) {
+      assert.equal(player[field], null, field);
+    }
+    assert.equal(player.position, 'ATT');
+    assert.equal(player.is_active, true);
+    assert.equal(player.goals_scored, 0);
+  });
+
+  it('keep the club of the path when the body names another', async () => {
+    const { clubs } = t.ctx;
+    const res = await t.as('staff').post(`/api/clubs/clubs/${clubs.riverside}/teams/`, { name: 'Riverside U17', category: 'u17', club: clubs.northgate });
+    assert.equal(res.statusCode, 201);
+    assert.equal(res.json().club, clubs.riverside);
+  });
+
+  it('move a player to another team of the same staff, never to a foreign one', async () => {
+    const { clubs, teams, playersByTeam } = t.ctx;
+    const id = playersByTeam.atlasU11[2];
+    const url = `/api/clubs/clubs/${clubs.atlas}/teams/${teams.atlasU11}/players/${id}/`;
+    const foreign = await t.as('staff').patch(url, { team: teams.northgateU13 });
+    assert.equal(foreign.statusCode, 400);
+    assert.ok(foreign.json().team);
+    const moved = await t.as('staff').patch(url, { team: teams.riversideU13 });
+    assert.equal(moved.statusCode, 200);
+    assert.equal(moved.json().team, teams.riversideU13);
+    assert.equal(moved.json().club_id, clubs.riverside);
+  });
+});

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { startApp, type TestApp } from './helpers.ts';
+
+describe('the web app', () => {
+  let t: TestApp;
+  let bare: TestApp;
+  let web: string;
+  before(async () => {
+    web = mkdtempSync(join(tmpdir(), 'tornavel-web-'));
+    mkdirSync(join(web, 'assets'));
+    writeFileSync(join(web, 'index.html'), '<!doctype html><title>Tornavel</title>');
+    writeFileSync(join(web, 'assets', 'app.js'), 'console.log(1)');
+    t = await startApp({ webDir: web });
+    bare = await startApp({ webDir: join(web, 'missing') });
+  });
+  after(async () => {
+    await t.close();
+    await bare.close();
+    rmSync(web, { recursive: true, force: true });
+  });
+
+  const cases: { url: string; status: number; body: RegExp }[] = [
+    { url: '/', status: 200, body: /<title>Tornavel/ },
+    { url: '/clubs/3', status: 200, body: /<title>Tornavel/ },
+    { url: '/tournaments/12?tab=standings', status: 200, body: /<title>Tornavel/ },
+    { url: '/assets/app.js', status: 200, body: /console\.log/ },
+    { url: '/assets/missing.js', status: 404, body: /Not found/ },
+    { url: '/api/clubs/nothing/', status: 404, body: /Not found/ },
+    { url: '/media/nothing', status: 404, body: /Not found/ },
+  ];
+  for (const c of cases) {
+    it(`GET ${c.url} -> ${c.status}`, async () => {
+      const res = await t.as('anonymous').get(c.url);
+      assert.equal(res.statusCode, c.status);
+      assert.match(res.body, c.body);
+    });
+  }
+
+  it('says the web app is not built when there is no export', async () => {
+    for (const url of ['/', '/clubs/3']) {
+      const res = await bare.as('anonymous').get(url);
+      assert.equal(res.statusCode, 503);
+      assert.match(res.body, /not built/);
+    }
+    assert.equal((await bare.as('anonymous').get('/api/health/')).statusCode, 200);
+  });
+});
