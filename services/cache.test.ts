@@ -317,7 +317,7 @@ describe('read patterns', () => {
     const original = storage.multiSet.getMockImplementation();
     const pendingWrites: (() => void)[] = [];
     storage.multiSet.mockImplementation(
-      () => new Promise<null>((resolve) => pendingWrites.push(() => resolve(null))),
+      () => new Promise<void>((resolve) => pendingWrites.push(() => resolve())),
     );
     try {
       let staleDone = false;

@@ -1,0 +1,329 @@
+import * as log from '@/platform/log';
+import { multipartForm } from '@/platform/multipartForm';
+
+import { ApiError } from './apiError';
+import {
+  avatarFilePart,
+  deleteAccount,
+  fetchProfile,
+  loginUser,
+  logoutUser,
+  registerUser,
+  updateProfile,
+  type RegistrationData,
+} from './authApi';
+import { API_URL } from './config';
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const logSpy = jest.spyOn(log, 'logDiagnostic');
+
+const answer = (status: number, body: unknown = {}) =>
+  fetchMock.mockResolvedValueOnce(
+    new Response(status === 204 ? null : typeof body === 'string' ? body : JSON.stringify(body), {
+      status,
+    }),
+  );
+const call = (n: number) => {
+  const [url, init] = fetchMock.mock.calls[n]!;
+  return { url, method: init.method, headers: init.headers, body: init.body };
+};
+const failureOf = (promise: Promise<unknown>) => promise.catch((error: unknown) => error);
+
+const credentials = { email: 'coach@tornavel.test', password: 'tornavel2026' };
+const coach = { id: 'u-1', user_type: 'coach', first_name: 'Ana', email: 'coach@tornavel.test' };
+const jsonHeaders = { 'Content-Type': 'application/json' };
+const tokenHeaders = { ...jsonHeaders, Authorization: 'Token tok-1' };
+
+beforeEach(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockReset();
+});
+
+describe('loginUser', () => {
+  test('signs in, then reads the profile with the new token', async () => {
+    answer(200, { auth_token: 'tok-1' });
+    answer(200, coach);
+    await expect(loginUser(credentials)).resolves.toEqual({ token: 'tok-1', user: coach });
+    expect(call(0)).toEqual({
+      url: `${API_URL}/auth/token/login/`,
+      method: 'POST',
+      headers: jsonHeaders,
+      body: JSON.stringify(credentials),
+    });
+    expect(call(1)).toEqual({
+      url: `${API_URL}/auth/users/me/`,
+      method: 'GET',
+      headers: tokenHeaders,
+      body: undefined,
+    });
+  });
+
+  test.each([['staff'], ['coach'], ['parent']])('accepts the role %s', async (role) => {
+    answer(200, { auth_token: 'tok-1' });
+    answer(200, { ...coach, user_type: role });
+    await expect(loginUser(credentials)).resolves.toMatchObject({ user: { user_type: role } });
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'non_field_errors first',
+      { non_field_errors: ['N'], detail: 'D', email: ['E'], password: ['P'] },
+      'N',
+    ],
+    ['then detail', { non_field_errors: [''], detail: 'D', email: ['E'], password: ['P'] }, 'D'],
+    ['then email', { email: ['E'], password: ['P'] }, 'E'],
+    ['then password', { password: ['P'] }, 'P'],
+    ['message is not read', { message: 'M' }, 'Login failed. Please check your credentials.'],
+    ['fallback', {}, 'Login failed. Please check your credentials.'],
+  ])('a refused sign-in: %s', async (_, body, message) => {
+    answer(400, body);
+    const failure = await failureOf(loginUser(credentials));
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message, status: 400 });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-in answer that is not JSON fails with the reader error, whatever the status', async () => {
+    answer(502, '<html>Bad gateway</html>');
+    expect(await failureOf(loginUser(credentials))).toMatchObject({ name: 'SyntaxError' });
+  });
+
+  test.each([[{}], [{ auth_token: '' }]])(
+    'no token in %j stops before the profile',
+    async (body) => {
+      answer(200, body);
+      expect(await failureOf(loginUser(credentials))).toMatchObject({
+        message: 'No auth token received',
+      });
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a refused profile read ignores the server message', async () => {
+    answer(200, { auth_token: 'tok-1' });
+    answer(401, { detail: 'Invalid token.' });
+    expect(await failureOf(loginUser(credentials))).toMatchObject({
+      message: 'Failed to fetch user profile',
+      status: 401,
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['a referee', { ...coach, user_type: 'referee' }],
+    ['no role', { id: 'u-2' }],
+    ['a role in other letters', { ...coach, user_type: 'Staff' }],
+    ['no record', null],
+  ])('refuses %s and does not log the token out', async (_, record) => {
+    answer(200, { auth_token: 'tok-1' });
+    answer(200, record);
+    expect(await failureOf(loginUser(credentials))).toMatchObject({
+      message: 'Access denied. Only authorized roles can log in to this app.',
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('registerUser', () => {
+  const data: RegistrationData = {
+    username: 'ana',
+    email: 'ana@tornavel.test',
+    password: 'secret-pass',
+    re_password: 'secret-pass',
+    first_name: 'Ana',
+    last_name: 'Lima',
+    phone_number: '',
+    user_type: 'parent',
+  };
+
+  test('posts the data and yields success with the e-mail address', async () => {
+    answer(201, { id: 'u-9', email: data.email });
+    await expect(registerUser(data)).resolves.toEqual({ success: true, email: data.email });
+    expect(call(0)).toEqual({
+      url: `${API_URL}/auth/users/`,
+      method: 'POST',
+      headers: jsonHeaders,
+      body: JSON.stringify(data),
+    });
+  });
+
+  const all = {
+    email: ['E'],
+    username: ['U'],
+    password: ['P'],
+    non_field_errors: ['N'],
+    detail: 'D',
+  };
+  test.each<[string, unknown, string]>([
+    ['email first', all, 'E'],
+    ['then username', { ...all, email: [] }, 'U'],
+    ['then password', { password: ['P'], non_field_errors: ['N'], detail: 'D' }, 'P'],
+    ['then non_field_errors', { non_field_errors: ['N'], detail: 'D' }, 'N'],
+    ['then detail', { detail: 'D', re_password: ['R'] }, 'D'],
+    ['fallback', { re_password: ['R'] }, 'Registration failed'],
+  ])('a refusal: %s', async (_, body, message) => {
+    answer(400, body);
+    expect(await failureOf(registerUser(data))).toMatchObject({ message, status: 400 });
+  });
+});
+
+describe('logoutUser', () => {
+  test('posts with the token and no body', async () => {
+    answer(204);
+    await expect(logoutUser('tok-1')).resolves.toBe(true);
+    expect(call(0)).toEqual({
+      url: `${API_URL}/auth/token/logout/`,
+      method: 'POST',
+      headers: tokenHeaders,
+      body: undefined,
+    });
+  });
+
+  test('a refusal is logged with its status and still yields true', async () => {
+    answer(401, 'not even json');
+    await expect(logoutUser('tok-1')).resolves.toBe(true);
+    expect(logSpy).toHaveBeenCalledWith('Server-side logout failed:', 401);
+  });
+
+  test('fails only when the request cannot be made', async () => {
+    const offline = new TypeError('Network request failed');
+    fetchMock.mockRejectedValueOnce(offline);
+    await expect(logoutUser('tok-1')).rejects.toBe(offline);
+  });
+});
+
+describe('fetchProfile', () => {
+  test('reads the own record with the token', async () => {
+    answer(200, coach);
+    await expect(fetchProfile('tok-1')).resolves.toEqual(coach);
+    expect(call(0)).toMatchObject({
+      url: `${API_URL}/auth/users/me/`,
+      method: 'GET',
+      headers: tokenHeaders,
+    });
+  });
+
+  test.each<[unknown, string]>([
+    [{ detail: 'Invalid token.', message: 'M' }, 'Invalid token.'],
+    [{ message: 'M' }, 'Failed to fetch profile'],
+  ])('a refusal of %j', async (body, message) => {
+    answer(401, body);
+    expect(await failureOf(fetchProfile('tok-1'))).toMatchObject({ message, status: 401 });
+  });
+});
+
+describe('updateProfile', () => {
+  const changes = { first_name: 'Ana', last_name: 'Lima', phone_number: '555' };
+  const buildSpy = jest.spyOn(multipartForm, 'buildMultipartForm');
+
+  test('without a picture yields the PATCH answer', async () => {
+    answer(200, { ...coach, ...changes });
+    await expect(updateProfile('tok-1', changes)).resolves.toEqual({ ...coach, ...changes });
+    expect(call(0)).toEqual({
+      url: `${API_URL}/auth/users/me/`,
+      method: 'PATCH',
+      headers: tokenHeaders,
+      body: JSON.stringify(changes),
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a picture uploads it and yields the upload answer', async () => {
+    const form = new FormData();
+    buildSpy.mockResolvedValueOnce(form);
+    answer(200, { ...coach, first_name: 'from patch' });
+    answer(200, { ...coach, profile_picture: '/media/avatars/u-1.jpg' });
+    await expect(
+      updateProfile('tok-1', changes, 'file:///data/cache/ImagePicker/me.photo.jpeg'),
+    ).resolves.toEqual({ ...coach, profile_picture: '/media/avatars/u-1.jpg' });
+    expect(buildSpy).toHaveBeenCalledWith(
+      'avatar',
+      {
+        uri: 'file:///data/cache/ImagePicker/me.photo.jpeg',
+        name: 'me.photo.jpeg',
+        type: 'image/jpeg',
+      },
+      [],
+    );
+    expect(call(1)).toEqual({
+      url: `${API_URL}/users/upload-avatar/`,
+      method: 'POST',
+      headers: { Authorization: 'Token tok-1' },
+      body: form,
+    });
+  });
+
+  test.each<[unknown, string]>([
+    [{ detail: 'D' }, 'D'],
+    [{ first_name: ['Too long'] }, 'Failed to update profile'],
+  ])('a refused change %j uploads nothing', async (body, message) => {
+    answer(400, body);
+    expect(await failureOf(updateProfile('tok-1', changes, 'file:///p.png'))).toMatchObject({
+      message,
+      status: 400,
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(buildSpy).not.toHaveBeenCalled();
+  });
+
+  test('a refused upload ignores the server message', async () => {
+    buildSpy.mockResolvedValueOnce(new FormData());
+    answer(200, coach);
+    answer(400, { detail: 'Not an image' });
+    expect(await failureOf(updateProfile('tok-1', changes, 'file:///p.png'))).toMatchObject({
+      message: 'Failed to upload avatar',
+      status: 400,
+    });
+  });
+});
+
+describe('avatarFilePart', () => {
+  test.each<[string, string, string]>([
+    ['file:///cache/ImagePicker/photo.jpeg', 'photo.jpeg', 'image/jpeg'],
+    ['file:///cache/IMG_0001.HEIC', 'IMG_0001.HEIC', 'image/HEIC'],
+    ['file:///cache/a.b.web_p2', 'a.b.web_p2', 'image/web_p2'],
+    ['file:///cache/picture', 'picture', 'image'],
+    ['file:///cache.d/picture', 'picture', 'image'],
+    ['file:///cache/picture.', 'picture.', 'image'],
+    ['file:///cache/picture.jp-g', 'picture.jp-g', 'image'],
+    ['blob:http://127.0.0.1:8000/4f1c9a1e-77aa', '4f1c9a1e-77aa', 'image'],
+  ])('%s', (uri, name, type) => {
+    expect(avatarFilePart(uri)).toEqual({ uri, name, type });
+  });
+});
+
+describe('deleteAccount', () => {
+  test('sends the current password and yields true without reading the body', async () => {
+    answer(204);
+    await expect(deleteAccount('tok-1', 'pw 1')).resolves.toBe(true);
+    expect(call(0)).toEqual({
+      url: `${API_URL}/auth/users/me/`,
+      method: 'DELETE',
+      headers: tokenHeaders,
+      body: '{"current_password":"pw 1"}',
+    });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['message first', { message: 'M', detail: 'D', current_password: ['C'] }, 'M'],
+    ['then detail', { detail: 'D', current_password: ['C'] }, 'D'],
+    [
+      'only current_password',
+      { current_password: ['Invalid password.', 'x'] },
+      'Invalid password.',
+    ],
+    ['fallback', { non_field_errors: ['N'] }, 'Failed to delete account'],
+  ])('a refusal: %s', async (_, body, message) => {
+    answer(400, body);
+    expect(await failureOf(deleteAccount('tok-1', 'pw'))).toMatchObject({ message, status: 400 });
+  });
+});
+
+test('no account call puts a token or a password into the diagnostic log', async () => {
+  answer(500, {});
+  await logoutUser('tok-secret');
+  answer(200, { auth_token: 'tok-secret' });
+  answer(200, { user_type: 'referee' });
+  await failureOf(loginUser({ email: 'a@b.c', password: 'pw-secret' }));
+  const logged = JSON.stringify(logSpy.mock.calls);
+  expect(logged).not.toMatch(/tok-secret|pw-secret/);
+});

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import * as log from '@/platform/log';
+
+import { clearStoredSession, readStoredSession, storeSession } from './sessionStore';
+
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const logSpy = jest.spyOn(log, 'logDiagnostic');
+const user = { id: 'u-1', user_type: 'staff', first_name: 'Sam', club_count: 2 };
+
+beforeEach(async () => {
+  secure.clear();
+  await AsyncStorage.clear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockReset();
+});
+
+describe('readStoredSession', () => {
+  test.each<[string, string | null, string | null, boolean]>([
+    ['both keys', 'tok-1', JSON.stringify(user), true],
+    ['a token without a record', 'tok-1', null, false],
+    ['a record without a token', null, JSON.stringify(user), false],
+    ['neither', null, null, false],
+    ['a record that is JSON null', 'tok-1', 'null', false],
+  ])('%s', async (_, token, record, restored) => {
+    if (token !== null) secure.set('secure_token', token);
+    if (record !== null) await AsyncStorage.setItem('user_data', record);
+    const stored = await readStoredSession();
+    expect(stored).toEqual(restored ? { token, user } : null);
+    // Whatever was there stays there.
+    expect(secure.get('secure_token') ?? null).toBe(token);
+    expect(await AsyncStorage.getItem('user_data')).toBe(record);
+  });
+
+  test.each<[string, () => void]>([
+    ['a record that is not JSON', () => void AsyncStorage.setItem('user_data', '{oops')],
+    [
+      'a failing secure store',
+      () => (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore')),
+    ],
+  ])('%s is logged and reads as signed out', async (_, arrange) => {
+    secure.set('secure_token', 'tok-1');
+    arrange();
+    await expect(readStoredSession()).resolves.toBeNull();
+    expect(logSpy).toHaveBeenCalledWith('Failed to load session:', expect.any(Error));
+  });
+
+  test('the token is read before the record', async () => {
+    await readStoredSession();
+    const tokenRead = (SecureStore.getItemAsync as jest.Mock).mock.invocationCallOrder[0]!;
+    const recordRead = (AsyncStorage.getItem as jest.Mock).mock.invocationCallOrder[0]!;
+    expect(tokenRead).toBeLessThan(recordRead);
+  });
+});
+
+test('storeSession keeps the token out of the key-value store, and writes it first', async () => {
+  await storeSession('tok-1', user);
+  expect(secure.get('secure_token')).toBe('tok-1');
+  expect(JSON.parse((await AsyncStorage.getItem('user_data'))!)).toEqual(user);
+  const values = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  expect(JSON.stringify(values)).not.toContain('tok-1');
+  const tokenWrite = (SecureStore.setItemAsync as jest.Mock).mock.invocationCallOrder[0]!;
+  const recordWrite = (AsyncStorage.setItem as jest.Mock).mock.invocationCallOrder[0]!;
+  expect(tokenWrite).toBeLessThan(recordWrite);
+});
+
+describe('clearStoredSession', () => {
+  beforeEach(async () => {
+    secure.set('secure_token', 'tok-1');
+    await AsyncStorage.multiSet([
+      ['user_data', JSON.stringify(user)],
+      ['cache_my_clubs', '[]'],
+      ['cache_ts_cache_my_clubs', '1'],
+      ['cache_match_3', '{}'],
+      ['theme', 'dark'],
+    ]);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'the server accepts',
+      () => fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 })),
+    ],
+    [
+      'the server refuses',
+      () => fetchMock.mockResolvedValueOnce(new Response('', { status: 500 })),
+    ],
+    [
+      'there is no network',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
+  ])('clears everything local when %s', async (_, arrange) => {
+    arrange();
+    await expect(clearStoredSession('tok-1')).resolves.toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(secure.has('secure_token')).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['theme']);
+  });
+
+  test('a failed server sign-out is logged without the token', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await clearStoredSession('tok-1');
+    expect(logSpy).toHaveBeenCalledWith(
+      'Server logout failed, clearing local session anyway.',
+      expect.any(TypeError),
+    );
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('tok-1');
+  });
+
+  test('without a token the server is not asked', async () => {
+    await clearStoredSession(null);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['theme']);
+  });
+});
