@@ -16,7 +16,8 @@ function newest(path) {
   if (!stat.isDirectory()) return stat.mtimeMs;
   let latest = 0;
   for (const entry of readdirSync(path, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    // Tests are not part of the bundle: editing one needs no rebuild.
+    if (entry.name === 'node_modules' || entry.name.startsWith('.') || /\.test\.[cm]?[jt]sx?$/.test(entry.name)) continue;
     latest = Math.max(latest, newest(join(path, entry.name)));
   }
   return latest;
