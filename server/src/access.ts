@@ -9,6 +9,7 @@
 import type { Database } from 'better-sqlite3';
 import type { AuthUser } from './accounts/users.ts';
 import { forbidden, notFound } from './http/errors.ts';
+import { statement } from './db/statements.ts';
 
 export interface Scope {
   sql: string;
@@ -66,7 +67,7 @@ export function playersVisibleTo(user: Who): Scope {
 }
 
 function inScope(db: Database, scope: Scope, id: number | string): boolean {
-  return db.prepare(`SELECT 1 FROM (${scope.sql}) WHERE id = ?`).get(...scope.params, id) !== undefined;
+  return statement(db, `SELECT 1 FROM (${scope.sql}) WHERE id = ?`).get(...scope.params, id) !== undefined;
 }
 
 export function canReadClub(db: Database, user: Who, clubId: number): boolean {
@@ -85,7 +86,7 @@ export function canReadTeam(db: Database, user: Who, teamId: number): boolean {
 export function canManageTeam(db: Database, user: Who, teamId: number): boolean {
   if (user.user_type !== 'staff') return false;
   return (
-    db.prepare('SELECT 1 FROM teams t JOIN clubs c ON c.id = t.club_id WHERE t.id = ? AND c.created_by = ?').get(teamId, user.id) !==
+    statement(db, 'SELECT 1 FROM teams t JOIN clubs c ON c.id = t.club_id WHERE t.id = ? AND c.created_by = ?').get(teamId, user.id) !==
     undefined
   );
 }

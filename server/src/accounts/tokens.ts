@@ -1,6 +1,7 @@
 /** Sign-in tokens: 32 random bytes as hex, one per sign-in; only their SHA-256 is stored. */
 import type { Database } from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
+import { statement } from '../db/statements.ts';
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -8,17 +9,17 @@ export function hashToken(token: string): string {
 
 export function issueToken(db: Database, userId: string): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO auth_tokens (token_hash, user_id) VALUES (?, ?)').run(hashToken(token), userId);
+  statement(db, 'INSERT INTO auth_tokens (token_hash, user_id) VALUES (?, ?)').run(hashToken(token), userId);
   return token;
 }
 
 export function userIdForToken(db: Database, token: string): string | undefined {
-  const row = db.prepare('SELECT user_id FROM auth_tokens WHERE token_hash = ?').get(hashToken(token)) as
+  const row = statement(db, 'SELECT user_id FROM auth_tokens WHERE token_hash = ?').get(hashToken(token)) as
     | { user_id: string }
     | undefined;
   return row?.user_id;
 }
 
 export function revokeToken(db: Database, token: string): void {
-  db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token));
+  statement(db, 'DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token));
 }

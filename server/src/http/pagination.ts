@@ -11,6 +11,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { notFound } from './errors.ts';
+import { statement } from '../db/statements.ts';
 
 export const DEFAULT_PAGE_SIZE = 20;
 export const MAX_PAGE_SIZE = 1000;
@@ -87,7 +88,7 @@ export function paginateSql<Row, T>(
   toRecord: (row: Row) => T,
 ): Envelope<T> {
   const { limit, offset } = pageOf(request);
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM (${sql})`).get(...params) as { total: number };
-  const rows = db.prepare(`${sql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as Row[];
+  const { total } = statement(db, `SELECT COUNT(*) AS total FROM (${sql})`).get(...params) as { total: number };
+  const rows = statement(db, `${sql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as Row[];
   return paginate(request, rows.map(toRecord), total);
 }

@@ -10,6 +10,7 @@ import { readRecordBody, saveImage } from '../http/uploads.ts';
 import { given } from '../http/validate.ts';
 import { readClub } from '../inputs/club.ts';
 import { CLUB_SELECT, clubRecord, findClub, type ClubQueryRow } from '../serializers/clubs.ts';
+import { statement } from '../db/statements.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db, settings } = api;
@@ -64,7 +65,7 @@ const routes: FastifyPluginAsync = async (api) => {
     const user = userOf(request);
     const clubId = idParam(request, 'clubId');
     requireWrite(canReadClub(db, user, clubId), canManageClub(db, user, clubId));
-    db.prepare('DELETE FROM clubs WHERE id = ?').run(clubId);
+    statement(db, 'DELETE FROM clubs WHERE id = ?').run(clubId);
     return reply.code(204).send();
   });
 };

@@ -10,6 +10,7 @@ import { idParam } from '../http/params.ts';
 import { Fields, given } from '../http/validate.ts';
 import { teamOfPath } from '../lookups.ts';
 import { COACH_SELECT, coachRecord, findCoachAssignment, type CoachQueryRow } from '../serializers/coaches.ts';
+import { statement } from '../db/statements.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -18,11 +19,11 @@ function readCoachUser(db: Database, fields: Fields, teamId: number, required: b
   const id = fields.text('user', { required });
   if (!id) return undefined;
   const user = UUID.test(id)
-    ? (db.prepare('SELECT user_type FROM users WHERE id = ? AND is_active = 1').get(id) as { user_type: string } | undefined)
+    ? (statement(db, 'SELECT user_type FROM users WHERE id = ? AND is_active = 1').get(id) as { user_type: string } | undefined)
     : undefined;
   if (!user) return fields.fail('user', 'No account has this user id.');
   if (user.user_type !== 'coach') return fields.fail('user', 'This account is not a coach account.');
-  if (db.prepare('SELECT 1 FROM team_coaches WHERE team_id = ? AND user_id = ?').get(teamId, id)) {
+  if (statement(db, 'SELECT 1 FROM team_coaches WHERE team_id = ? AND user_id = ?').get(teamId, id)) {
     return fields.fail('user', 'This coach is already assigned to this team.');
   }
   return id;
@@ -80,7 +81,7 @@ const routes: FastifyPluginAsync = async (api) => {
   api.delete(`${base}:coachId/`, async (request, reply) => {
     const assignment = assignmentOfPath(request);
     requireWrite(true, canManageTeam(db, userOf(request), assignment.team_id));
-    db.prepare('DELETE FROM team_coaches WHERE id = ?').run(assignment.id);
+    statement(db, 'DELETE FROM team_coaches WHERE id = ?').run(assignment.id);
     return reply.code(204).send();
   });
 };

@@ -11,6 +11,7 @@ import { given, type Fields } from '../http/validate.ts';
 import { readPlayer } from '../inputs/player.ts';
 import { playerOfPath, teamOfPath } from '../lookups.ts';
 import { findPlayer, PLAYER_SELECT, playerRecord, type PlayerQueryRow } from '../serializers/players.ts';
+import { statement } from '../db/statements.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -20,7 +21,7 @@ function readParent(db: Database, fields: Fields): string | null | undefined {
   if (id === undefined || id === null) return id;
   if (id === '') return null;
   const user = UUID.test(id)
-    ? (db.prepare('SELECT user_type FROM users WHERE id = ?').get(id) as { user_type: string } | undefined)
+    ? (statement(db, 'SELECT user_type FROM users WHERE id = ?').get(id) as { user_type: string } | undefined)
     : undefined;
   if (user?.user_type !== 'parent') return fields.fail('parent', 'Choose a parent account.');
   return id;
@@ -86,7 +87,7 @@ const routes: FastifyPluginAsync = async (api) => {
   api.delete(`${base}:playerId/`, async (request, reply) => {
     const player = playerOfPath(db, request);
     requireWrite(true, canManageTeam(db, userOf(request), player.team_id));
-    db.prepare('DELETE FROM players WHERE id = ?').run(player.id);
+    statement(db, 'DELETE FROM players WHERE id = ?').run(player.id);
     return reply.code(204).send();
   });
 };

@@ -9,6 +9,7 @@ import { Fields, given } from '../http/validate.ts';
 import { readTeam } from '../inputs/team.ts';
 import { teamOfPath } from '../lookups.ts';
 import { findTeam, TEAM_SELECT, teamRecord, type TeamQueryRow } from '../serializers/teams.ts';
+import { statement } from '../db/statements.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
@@ -57,7 +58,7 @@ const routes: FastifyPluginAsync = async (api) => {
   api.delete('/clubs/clubs/:clubId/teams/:teamId/', async (request, reply) => {
     const team = readableTeam(request);
     requireWrite(true, canManageTeam(db, userOf(request), team.id));
-    db.prepare('DELETE FROM teams WHERE id = ?').run(team.id);
+    statement(db, 'DELETE FROM teams WHERE id = ?').run(team.id);
     return reply.code(204).send();
   });
 };

@@ -1,5 +1,6 @@
 /** Club rows and the club record. */
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 export interface ClubRow {
   id: number;
@@ -35,5 +36,5 @@ export function clubRecord(row: ClubQueryRow): ClubRecord {
 }
 
 export function findClub(db: Database, id: number): ClubQueryRow | undefined {
-  return db.prepare(`${CLUB_SELECT} WHERE c.id = ?`).get(id) as ClubQueryRow | undefined;
+  return statement(db, `${CLUB_SELECT} WHERE c.id = ?`).get(id) as ClubQueryRow | undefined;
 }

@@ -1,5 +1,6 @@
 /** Coach assignments: a coach account attached to a team. */
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 export interface CoachQueryRow {
   id: number;
@@ -49,5 +50,5 @@ export function coachRecord(row: CoachQueryRow): CoachRecord {
 }
 
 export function findCoachAssignment(db: Database, id: number): CoachQueryRow | undefined {
-  return db.prepare(`${COACH_SELECT} WHERE tc.id = ?`).get(id) as CoachQueryRow | undefined;
+  return statement(db, `${COACH_SELECT} WHERE tc.id = ?`).get(id) as CoachQueryRow | undefined;
 }

@@ -1,6 +1,7 @@
 /** Player rows and the player record (team, club and parent names joined, age computed). */
 import type { Database } from 'better-sqlite3';
 import { ageOn } from '../rules/age.ts';
+import { statement } from '../db/statements.ts';
 
 export const PLAYER_TEXT_FIELDS = [
   'first_name', 'last_name', 'birth_place', 'nationality', 'address', 'city',
@@ -83,5 +84,5 @@ export function playerRecord(row: PlayerQueryRow, today: Date = new Date()): Pla
 }
 
 export function findPlayer(db: Database, id: number): PlayerQueryRow | undefined {
-  return db.prepare(`${PLAYER_SELECT} WHERE p.id = ?`).get(id) as PlayerQueryRow | undefined;
+  return statement(db, `${PLAYER_SELECT} WHERE p.id = ?`).get(id) as PlayerQueryRow | undefined;
 }

@@ -1,5 +1,6 @@
 /** Team rows and the team record (`club` as the id, with the club's name and logo and the counts). */
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 export interface TeamRow {
   id: number;
@@ -54,5 +55,5 @@ export function teamRecord(row: TeamQueryRow): TeamRecord {
 }
 
 export function findTeam(db: Database, id: number): TeamQueryRow | undefined {
-  return db.prepare(`${TEAM_SELECT} WHERE t.id = ?`).get(id) as TeamQueryRow | undefined;
+  return statement(db, `${TEAM_SELECT} WHERE t.id = ?`).get(id) as TeamQueryRow | undefined;
 }
