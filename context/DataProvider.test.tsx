@@ -1,0 +1,199 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { logDiagnostic } from '@/platform/log';
+import type { UserRecord } from '@/services/authApi';
+import { getClubTeams, getMyClubs, getMyTeams } from '@/services/clubService';
+import { getTournamentMatches, getTournaments } from '@/services/tournamentApi';
+
+import { useAuth } from './AuthProvider';
+import { DataProvider, useData, type DataContextValue } from './DataProvider';
+
+jest.mock('./AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/platform/log', () => ({ logDiagnostic: jest.fn() }));
+jest.mock('@/services/clubService', () => ({
+  getMyClubs: jest.fn(),
+  getMyTeams: jest.fn(),
+  getClubTeams: jest.fn(),
+}));
+jest.mock('@/services/tournamentApi', () => ({
+  getTournaments: jest.fn(),
+  getTournamentMatches: jest.fn(),
+}));
+
+const staff: UserRecord = { id: 'u-1', user_type: 'staff', first_name: 'Ana' };
+const other: UserRecord = { id: 'u-2', user_type: 'coach' };
+
+let signedIn: UserRecord | null = staff;
+jest.mocked(useAuth).mockImplementation(() => ({ user: signedIn }) as ReturnType<typeof useAuth>);
+
+const clubs = [{ id: 1, name: 'FC Nord' }];
+const teams = [{ id: 10, name: 'U13' }];
+const tournaments = [{ id: 12, name: 'Coupe' }];
+
+let latest: DataContextValue;
+const see = (value: DataContextValue) => {
+  latest = value;
+};
+
+function Probe({ onValue }: { onValue: (value: DataContextValue) => void }) {
+  const value = useData();
+  onValue(value);
+  return <Text>{`${value.loading}|${value.refreshing}|${value.clubs.length}`}</Text>;
+}
+
+const tree = () => (
+  <DataProvider>
+    <Probe onValue={see} />
+  </DataProvider>
+);
+
+beforeEach(() => {
+  signedIn = staff;
+  jest.mocked(getMyClubs).mockResolvedValue(clubs);
+  jest.mocked(getMyTeams).mockResolvedValue(teams);
+  jest.mocked(getClubTeams).mockResolvedValue([]);
+  jest.mocked(getTournaments).mockResolvedValue(tournaments);
+  jest.mocked(getTournamentMatches).mockResolvedValue([{ id: 100, home_team: 10, away_team: 11 }]);
+});
+
+async function settled() {
+  await waitFor(() => expect(latest.loading).toBe(false));
+  await waitFor(() => expect(latest.refreshing).toBe(false));
+}
+
+test('useData outside a DataProvider fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe onValue={see} />)).toThrow('useData must be used within a DataProvider');
+});
+
+test('a signed-in user is loaded forced, showing loading and refreshing until it ends', async () => {
+  render(tree());
+  expect(screen.getByText('true|true|0')).toBeTruthy();
+  await settled();
+  expect(latest.clubs).toEqual(clubs);
+  expect(latest.teams).toEqual(teams);
+  expect(latest.tournaments).toEqual(tournaments);
+  expect(latest.allMatches).toEqual([
+    { id: 100, home_team: 10, away_team: 11, _tournamentId: '12', _tournamentName: 'Coupe' },
+  ]);
+  expect(getMyClubs).toHaveBeenCalledWith(true);
+  expect(getTournamentMatches).toHaveBeenCalledWith('12', true);
+});
+
+test('a failing clubs read changes no list, is logged, and still ends loading', async () => {
+  render(tree());
+  await settled();
+  jest.mocked(getMyClubs).mockRejectedValueOnce(new Error('offline'));
+  await act(() => latest.refreshData());
+  expect(latest.clubs).toEqual(clubs);
+  expect(latest.allMatches).toHaveLength(1);
+  expect(logDiagnostic).toHaveBeenCalledWith('Error loading global data:', expect.any(Error));
+  expect(latest.refreshing).toBe(false);
+});
+
+test('a first load that fails leaves the lists empty and ends loading', async () => {
+  jest.mocked(getMyClubs).mockRejectedValueOnce(new Error('offline'));
+  render(tree());
+  await settled();
+  expect(latest.clubs).toEqual([]);
+  expect(logDiagnostic).toHaveBeenCalledWith('Error loading global data:', expect.any(Error));
+});
+
+describe('refreshData', () => {
+  test('is forced when no flag is given, and shows refreshing while it runs', async () => {
+    render(tree());
+    await settled();
+    jest.mocked(getMyClubs).mockClear();
+    let finish!: (value: typeof clubs) => void;
+    jest.mocked(getMyClubs).mockReturnValueOnce(new Promise((done) => (finish = done)));
+    let pending!: Promise<void>;
+    act(() => {
+      pending = latest.refreshData();
+    });
+    expect(latest.refreshing).toBe(true);
+    expect(getMyClubs).toHaveBeenCalledWith(true);
+    await act(async () => {
+      finish([{ id: 2, name: 'FC Sud' }]);
+      await pending;
+    });
+    expect(latest.refreshing).toBe(false);
+    expect(latest.clubs).toEqual([{ id: 2, name: 'FC Sud' }]);
+  });
+
+  test('unforced does not show refreshing and hands the flag on', async () => {
+    render(tree());
+    await settled();
+    jest.mocked(getMyClubs).mockClear();
+    let pending!: Promise<void>;
+    act(() => {
+      pending = latest.refreshData(false);
+    });
+    expect(latest.refreshing).toBe(false);
+    await act(() => pending);
+    expect(getMyClubs).toHaveBeenCalledWith(false);
+  });
+});
+
+test('resetData empties the lists and leaves the flags', async () => {
+  render(tree());
+  await settled();
+  act(() => latest.resetData());
+  expect(latest).toMatchObject({
+    clubs: [],
+    teams: [],
+    tournaments: [],
+    allMatches: [],
+    loading: false,
+    refreshing: false,
+  });
+});
+
+describe('user changes', () => {
+  test('a profile edit with the same id does not reload', async () => {
+    const view = render(tree());
+    await settled();
+    signedIn = { ...staff, first_name: 'Anna' };
+    view.rerender(tree());
+    await settled();
+    expect(getMyClubs).toHaveBeenCalledTimes(1);
+    expect(latest.clubs).toEqual(clubs);
+  });
+
+  test('another user empties the lists at once and reloads forced', async () => {
+    const view = render(tree());
+    await settled();
+    jest.mocked(getMyClubs).mockResolvedValueOnce([{ id: 3, name: 'Other' }]);
+    signedIn = other;
+    view.rerender(tree());
+    expect(screen.getByText('true|true|0')).toBeTruthy();
+    await settled();
+    expect(getMyClubs).toHaveBeenCalledTimes(2);
+    expect(getMyClubs).toHaveBeenLastCalledWith(true);
+    expect(latest.clubs).toEqual([{ id: 3, name: 'Other' }]);
+  });
+
+  test('signing out empties the four lists and clears both flags', async () => {
+    const view = render(tree());
+    await settled();
+    signedIn = null;
+    view.rerender(tree());
+    expect(latest).toMatchObject({
+      clubs: [],
+      teams: [],
+      tournaments: [],
+      allMatches: [],
+      loading: false,
+      refreshing: false,
+    });
+    await act(() => latest.refreshData());
+    expect(getMyClubs).toHaveBeenCalledTimes(1);
+  });
+
+  test('no user at the start loads nothing and is not loading', async () => {
+    signedIn = null;
+    render(tree());
+    expect(latest.loading).toBe(false);
+    expect(getMyClubs).not.toHaveBeenCalled();
+  });
+});

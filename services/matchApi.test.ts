@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as api from './matchApi';
+import {
+  deferred,
+  installFakeFetch,
+  seedCache,
+  settlesSoon,
+  STALE_MS,
+  storedKeys,
+  storedValue,
+} from './testSupport/fakeFetch';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('createMatch', () => {
+  test.each([
+    ['no type', {}, 'friendly'],
+    ['an empty type', { match_type: '' }, 'friendly'],
+    ['a null type', { match_type: null }, 'friendly'],
+    ['another type', { match_type: 'cup' }, 'cup'],
+  ])('with %s sends match_type %p and always "scheduled"', async (_, extra, type) => {
+    const net = installFakeFetch(() => ({ status: 201, body: { id: 1 } }));
+    const data = {
+      home_team: 1,
+      away_team: 2,
+      scheduled_date: '2026-04-01T15:30:00',
+      venue_name: 'Parc',
+      status: 'live',
+      ...extra,
+    };
+    await expect(api.createMatch(data)).resolves.toEqual({ id: 1 });
+    expect(net.last()).toMatchObject({ method: 'POST', path: '/matches/matches/' });
+    expect(net.last().body).toEqual({ ...data, match_type: type, status: 'scheduled' });
+  });
+
+  test('removes nothing', async () => {
+    await seedCache('cache_match_1', {});
+    await seedCache('cache_matches_3', []);
+    installFakeFetch(() => ({ body: { id: 2 } }));
+    await api.createMatch({ home_team: 1, away_team: 2 });
+    await settlesSoon(new Promise(() => undefined));
+    expect(await storedValue('cache_match_1')).toEqual({});
+    expect(await storedValue('cache_matches_3')).toEqual([]);
+  });
+});
+
+describe('uncached lists take one page', () => {
+  test.each([
+    ['getMyMatches', () => api.getMyMatches(), '/matches/matches/'],
+    ['getAllTeams', () => api.getAllTeams(), '/clubs/my-teams/?page_size=1000'],
+  ])('%s', async (_, read, path) => {
+    const net = installFakeFetch(() => ({ body: [{ id: 1 }] }));
+    await expect(read()).resolves.toEqual([{ id: 1 }]);
+    net.answer(() => ({ body: { results: [{ id: 2 }], next: 'http://x/?page=2' } }));
+    await expect(read()).resolves.toEqual([{ id: 2 }]);
+    net.answer(() => ({ body: { detail: 'odd' } }));
+    await expect(read()).resolves.toEqual([]);
+    expect(net.calls.map((c) => c.path)).toEqual([path, path, path]);
+    expect(await storedKeys()).toEqual([]);
+  });
+});
+
+describe('cached reads of one match', () => {
+  const reads: [string, (force?: boolean) => Promise<unknown>, string, string, unknown, unknown][] =
+    [
+      [
+        'getMatch',
+        (f) => api.getMatch(55, f),
+        '/matches/matches/55/',
+        'cache_match_55',
+        { id: 55 },
+        { id: 55 },
+      ],
+      [
+        'getMatchLineups',
+        (f) => api.getMatchLineups(55, f),
+        '/matches/matches/55/lineups/',
+        'cache_lineups_55',
+        { results: [{ id: 1 }] },
+        [{ id: 1 }],
+      ],
+      [
+        'getMatchEvents',
+        (f) => api.getMatchEvents(55, f),
+        '/matches/matches/55/events/',
+        'cache_events_55',
+        [{ id: 2 }],
+        [{ id: 2 }],
+      ],
+    ];
+
+  describe.each(reads)('%s', (_, read, path, key, answer, value) => {
+    test('asks, stores, and answers from a fresh entry', async () => {
+      const net = installFakeFetch(() => ({ body: answer }));
+      await expect(read()).resolves.toEqual(value);
+      await expect(read()).resolves.toEqual(value);
+      expect(net.calls.map((c) => [c.method, c.path])).toEqual([['GET', path]]);
+      expect(await storedValue(key)).toEqual(value);
+    });
+
+    test('without a network it yields the last stored value, however old', async () => {
+      await seedCache(key, 'old', STALE_MS * 100);
+      installFakeFetch(() => {
+        throw new TypeError('Network request failed');
+      });
+      await expect(read()).resolves.toBe('old');
+      await AsyncStorage.clear();
+      await expect(read()).rejects.toThrow('Network request failed');
+    });
+  });
+});
+
+describe('updateMatch and deleteMatch', () => {
+  const seeded = ['cache_match_55', 'cache_lineups_55', 'cache_events_55', 'cache_match_56'];
+
+  test.each([
+    [
+      'updateMatch',
+      () => api.updateMatch(55, { venue_name: 'Stade' }),
+      'PATCH',
+      { venue_name: 'Stade' },
+      ['cache_events_55', 'cache_lineups_55', 'cache_match_56'],
+    ],
+    ['deleteMatch', () => api.deleteMatch(55), 'DELETE', undefined, ['cache_match_56']],
+  ])('%s removes only its own entries', async (_, write, method, body, left) => {
+    for (const key of seeded) await seedCache(key, {});
+    const net = installFakeFetch(() => ({
+      status: method === 'DELETE' ? 204 : 200,
+      body: { id: 55 },
+    }));
+    await write();
+    expect(net.last()).toMatchObject({ method, path: '/matches/matches/55/' });
+    if (body !== undefined) expect(net.last().body).toEqual(body);
+    // Each key goes with its time stamp.
+    expect(await storedKeys()).toEqual([...left, ...left.map((key) => `cache_ts_${key}`)].sort());
+  });
+
+  test('deleteMatch removes the record, then the line-ups, then the events, each awaited', async () => {
+    installFakeFetch(() => ({ status: 204 }));
+    const removals: string[] = [];
+    const gate = deferred();
+    jest.spyOn(AsyncStorage, 'multiRemove').mockImplementation(async (keys) => {
+      removals.push(keys[0]!);
+      if (removals.length === 1) await gate.promise;
+    });
+    const pending = api.deleteMatch(55);
+    expect(await settlesSoon(pending)).toBe(false);
+    expect(removals).toEqual(['cache_match_55']);
+    gate.resolve();
+    await pending;
+    expect(removals).toEqual(['cache_match_55', 'cache_lineups_55', 'cache_events_55']);
+  });
+
+  test('updateMatch waits for its removal and yields the answer', async () => {
+    installFakeFetch(() => ({ body: { id: 55, venue_name: 'Stade' } }));
+    const gate = deferred();
+    jest.spyOn(AsyncStorage, 'multiRemove').mockImplementationOnce(() => gate.promise);
+    const pending = api.updateMatch(55, { venue_name: 'Stade' });
+    expect(await settlesSoon(pending)).toBe(false);
+    gate.resolve();
+    await expect(pending).resolves.toEqual({ id: 55, venue_name: 'Stade' });
+  });
+
+  test.each([
+    ['updateMatch', () => api.updateMatch(55, {})],
+    ['deleteMatch', () => api.deleteMatch(55)],
+  ])('a refused %s removes nothing', async (_, write) => {
+    await seedCache('cache_match_55', {});
+    installFakeFetch(() => ({ status: 404, body: { detail: 'Not found.' } }));
+    await expect(write()).rejects.toThrow('Not found.');
+    expect(await storedValue('cache_match_55')).toEqual({});
+  });
+});

@@ -1,0 +1,83 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { pdfReport } from '@/platform/pdfReport';
+
+import { exportSeasonPdf, seasonReportFileName } from './seasonReport';
+import { installFakeFetch } from './testSupport/fakeFetch';
+
+jest.mock('@/platform/pdfReport', () => ({
+  pdfReport: { presentPdfReport: jest.fn(async () => undefined) },
+}));
+
+const handOver = jest.mocked(pdfReport.presentPdfReport);
+const pdfBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
+
+beforeEach(async () => {
+  await SecureStore.deleteItemAsync('secure_token');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test.each([
+  [3, 1767000000000, 'season_3_report_1767000000000.pdf'],
+  ['12', 1, 'season_12_report_1.pdf'],
+])('the report of season %p at %p is named %s', (seasonId, timestamp, name) => {
+  expect(seasonReportFileName(seasonId, timestamp)).toBe(name);
+});
+
+describe('exportSeasonPdf', () => {
+  test('downloads with the token header alone and hands the Base64 PDF over', async () => {
+    await SecureStore.setItemAsync('secure_token', 'tok123');
+    jest.spyOn(Date, 'now').mockReturnValue(1767000000000);
+    const net = installFakeFetch(() => new Response(pdfBytes, { status: 200 }));
+    await expect(exportSeasonPdf(4, 7, 3)).resolves.toBeUndefined();
+    expect(net.calls).toHaveLength(1);
+    expect(net.last()).toMatchObject({
+      method: 'GET',
+      path: '/clubs/clubs/4/teams/7/seasons/3/export-pdf/',
+      headers: { Authorization: 'Token tok123' },
+    });
+    // No time-out: nothing can cancel the download.
+    expect(net.fetch.mock.calls[0]?.[1]?.signal).toBeUndefined();
+    expect(handOver).toHaveBeenCalledWith({
+      fileName: 'season_3_report_1767000000000.pdf',
+      base64: Buffer.from(pdfBytes).toString('base64'),
+    });
+  });
+
+  test('without a stored token it sends no header at all', async () => {
+    const net = installFakeFetch(() => new Response(pdfBytes, { status: 200 }));
+    await exportSeasonPdf(4, 7, 3);
+    expect(net.last().headers).toEqual({});
+  });
+
+  test('two exports of one season get different file names', async () => {
+    installFakeFetch(() => new Response(pdfBytes, { status: 200 }));
+    jest.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
+    await exportSeasonPdf(4, 7, 3);
+    await exportSeasonPdf(4, 7, 3);
+    const names = handOver.mock.calls.map(([report]) => report.fileName);
+    expect(names).toEqual(['season_3_report_1000.pdf', 'season_3_report_2000.pdf']);
+  });
+
+  test.each([404, 500, 403])(
+    'a refused download (%i) fails and hands nothing over',
+    async (status) => {
+      installFakeFetch(() => ({ status, body: { detail: 'ignored' } }));
+      await expect(exportSeasonPdf(4, 7, 3)).rejects.toThrow(`Failed to download PDF: ${status}`);
+      expect(handOver).not.toHaveBeenCalled();
+    },
+  );
+
+  test('transport and hand-over failures pass on unchanged', async () => {
+    installFakeFetch(() => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(exportSeasonPdf(4, 7, 3)).rejects.toThrow('Network request failed');
+    installFakeFetch(() => new Response(pdfBytes, { status: 200 }));
+    handOver.mockRejectedValueOnce(new Error('Share cancelled'));
+    await expect(exportSeasonPdf(4, 7, 3)).rejects.toThrow('Share cancelled');
+  });
+});
