@@ -3,7 +3,6 @@ import type { Fields } from '../http/validate.ts';
 
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 const COLOUR_MESSAGE = 'Enter a colour as "#" and six hexadecimal digits.';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const blankIfNull = <T>(value: T | null | undefined): T | string | undefined => (value === null ? '' : value);
 
@@ -11,7 +10,7 @@ export function readClub(fields: Fields, creating: boolean): Record<string, unkn
   const text = (name: string, max: number) => blankIfNull(fields.text(name, { max, nullable: true }));
   const colour = (name: string) => {
     const value = fields.pattern(name, COLOUR, COLOUR_MESSAGE);
-    return value === '' ? undefined : value?.toUpperCase();
+    return value === '' ? undefined : value;
   };
   const values: Record<string, unknown> = {
     name: fields.text('name', { required: creating, blank: false, max: 100 }),
@@ -19,10 +18,10 @@ export function readClub(fields: Fields, creating: boolean): Record<string, unkn
     address: text('address', 255),
     description: text('description', 5000),
     phone: text('phone', 30),
-    email: blankIfNull(fields.pattern('email', EMAIL, 'Enter a valid email address.', { nullable: true })),
+    email: text('email', 254),
     website: text('website', 200),
     license_number: text('license_number', 50),
-    founded_year: fields.int('founded_year', { min: 1800, max: 2100, nullable: true }),
+    founded_year: fields.int('founded_year', { min: 0, max: 9999, nullable: true }),
     primary_color: colour('primary_color'),
     secondary_color: colour('secondary_color'),
   };
