@@ -17,7 +17,12 @@ function newest(path) {
   let latest = 0;
   for (const entry of readdirSync(path, { withFileTypes: true })) {
     // Tests are not part of the bundle: editing one needs no rebuild.
-    if (entry.name === 'node_modules' || entry.name.startsWith('.') || /\.test\.[cm]?[jt]sx?$/.test(entry.name)) continue;
+    if (
+      entry.name === 'node_modules' ||
+      entry.name.startsWith('.') ||
+      /\.test\.[cm]?[jt]sx?$/.test(entry.name)
+    )
+      continue;
     latest = Math.max(latest, newest(join(path, entry.name)));
   }
   return latest;
@@ -25,23 +30,34 @@ function newest(path) {
 
 function buildWebIfStale() {
   if (!existsSync(join(root, 'app.json'))) {
-    console.log('No app.json found: skipping the web build (the server will say the web app is not built).');
+    console.log(
+      'No app.json found: skipping the web build (the server will say the web app is not built).',
+    );
     return;
   }
   const index = join(root, 'dist', 'index.html');
-  const sources = Math.max(...SOURCE_DIRS.map((dir) => newest(join(root, dir))), ...SOURCE_FILES.map((file) => newest(join(root, file))));
+  const sources = Math.max(
+    ...SOURCE_DIRS.map((dir) => newest(join(root, dir))),
+    ...SOURCE_FILES.map((file) => newest(join(root, file))),
+  );
   if (existsSync(index) && statSync(index).mtimeMs >= sources) {
     console.log('Web app is up to date (dist/).');
     return;
   }
-  console.log(existsSync(index) ? 'Web app sources changed: rebuilding dist/ ...' : 'Building the web app into dist/ ...');
+  console.log(
+    existsSync(index)
+      ? 'Web app sources changed: rebuilding dist/ ...'
+      : 'Building the web app into dist/ ...',
+  );
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
-    console.error(`The web build failed (${result.error?.message ?? `exit code ${result.status}`}); not starting the server.`);
+    console.error(
+      `The web build failed (${result.error?.message ?? `exit code ${result.status}`}); not starting the server.`,
+    );
     process.exit(result.status || 1);
   }
 }
