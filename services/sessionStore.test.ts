@@ -99,6 +99,16 @@ describe('clearStoredSession', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual(['theme']);
   });
 
+  test('removes the cache, then the token, then the record', async () => {
+    fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 }));
+    await clearStoredSession('tok-1');
+    const cacheCleared = (AsyncStorage.multiRemove as jest.Mock).mock.invocationCallOrder[0]!;
+    const tokenDeleted = (SecureStore.deleteItemAsync as jest.Mock).mock.invocationCallOrder[0]!;
+    const recordRemoved = (AsyncStorage.removeItem as jest.Mock).mock.invocationCallOrder[0]!;
+    expect(cacheCleared).toBeLessThan(tokenDeleted);
+    expect(tokenDeleted).toBeLessThan(recordRemoved);
+  });
+
   test('a failed server sign-out is logged without the token', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await clearStoredSession('tok-1');
