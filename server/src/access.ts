@@ -42,11 +42,17 @@ export function playersOfParent(user: Who): Scope {
 export function teamsVisibleTo(user: Who): Scope {
   switch (user.user_type) {
     case 'staff':
-      return { sql: 'SELECT id FROM teams WHERE club_id IN (SELECT id FROM clubs WHERE created_by = ?)', params: [user.id] };
+      return {
+        sql: 'SELECT id FROM teams WHERE club_id IN (SELECT id FROM clubs WHERE created_by = ?)',
+        params: [user.id],
+      };
     case 'coach':
       return teamsCoachedBy(user);
     case 'parent':
-      return { sql: 'SELECT DISTINCT team_id AS id FROM players WHERE parent_id = ?', params: [user.id] };
+      return {
+        sql: 'SELECT DISTINCT team_id AS id FROM players WHERE parent_id = ?',
+        params: [user.id],
+      };
     default:
       return NOTHING;
   }
@@ -56,7 +62,10 @@ export function teamsVisibleTo(user: Who): Scope {
 export function clubsVisibleTo(user: Who): Scope {
   if (user.user_type === 'staff') return clubsManagedBy(user);
   const teams = teamsVisibleTo(user);
-  return { sql: `SELECT DISTINCT club_id AS id FROM teams WHERE id IN (${teams.sql})`, params: teams.params };
+  return {
+    sql: `SELECT DISTINCT club_id AS id FROM teams WHERE id IN (${teams.sql})`,
+    params: teams.params,
+  };
 }
 
 /** Ids of the players the user can read: staff and coaches those of their teams, parents their own. */
@@ -67,7 +76,10 @@ export function playersVisibleTo(user: Who): Scope {
 }
 
 function inScope(db: Database, scope: Scope, id: number | string): boolean {
-  return statement(db, `SELECT 1 FROM (${scope.sql}) WHERE id = ?`).get(...scope.params, id) !== undefined;
+  return (
+    statement(db, `SELECT 1 FROM (${scope.sql}) WHERE id = ?`).get(...scope.params, id) !==
+    undefined
+  );
 }
 
 export function canReadClub(db: Database, user: Who, clubId: number): boolean {
@@ -86,8 +98,10 @@ export function canReadTeam(db: Database, user: Who, teamId: number): boolean {
 export function canManageTeam(db: Database, user: Who, teamId: number): boolean {
   if (user.user_type !== 'staff') return false;
   return (
-    statement(db, 'SELECT 1 FROM teams t JOIN clubs c ON c.id = t.club_id WHERE t.id = ? AND c.created_by = ?').get(teamId, user.id) !==
-    undefined
+    statement(
+      db,
+      'SELECT 1 FROM teams t JOIN clubs c ON c.id = t.club_id WHERE t.id = ? AND c.created_by = ?',
+    ).get(teamId, user.id) !== undefined
   );
 }
 

@@ -55,10 +55,19 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
   });
 
   await app.register(multipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 100, fieldSize: 100 * 1024, parts: 120 },
+    limits: {
+      fileSize: MAX_UPLOAD_BYTES,
+      files: 5,
+      fields: 100,
+      fieldSize: 100 * 1024,
+      parts: 120,
+    },
   });
   if (settings.corsOrigins.length) {
-    await app.register(cors, { origin: settings.corsOrigins, methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE'] });
+    await app.register(cors, {
+      origin: settings.corsOrigins,
+      methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE'],
+    });
   }
 
   const methods = new MethodTable();
@@ -72,7 +81,8 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
   registerMedia(app);
 
   const hasWebDir = existsSync(settings.webDir);
-  if (hasWebDir) await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', index: 'index.html' });
+  if (hasWebDir)
+    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', index: 'index.html' });
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
@@ -86,7 +96,10 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
       }
       return reply.code(404).send({ detail: 'Not found.' });
     }
-    const deepLink = (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/media/') && !/\.[^/]*$/.test(path);
+    const deepLink =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/media/') &&
+      !/\.[^/]*$/.test(path);
     if (!deepLink) return reply.code(404).send({ detail: 'Not found.' });
     if (hasWebDir && existsSync(join(settings.webDir, 'index.html'))) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');

@@ -34,7 +34,8 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 function portOf(value: string | undefined): number {
   if (value === undefined || value === '') return 8000;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${value}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${value}"`);
   return port;
 }
 
@@ -45,7 +46,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ? mkdtempSync(join(tmpdir(), 'tornavel-test-'))
     : resolve(env.DATA_DIR || join(REPO_ROOT, '.data'));
   const origins = env.CORS_ORIGINS
-    ? env.CORS_ORIGINS.split(',').map((origin) => origin.trim()).filter(Boolean)
+    ? env.CORS_ORIGINS.split(',')
+        .map((origin) => origin.trim())
+        .filter(Boolean)
     : DEV_ORIGINS;
   return {
     port: portOf(env.PORT),

@@ -16,7 +16,8 @@ const port = new URL(address).port;
 
 console.log(`Tornavel server listening on http://${settings.host}:${port}`);
 console.log(`Demo accounts (password "${settings.demoPassword}", setting DEMO_PASSWORD):`);
-for (const account of demoAccountsFor(settings.testMode)) console.log(`  ${account.userType.padEnd(7)} ${account.email}`);
+for (const account of demoAccountsFor(settings.testMode))
+  console.log(`  ${account.userType.padEnd(7)} ${account.email}`);
 if (settings.testMode) console.log(`Test mode: temporary data in ${settings.dataDir}`);
 
 let closing = false;

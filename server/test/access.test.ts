@@ -11,7 +11,8 @@ interface WriteCase {
   expect: Partial<Record<Account, number>>;
 }
 
-const club = (ctx: SeedContext, key: keyof SeedContext['clubs']) => `/api/clubs/clubs/${ctx.clubs[key]}`;
+const club = (ctx: SeedContext, key: keyof SeedContext['clubs']) =>
+  `/api/clubs/clubs/${ctx.clubs[key]}`;
 const team = (ctx: SeedContext, c: keyof SeedContext['clubs'], t: keyof SeedContext['teams']) =>
   `${club(ctx, c)}/teams/${ctx.teams[t]}`;
 
@@ -24,7 +25,15 @@ const WRITES: WriteCase[] = [
   {
     name: 'change a club',
     request: (ctx) => ['PATCH', `${club(ctx, 'atlas')}/`, { name: 'Renamed' }],
-    expect: { staff2: 404, referee: 404, coach2: 404, parent2: 404, coach: 403, parent: 403, staff: 200 },
+    expect: {
+      staff2: 404,
+      referee: 404,
+      coach2: 404,
+      parent2: 404,
+      coach: 403,
+      parent: 403,
+      staff: 200,
+    },
   },
   {
     name: 'delete a club',
@@ -33,7 +42,11 @@ const WRITES: WriteCase[] = [
   },
   {
     name: 'create a team',
-    request: (ctx) => ['POST', `${club(ctx, 'atlas')}/teams/`, { name: 'Atlas U15', category: 'u15', club: ctx.clubs.atlas }],
+    request: (ctx) => [
+      'POST',
+      `${club(ctx, 'atlas')}/teams/`,
+      { name: 'Atlas U15', category: 'u15', club: ctx.clubs.atlas },
+    ],
     expect: { staff2: 404, coach2: 404, coach: 403, parent: 403, staff: 201 },
   },
   {
@@ -53,45 +66,73 @@ const WRITES: WriteCase[] = [
   },
   {
     name: 'add a player',
-    request: (ctx) => ['POST', `${team(ctx, 'atlas', 'atlasU13')}/players/`, { first_name: 'New', last_name: 'Player' }],
+    request: (ctx) => [
+      'POST',
+      `${team(ctx, 'atlas', 'atlasU13')}/players/`,
+      { first_name: 'New', last_name: 'Player' },
+    ],
     expect: { staff2: 404, coach2: 404, coach: 403, parent: 403, staff: 201 },
   },
   {
     name: 'change a player',
-    request: (ctx) => ['PATCH', `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.players.childA}/`, { jersey_number: 99 }],
+    request: (ctx) => [
+      'PATCH',
+      `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.players.childA}/`,
+      { jersey_number: 99 },
+    ],
     expect: { staff2: 404, parent2: 404, coach: 403, parent: 403, staff: 200 },
   },
   {
     name: "change another parent's child through the parent's own team path",
-    request: (ctx) => ['PATCH', `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.playersByTeam.atlasU13[2]}/`, { jersey_number: 5 }],
+    request: (ctx) => [
+      'PATCH',
+      `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.playersByTeam.atlasU13[2]}/`,
+      { jersey_number: 5 },
+    ],
     expect: { parent: 404, coach: 403 },
   },
   {
     name: 'remove a player',
-    request: (ctx) => ['DELETE', `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.playersByTeam.atlasU13[5]}/`],
+    request: (ctx) => [
+      'DELETE',
+      `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.playersByTeam.atlasU13[5]}/`,
+    ],
     expect: { staff2: 404, coach: 403, parent: 404, staff: 204 },
   },
   {
     name: 'assign a coach',
-    request: (ctx) => ['POST', `${team(ctx, 'atlas', 'atlasU11')}/coaches/`, { user: ctx.users.coach2 }],
+    request: (ctx) => [
+      'POST',
+      `${team(ctx, 'atlas', 'atlasU11')}/coaches/`,
+      { user: ctx.users.coach2 },
+    ],
     expect: { staff2: 404, coach: 404, parent: 404, staff: 201 },
   },
   {
     name: 'remove a coach assignment',
     request: (ctx) => {
-      const id = ctx.db.prepare('SELECT id FROM team_coaches WHERE team_id = ?').get(ctx.teams.atlasU13) as { id: number };
+      const id = ctx.db
+        .prepare('SELECT id FROM team_coaches WHERE team_id = ?')
+        .get(ctx.teams.atlasU13) as { id: number };
       return ['DELETE', `${team(ctx, 'atlas', 'atlasU13')}/coaches/${id.id}/`];
     },
     expect: { staff2: 404, parent: 403, coach: 403, staff: 204 },
   },
   {
     name: "a team of another club addressed through one's own club",
-    request: (ctx) => ['PATCH', `${club(ctx, 'atlas')}/teams/${ctx.teams.northgateU13}/`, { name: 'x' }],
+    request: (ctx) => [
+      'PATCH',
+      `${club(ctx, 'atlas')}/teams/${ctx.teams.northgateU13}/`,
+      { name: 'x' },
+    ],
     expect: { staff: 404, staff2: 404 },
   },
   {
     name: "a player of another team addressed through one's own team",
-    request: (ctx) => ['DELETE', `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.players.parent2Child}/`],
+    request: (ctx) => [
+      'DELETE',
+      `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.players.parent2Child}/`,
+    ],
     expect: { staff: 404, staff2: 404 },
   },
 ];
@@ -110,7 +151,8 @@ describe('who may write what', () => {
       for (const account of Object.keys(c.expect) as Account[]) {
         const res = await t.as(account).request(method, url, body);
         got[account] = res.statusCode;
-        if (res.statusCode === 403 || res.statusCode === 404) assert.equal(typeof res.json().detail, 'string');
+        if (res.statusCode === 403 || res.statusCode === 404)
+          assert.equal(typeof res.json().detail, 'string');
       }
       assert.deepEqual(got, c.expect);
     });
@@ -130,7 +172,15 @@ describe('who sees what', () => {
   after(() => t.close());
 
   const names = async (account: Account, url: string) =>
-    ((await t.as(account).get(url)).json().results as { name?: string; first_name?: string; id: number }[]).map((r) => r.id).sort((a, b) => a - b);
+    (
+      (await t.as(account).get(url)).json().results as {
+        name?: string;
+        first_name?: string;
+        id: number;
+      }[]
+    )
+      .map((r) => r.id)
+      .sort((a, b) => a - b);
   const ids = (...values: number[]) => [...values].sort((a, b) => a - b);
 
   it('lists the clubs each role can see', async () => {
@@ -147,20 +197,45 @@ describe('who sees what', () => {
     const { teams } = t.ctx;
     assert.deepEqual(
       await names('staff', '/api/clubs/my-teams/'),
-      ids(teams.atlasU11, teams.atlasU13, teams.atlasSenior, teams.riversideU13, teams.riversideU15),
+      ids(
+        teams.atlasU11,
+        teams.atlasU13,
+        teams.atlasSenior,
+        teams.riversideU13,
+        teams.riversideU15,
+      ),
     );
-    assert.deepEqual(await names('coach', '/api/clubs/my-teams/'), ids(teams.atlasU13, teams.riversideU15));
-    assert.deepEqual(await names('parent', '/api/clubs/my-teams/'), ids(teams.atlasU13, teams.riversideU15));
+    assert.deepEqual(
+      await names('coach', '/api/clubs/my-teams/'),
+      ids(teams.atlasU13, teams.riversideU15),
+    );
+    assert.deepEqual(
+      await names('parent', '/api/clubs/my-teams/'),
+      ids(teams.atlasU13, teams.riversideU15),
+    );
     assert.deepEqual(await names('coach', `${club(t.ctx, 'atlas')}/teams/`), ids(teams.atlasU13));
   });
 
   it("shows a parent only their own children, also in their team's list", async () => {
     const { players } = t.ctx;
-    assert.deepEqual(await names('parent', '/api/clubs/my-players/'), ids(players.childA, players.childB));
-    assert.deepEqual(await names('parent', `${team(t.ctx, 'atlas', 'atlasU13')}/players/`), ids(players.childA));
-    assert.equal((await t.as('coach').get(`${team(t.ctx, 'atlas', 'atlasU13')}/players/`)).json().count, 9);
+    assert.deepEqual(
+      await names('parent', '/api/clubs/my-players/'),
+      ids(players.childA, players.childB),
+    );
+    assert.deepEqual(
+      await names('parent', `${team(t.ctx, 'atlas', 'atlasU13')}/players/`),
+      ids(players.childA),
+    );
+    assert.equal(
+      (await t.as('coach').get(`${team(t.ctx, 'atlas', 'atlasU13')}/players/`)).json().count,
+      9,
+    );
     const other = t.ctx.playersByTeam.atlasU13[1];
-    assert.equal((await t.as('parent').get(`${team(t.ctx, 'atlas', 'atlasU13')}/players/${other}/`)).statusCode, 404);
+    assert.equal(
+      (await t.as('parent').get(`${team(t.ctx, 'atlas', 'atlasU13')}/players/${other}/`))
+        .statusCode,
+      404,
+    );
   });
 
   it("hides other clubs' objects as 404", async () => {

@@ -15,12 +15,54 @@ describe('framework answers', () => {
     assert.deepEqual(res.json(), { status: 'ok' });
   });
 
-  const cases: { name: string; method: 'GET' | 'PUT' | 'POST'; url: string; auth: boolean; status: number; detail: RegExp }[] = [
-    { name: 'unknown api path', method: 'GET', url: '/api/nothing-here/', auth: false, status: 404, detail: /^Not found\.$/ },
-    { name: 'unknown api path, signed in', method: 'GET', url: '/api/nothing-here/', auth: true, status: 404, detail: /^Not found\.$/ },
-    { name: 'known path, wrong method', method: 'PUT', url: '/api/auth/users/me/', auth: true, status: 405, detail: /Method "PUT" not allowed/ },
-    { name: 'GET of a POST-only path', method: 'GET', url: '/api/auth/token/login/', auth: false, status: 405, detail: /not allowed/ },
-    { name: 'no credentials', method: 'GET', url: '/api/auth/users/me/', auth: false, status: 401, detail: /credentials were not provided/ },
+  const cases: {
+    name: string;
+    method: 'GET' | 'PUT' | 'POST';
+    url: string;
+    auth: boolean;
+    status: number;
+    detail: RegExp;
+  }[] = [
+    {
+      name: 'unknown api path',
+      method: 'GET',
+      url: '/api/nothing-here/',
+      auth: false,
+      status: 404,
+      detail: /^Not found\.$/,
+    },
+    {
+      name: 'unknown api path, signed in',
+      method: 'GET',
+      url: '/api/nothing-here/',
+      auth: true,
+      status: 404,
+      detail: /^Not found\.$/,
+    },
+    {
+      name: 'known path, wrong method',
+      method: 'PUT',
+      url: '/api/auth/users/me/',
+      auth: true,
+      status: 405,
+      detail: /Method "PUT" not allowed/,
+    },
+    {
+      name: 'GET of a POST-only path',
+      method: 'GET',
+      url: '/api/auth/token/login/',
+      auth: false,
+      status: 405,
+      detail: /not allowed/,
+    },
+    {
+      name: 'no credentials',
+      method: 'GET',
+      url: '/api/auth/users/me/',
+      auth: false,
+      status: 401,
+      detail: /credentials were not provided/,
+    },
   ];
   for (const c of cases) {
     it(`${c.name} -> ${c.status}`, async () => {
@@ -31,7 +73,9 @@ describe('framework answers', () => {
   }
 
   it('refuses an unknown token with 401', async () => {
-    const res = await t.as('anonymous').raw({ method: 'GET', url: '/api/auth/users/me/', headers: { authorization: 'Token 00ff' } });
+    const res = await t
+      .as('anonymous')
+      .raw({ method: 'GET', url: '/api/auth/users/me/', headers: { authorization: 'Token 00ff' } });
     assert.equal(res.statusCode, 401);
     assert.equal(res.json().detail, 'Invalid token.');
   });
@@ -48,7 +92,13 @@ describe('framework answers', () => {
   });
 
   it('accepts the JSON content type without a body', async () => {
-    const res = await t.as('staff').raw({ method: 'POST', url: '/api/auth/token/logout/', headers: { 'content-type': 'application/json' } });
+    const res = await t
+      .as('staff')
+      .raw({
+        method: 'POST',
+        url: '/api/auth/token/logout/',
+        headers: { 'content-type': 'application/json' },
+      });
     assert.equal(res.statusCode, 204);
   });
 });
@@ -61,8 +111,12 @@ describe('settings-dependent routes', () => {
       await test.as('staff').delete(`/api/clubs/clubs/${test.ctx.clubs.atlas}/`);
       const res = await test.as('anonymous').post('/api/test/reset/');
       assert.equal(res.statusCode, 200);
-      const staff = test.db.prepare("SELECT id FROM users WHERE email = 'staff@tornavel.test'").get() as { id: string };
-      const clubs = test.db.prepare('SELECT COUNT(*) AS n FROM clubs WHERE created_by = ?').get(staff.id) as { n: number };
+      const staff = test.db
+        .prepare("SELECT id FROM users WHERE email = 'staff@tornavel.test'")
+        .get() as { id: string };
+      const clubs = test.db
+        .prepare('SELECT COUNT(*) AS n FROM clubs WHERE created_by = ?')
+        .get(staff.id) as { n: number };
       assert.equal(clubs.n, 2);
       assert.equal((await plain.as('anonymous').post('/api/test/reset/')).statusCode, 404);
     } finally {
@@ -78,10 +132,20 @@ describe('settings-dependent routes', () => {
         t.app.inject({
           method: 'OPTIONS',
           url: '/api/clubs/clubs/',
-          headers: { origin, 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization,content-type' },
+          headers: {
+            origin,
+            'access-control-request-method': 'PATCH',
+            'access-control-request-headers': 'authorization,content-type',
+          },
         });
-      assert.equal((await preflight('http://localhost:8081')).headers['access-control-allow-origin'], 'http://localhost:8081');
-      assert.equal((await preflight('http://evil.test')).headers['access-control-allow-origin'], undefined);
+      assert.equal(
+        (await preflight('http://localhost:8081')).headers['access-control-allow-origin'],
+        'http://localhost:8081',
+      );
+      assert.equal(
+        (await preflight('http://evil.test')).headers['access-control-allow-origin'],
+        undefined,
+      );
     } finally {
       await t.close();
     }

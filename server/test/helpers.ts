@@ -66,9 +66,15 @@ export async function startApp(overrides: Partial<Settings> = {}): Promise<TestA
   for (const [key, id] of Object.entries(ctx.users)) if (id) tokens[key] = issueToken(db, id);
 
   const as = (account: Account | 'anonymous'): Client => {
-    const headers: Record<string, string> = account === 'anonymous' ? {} : { authorization: `Token ${tokens[account]}` };
+    const headers: Record<string, string> =
+      account === 'anonymous' ? {} : { authorization: `Token ${tokens[account]}` };
     const request = (method: Method, url: string, body?: unknown) =>
-      app.inject({ method, url, headers, ...(body === undefined ? {} : { payload: body as object }) });
+      app.inject({
+        method,
+        url,
+        headers,
+        ...(body === undefined ? {} : { payload: body as object }),
+      });
     return {
       request,
       get: (url) => request('GET', url),
@@ -76,7 +82,8 @@ export async function startApp(overrides: Partial<Settings> = {}): Promise<TestA
       post: (url, body) => request('POST', url, body),
       patch: (url, body) => request('PATCH', url, body),
       put: (url, body) => request('PUT', url, body),
-      raw: (options) => app.inject({ ...options, headers: { ...headers, ...(options.headers ?? {}) } }),
+      raw: (options) =>
+        app.inject({ ...options, headers: { ...headers, ...(options.headers ?? {}) } }),
     };
   };
 
@@ -113,10 +120,17 @@ export function multipart(
     );
   }
   for (const [name, value] of Object.entries(fields)) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 /** The smallest valid PNG (1x1), for upload tests. */

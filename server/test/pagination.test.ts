@@ -22,7 +22,10 @@ describe('page envelopes', () => {
       count = body.count;
       seen.push(...body.results.map((r: { id: number }) => r.id));
       if (body.next) {
-        assert.match(body.next, /^http:\/\/localhost(:\d+)?\/api\/clubs\/my-players\/\?page_size=7&page=\d+$/);
+        assert.match(
+          body.next,
+          /^http:\/\/localhost(:\d+)?\/api\/clubs\/my-players\/\?page_size=7&page=\d+$/,
+        );
       }
       url = body.next;
       pages += 1;

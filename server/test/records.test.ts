@@ -3,17 +3,87 @@ import { after, before, describe, it } from 'node:test';
 import { startApp, type TestApp } from './helpers.ts';
 
 // Field names the client reads, per record.
-const CLUB = ['id', 'name', 'short_name', 'address', 'description', 'phone', 'email', 'website', 'license_number', 'founded_year', 'primary_color', 'secondary_color', 'logo', 'avatar'];
-const TEAM = ['id', 'name', 'category', 'club', 'club_name', 'club_logo', 'logo', 'players_count', 'staff_count', 'is_active'];
+const CLUB = [
+  'id',
+  'name',
+  'short_name',
+  'address',
+  'description',
+  'phone',
+  'email',
+  'website',
+  'license_number',
+  'founded_year',
+  'primary_color',
+  'secondary_color',
+  'logo',
+  'avatar',
+];
+const TEAM = [
+  'id',
+  'name',
+  'category',
+  'club',
+  'club_name',
+  'club_logo',
+  'logo',
+  'players_count',
+  'staff_count',
+  'is_active',
+];
 const PLAYER = [
-  'id', 'first_name', 'last_name', 'jersey_number', 'position', 'birth_date', 'age', 'birth_place', 'nationality', 'address', 'city',
-  'father_name', 'father_phone', 'father_email', 'mother_name', 'mother_phone', 'mother_email', 'blood_type', 'allergies',
-  'treating_doctor', 'height', 'weight', 'is_active', 'is_captain', 'is_main_player', 'medical_authorization',
-  'parental_authorization', 'transport_authorization', 'image_authorization', 'photo', 'parent_name', 'team', 'team_name',
-  'club_id', 'club', 'goals_scored', 'assists', 'minutes_played', 'yellow_cards', 'red_cards',
+  'id',
+  'first_name',
+  'last_name',
+  'jersey_number',
+  'position',
+  'birth_date',
+  'age',
+  'birth_place',
+  'nationality',
+  'address',
+  'city',
+  'father_name',
+  'father_phone',
+  'father_email',
+  'mother_name',
+  'mother_phone',
+  'mother_email',
+  'blood_type',
+  'allergies',
+  'treating_doctor',
+  'height',
+  'weight',
+  'is_active',
+  'is_captain',
+  'is_main_player',
+  'medical_authorization',
+  'parental_authorization',
+  'transport_authorization',
+  'image_authorization',
+  'photo',
+  'parent_name',
+  'team',
+  'team_name',
+  'club_id',
+  'club',
+  'goals_scored',
+  'assists',
+  'minutes_played',
+  'yellow_cards',
+  'red_cards',
 ];
 const COACH = ['id', 'user', 'first_name', 'last_name', 'user_name', 'email', 'phone_number'];
-const USER = ['id', 'user_type', 'first_name', 'last_name', 'email', 'username', 'phone_number', 'profile_picture'];
+const USER = [
+  'id',
+  'user_type',
+  'first_name',
+  'last_name',
+  'email',
+  'username',
+  'phone_number',
+  'profile_picture',
+];
 
 function assertFields(record: Record<string, unknown>, fields: string[]): void {
   const missing = fields.filter((field) => !(field in record));
@@ -57,16 +127,26 @@ describe('records', () => {
 
   it('give absent values of a sparse player as null', async () => {
     const { clubs, teams } = t.ctx;
-    const res = await t.as('staff').post(`/api/clubs/clubs/${clubs.atlas}/teams/${teams.atlasU11}/players/`, {
-      first_name: 'Only',
-      last_name: 'Names',
-      email: null,
-      birth_date: null,
-      jersey_number: null,
-    });
+    const res = await t
+      .as('staff')
+      .post(`/api/clubs/clubs/${clubs.atlas}/teams/${teams.atlasU11}/players/`, {
+        first_name: 'Only',
+        last_name: 'Names',
+        email: null,
+        birth_date: null,
+        jersey_number: null,
+      });
     assert.equal(res.statusCode, 201, res.body);
     const player = res.json();
-    for (const field of ['birth_date', 'age', 'jersey_number', 'height', 'weight', 'photo', 'parent_name']) {
+    for (const field of [
+      'birth_date',
+      'age',
+      'jersey_number',
+      'height',
+      'weight',
+      'photo',
+      'parent_name',
+    ]) {
       assert.equal(player[field], null, field);
     }
     assert.equal(player.position, 'ATT');
@@ -76,7 +156,13 @@ describe('records', () => {
 
   it('keep the club of the path when the body names another', async () => {
     const { clubs } = t.ctx;
-    const res = await t.as('staff').post(`/api/clubs/clubs/${clubs.riverside}/teams/`, { name: 'Riverside U17', category: 'u17', club: clubs.northgate });
+    const res = await t
+      .as('staff')
+      .post(`/api/clubs/clubs/${clubs.riverside}/teams/`, {
+        name: 'Riverside U17',
+        category: 'u17',
+        club: clubs.northgate,
+      });
     assert.equal(res.statusCode, 201);
     assert.equal(res.json().club, clubs.riverside);
   });

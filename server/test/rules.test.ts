@@ -18,13 +18,26 @@ describe('age in whole years', () => {
     [null, null],
     ['15/03/2014', null],
   ];
-  for (const [birth, age] of cases) it(`${birth} -> ${age}`, () => assert.equal(ageOn(birth, today), age));
+  for (const [birth, age] of cases)
+    it(`${birth} -> ${age}`, () => assert.equal(ageOn(birth, today), age));
 });
 
 describe('dates and times', () => {
-  const dates: [string, boolean][] = [['2026-02-28', true], ['2028-02-29', true], ['2026-02-29', false], ['2026-13-01', false], ['2026-1-01', false]];
+  const dates: [string, boolean][] = [
+    ['2026-02-28', true],
+    ['2028-02-29', true],
+    ['2026-02-29', false],
+    ['2026-13-01', false],
+    ['2026-1-01', false],
+  ];
   for (const [text, ok] of dates) it(`date ${text}`, () => assert.equal(isDate(text), ok));
-  const times: [string, boolean][] = [['09:30', true], ['23:59:59', true], ['24:00', false], ['9:30', false], ['09:60', false]];
+  const times: [string, boolean][] = [
+    ['09:30', true],
+    ['23:59:59', true],
+    ['24:00', false],
+    ['9:30', false],
+    ['09:60', false],
+  ];
   for (const [text, ok] of times) it(`time ${text}`, () => assert.equal(isTime(text), ok));
 });
 
@@ -34,11 +47,16 @@ describe('image types by first bytes', () => {
     ['jpeg', [0xff, 0xd8, 0xff, 0xe0], 'jpg'],
     ['webp', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBP')], 'webp'],
     ['gif89a', [...Buffer.from('GIF89a')], 'gif'],
-    ['riff that is not webp', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WAVE')], undefined],
+    [
+      'riff that is not webp',
+      [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WAVE')],
+      undefined,
+    ],
     ['truncated png', [0x89, 0x50, 0x4e], undefined],
     ['empty', [], undefined],
   ];
-  for (const [name, bytes, type] of cases) it(name, () => assert.equal(imageTypeOf(Buffer.from(bytes)), type));
+  for (const [name, bytes, type] of cases)
+    it(name, () => assert.equal(imageTypeOf(Buffer.from(bytes)), type));
 });
 
 describe('login throttle', () => {
@@ -72,5 +90,6 @@ describe('405 table', () => {
     ['/api/clubs/clubs/7/teams/', []],
     ['/api/clubs/clubs/7', []],
   ];
-  for (const [path, methods] of cases) it(path, () => assert.deepEqual(table.allowedFor(path), methods));
+  for (const [path, methods] of cases)
+    it(path, () => assert.deepEqual(table.allowedFor(path), methods));
 });

@@ -18,9 +18,9 @@ export function createActivation(db: Database, userId: string, now = Date.now())
 /** Activates the account of a valid link; answers false for an unknown, used or expired one. */
 export function activate(db: Database, token: string, now = Date.now()): boolean {
   const hash = hashToken(token);
-  const row = db.prepare('SELECT user_id, expires_at FROM activations WHERE token_hash = ?').get(hash) as
-    | { user_id: string; expires_at: string }
-    | undefined;
+  const row = db
+    .prepare('SELECT user_id, expires_at FROM activations WHERE token_hash = ?')
+    .get(hash) as { user_id: string; expires_at: string } | undefined;
   if (!row) return false;
   db.prepare('DELETE FROM activations WHERE token_hash = ?').run(hash);
   if (Date.parse(row.expires_at) < now) return false;

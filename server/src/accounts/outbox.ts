@@ -10,7 +10,11 @@ export interface OutboxMessage {
 }
 
 export function sendMail(db: Database, to: string, subject: string, body: string): void {
-  db.prepare('INSERT INTO outbox (to_email, subject, body) VALUES (?, ?, ?)').run(to, subject, body);
+  db.prepare('INSERT INTO outbox (to_email, subject, body) VALUES (?, ?, ?)').run(
+    to,
+    subject,
+    body,
+  );
   console.log(`[mail] To: ${to}\n[mail] Subject: ${subject}\n${body}\n`);
 }
 

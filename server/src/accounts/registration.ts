@@ -36,10 +36,15 @@ export function checkRegistration(db: Database, body: unknown): Registration {
 
   if (username === '') fields.fail('username', 'This field may not be blank.');
   if (email === '') fields.fail('email', 'This field may not be blank.');
-  if (username && username.length > 150) fields.fail('username', 'Ensure this field has no more than 150 characters.');
-  if (email && email.length > 254) fields.fail('email', 'Ensure this field has no more than 254 characters.');
+  if (username && username.length > 150)
+    fields.fail('username', 'Ensure this field has no more than 150 characters.');
+  if (email && email.length > 254)
+    fields.fail('email', 'Ensure this field has no more than 254 characters.');
   if (typeof password === 'string' && password.length < MIN_PASSWORD_LENGTH) {
-    fields.fail('password', `This password is too short. It must contain at least ${MIN_PASSWORD_LENGTH} characters.`);
+    fields.fail(
+      'password',
+      `This password is too short. It must contain at least ${MIN_PASSWORD_LENGTH} characters.`,
+    );
   }
   if (email && db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
     fields.fail('email', 'A user with that email already exists.');
@@ -48,7 +53,8 @@ export function checkRegistration(db: Database, body: unknown): Registration {
     fields.fail('username', 'A user with that username already exists.');
   }
   fields.done();
-  if (password !== rePassword) throw badRequest({ non_field_errors: ["The two password fields didn't match."] });
+  if (password !== rePassword)
+    throw badRequest({ non_field_errors: ["The two password fields didn't match."] });
   return {
     username: username as string,
     email: email as string,

@@ -9,14 +9,17 @@ export function hashToken(token: string): string {
 
 export function issueToken(db: Database, userId: string): string {
   const token = randomBytes(32).toString('hex');
-  statement(db, 'INSERT INTO auth_tokens (token_hash, user_id) VALUES (?, ?)').run(hashToken(token), userId);
+  statement(db, 'INSERT INTO auth_tokens (token_hash, user_id) VALUES (?, ?)').run(
+    hashToken(token),
+    userId,
+  );
   return token;
 }
 
 export function userIdForToken(db: Database, token: string): string | undefined {
-  const row = statement(db, 'SELECT user_id FROM auth_tokens WHERE token_hash = ?').get(hashToken(token)) as
-    | { user_id: string }
-    | undefined;
+  const row = statement(db, 'SELECT user_id FROM auth_tokens WHERE token_hash = ?').get(
+    hashToken(token),
+  ) as { user_id: string } | undefined;
   return row?.user_id;
 }
 

@@ -27,15 +27,18 @@ const PUBLIC_COLUMNS =
   'id, email, username, first_name, last_name, phone_number, user_type, profile_picture, is_active, date_joined';
 
 export function findUserById(db: Database, id: string): AuthUser | undefined {
-  return statement(db, `SELECT ${PUBLIC_COLUMNS} FROM users WHERE id = ?`).get(id) as AuthUser | undefined;
+  return statement(db, `SELECT ${PUBLIC_COLUMNS} FROM users WHERE id = ?`).get(id) as
+    AuthUser | undefined;
 }
 
 export function findUserByEmail(db: Database, email: string): UserRow | undefined {
-  return statement(db, 'SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE email = ?').get(email.trim()) as
+    UserRow | undefined;
 }
 
 export function passwordHashOf(db: Database, id: string): string | undefined {
-  const row = statement(db, 'SELECT password_hash FROM users WHERE id = ?').get(id) as { password_hash: string } | undefined;
+  const row = statement(db, 'SELECT password_hash FROM users WHERE id = ?').get(id) as
+    { password_hash: string } | undefined;
   return row?.password_hash;
 }
 
@@ -52,7 +55,8 @@ export interface NewUser {
 }
 
 export function insertUser(db: Database, user: NewUser): void {
-  statement(db, 
+  statement(
+    db,
     `INSERT INTO users (id, email, username, password_hash, first_name, last_name, phone_number, user_type, is_active)
      VALUES (@id, @email, @username, @passwordHash, @firstName, @lastName, @phoneNumber, @userType, @isActive)`,
   ).run({ ...user, isActive: user.isActive ? 1 : 0 });

@@ -20,13 +20,17 @@ export function openDatabase(dataDir: string): Database {
 /** Empties every table (keeping the schema), for the test-mode reset. */
 export function wipeDatabase(db: Database): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != 'schema_migrations'")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != 'schema_migrations'",
+    )
     .all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
       for (const { name } of tables) db.exec(`DELETE FROM "${name.replaceAll('"', '""')}"`);
-      const hasSequence = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get();
+      const hasSequence = db
+        .prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'")
+        .get();
       if (hasSequence) db.exec('DELETE FROM sqlite_sequence');
     })();
   } finally {

@@ -10,7 +10,10 @@ export function runMigrations(db: Database, migrations: readonly Migration[]): s
   const seen = new Set(migrations.map((m) => m.id));
   if (seen.size !== migrations.length) throw new Error('Two migrations share one id');
   const applied = new Set(
-    db.prepare('SELECT id FROM schema_migrations').all().map((row) => (row as { id: string }).id),
+    db
+      .prepare('SELECT id FROM schema_migrations')
+      .all()
+      .map((row) => (row as { id: string }).id),
   );
   const record = db.prepare('INSERT INTO schema_migrations (id) VALUES (?)');
   const done: string[] = [];

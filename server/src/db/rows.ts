@@ -7,12 +7,15 @@ import type { Database } from 'better-sqlite3';
 const NAME = /^[a-z_][a-z0-9_]*$/;
 
 function checkNames(table: string, columns: string[]): void {
-  for (const name of [table, ...columns]) if (!NAME.test(name)) throw new Error(`Bad SQL name: ${name}`);
+  for (const name of [table, ...columns])
+    if (!NAME.test(name)) throw new Error(`Bad SQL name: ${name}`);
 }
 
 /** SQLite has no booleans: store true/false as 1/0. */
 function bindable(values: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, typeof v === 'boolean' ? (v ? 1 : 0) : v]));
+  return Object.fromEntries(
+    Object.entries(values).map(([k, v]) => [k, typeof v === 'boolean' ? (v ? 1 : 0) : v]),
+  );
 }
 
 export function insertRow(db: Database, table: string, values: Record<string, unknown>): number {
@@ -23,7 +26,12 @@ export function insertRow(db: Database, table: string, values: Record<string, un
 }
 
 /** Updates the given columns of one row; does nothing when there are none. */
-export function updateRow(db: Database, table: string, id: number, values: Record<string, unknown>): void {
+export function updateRow(
+  db: Database,
+  table: string,
+  id: number,
+  values: Record<string, unknown>,
+): void {
   const columns = Object.keys(values).filter((column) => values[column] !== undefined);
   if (!columns.length) return;
   checkNames(table, columns);

@@ -10,7 +10,11 @@ const MESSAGES: Record<string, string> = {
   FST_FIELDS_LIMIT: 'Too many fields in the form.',
 };
 
-export async function handleError(error: FastifyError | HttpError | Error, request: FastifyRequest, reply: FastifyReply) {
+export async function handleError(
+  error: FastifyError | HttpError | Error,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   if (error instanceof HttpError) {
     return reply.code(error.statusCode).headers(error.headers).send(error.body);
   }
@@ -25,6 +29,7 @@ export async function handleError(error: FastifyError | HttpError | Error, reque
     return reply.code(400).send({ detail: 'The data conflicts with existing records.' });
   }
   request.log.error(error);
-  if (!request.server.settings.logRequests) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+  if (!request.server.settings.logRequests)
+    console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
   return reply.code(500).send({ detail: 'A server error occurred.' });
 }

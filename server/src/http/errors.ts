@@ -30,7 +30,9 @@ export function unauthorized(detail = 'Authentication credentials were not provi
 }
 
 /** 403: the object is within the user's reach but the action is not theirs. */
-export function forbidden(detail = 'You do not have permission to perform this action.'): HttpError {
+export function forbidden(
+  detail = 'You do not have permission to perform this action.',
+): HttpError {
   return new HttpError(403, { detail });
 }
 

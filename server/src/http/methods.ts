@@ -6,7 +6,13 @@ export class MethodTable {
     const pattern = new RegExp(
       `^${url
         .split('/')
-        .map((piece) => (piece.startsWith(':') ? '[^/]+' : piece === '*' ? '.*' : piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+        .map((piece) =>
+          piece.startsWith(':')
+            ? '[^/]+'
+            : piece === '*'
+              ? '.*'
+              : piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+        )
         .join('/')}$`,
     );
     const methods = Array.isArray(method) ? method : [method];
@@ -18,7 +24,8 @@ export class MethodTable {
   /** The methods some route answers for this concrete path (empty when the path is unknown). */
   allowedFor(path: string): string[] {
     const allowed = new Set<string>();
-    for (const route of this.routes) if (route.pattern.test(path)) route.methods.forEach((m) => allowed.add(m));
+    for (const route of this.routes)
+      if (route.pattern.test(path)) route.methods.forEach((m) => allowed.add(m));
     return [...allowed].sort();
   }
 }

@@ -47,7 +47,10 @@ export function pageOf(request: FastifyRequest): Page {
   const pageText = query.get('page');
   const page = pageText === null ? 1 : positiveInt(pageText);
   if (page === undefined) throw notFound('Invalid page.');
-  const pageSize = Math.min(positiveInt(query.get('page_size')) ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
+  const pageSize = Math.min(
+    positiveInt(query.get('page_size')) ?? DEFAULT_PAGE_SIZE,
+    MAX_PAGE_SIZE,
+  );
   return { page, pageSize, limit: pageSize, offset: (page - 1) * pageSize };
 }
 
@@ -88,7 +91,9 @@ export function paginateSql<Row, T>(
   toRecord: (row: Row) => T,
 ): Envelope<T> {
   const { limit, offset } = pageOf(request);
-  const { total } = statement(db, `SELECT COUNT(*) AS total FROM (${sql})`).get(...params) as { total: number };
+  const { total } = statement(db, `SELECT COUNT(*) AS total FROM (${sql})`).get(...params) as {
+    total: number;
+  };
   const rows = statement(db, `${sql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as Row[];
   return paginate(request, rows.map(toRecord), total);
 }

@@ -37,7 +37,8 @@ export async function readForm(request: FastifyRequest, fileField: string): Prom
   const body: FormBody = { fields: {} };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      if (part.fieldname === fileField && body.file === undefined) body.file = await part.toBuffer();
+      if (part.fieldname === fileField && body.file === undefined)
+        body.file = await part.toBuffer();
       else part.file.resume();
     } else if (typeof part.value === 'string') {
       body.fields[part.fieldname] = part.value;
@@ -49,7 +50,10 @@ export async function readForm(request: FastifyRequest, fileField: string): Prom
 /** Checks the bytes are a picture (415 otherwise). */
 export function asImage(data: Buffer): ImageFile {
   const type = imageTypeOf(data);
-  if (!type) throw unsupportedMedia('Upload a valid image. The file you uploaded was either not an image or a corrupted image.');
+  if (!type)
+    throw unsupportedMedia(
+      'Upload a valid image. The file you uploaded was either not an image or a corrupted image.',
+    );
   return { data, type };
 }
 
@@ -77,7 +81,10 @@ export interface RecordBody {
 }
 
 /** A record sent as JSON, or as a multipart form whose part `fileField` is its picture. */
-export async function readRecordBody(request: FastifyRequest, fileField: string): Promise<RecordBody> {
+export async function readRecordBody(
+  request: FastifyRequest,
+  fileField: string,
+): Promise<RecordBody> {
   if (!request.isMultipart()) return { fields: new Fields(request.body) };
   const form = await readForm(request, fileField);
   return {

@@ -88,12 +88,16 @@ export class Fields {
     return value;
   }
 
-  text(name: string, opts: Common & { max?: number; blank?: boolean; trim?: boolean } = {}): string | null | undefined {
+  text(
+    name: string,
+    opts: Common & { max?: number; blank?: boolean; trim?: boolean } = {},
+  ): string | null | undefined {
     const value = this.raw(name, opts, false);
     if (value === undefined || value === null) return value;
     if (typeof value !== 'string') return this.fail(name, 'Not a valid string.');
     const text = opts.trim === false ? value : value.trim();
-    if (!text && (opts.blank === false || (opts.required && opts.blank !== true))) return this.fail(name, NOT_BLANK);
+    if (!text && (opts.blank === false || (opts.required && opts.blank !== true)))
+      return this.fail(name, NOT_BLANK);
     if (opts.max !== undefined && text.length > opts.max) {
       return this.fail(name, `Ensure this field has no more than ${opts.max} characters.`);
     }
@@ -103,8 +107,10 @@ export class Fields {
   int(name: string, opts: Common & { min?: number; max?: number } = {}): number | null | undefined {
     let value = this.raw(name, opts, true);
     if (value === undefined || value === null) return value;
-    if (this.form && typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) value = Number(value);
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) return this.fail(name, 'A valid integer is required.');
+    if (this.form && typeof value === 'string' && /^\s*-?\d+\s*$/.test(value))
+      value = Number(value);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value))
+      return this.fail(name, 'A valid integer is required.');
     if (opts.min !== undefined && value < opts.min) {
       return this.fail(name, `Ensure this value is greater than or equal to ${opts.min}.`);
     }
@@ -127,7 +133,10 @@ export class Fields {
     const value = this.raw(name, opts, true);
     if (value === undefined || value === null) return value;
     if (typeof value !== 'string' || !isDate(value)) {
-      return this.fail(name, 'Date has wrong format. Use one of these formats instead: YYYY-MM-DD.');
+      return this.fail(
+        name,
+        'Date has wrong format. Use one of these formats instead: YYYY-MM-DD.',
+      );
     }
     return value;
   }
@@ -143,7 +152,11 @@ export class Fields {
   }
 
   /** One of a fixed list of texts. */
-  choice<T extends string>(name: string, choices: readonly T[], opts: Common = {}): T | null | undefined {
+  choice<T extends string>(
+    name: string,
+    choices: readonly T[],
+    opts: Common = {},
+  ): T | null | undefined {
     const value = this.raw(name, opts, true);
     if (value === undefined || value === null) return value;
     if (typeof value !== 'string' || !(choices as readonly string[]).includes(value)) {
@@ -162,5 +175,7 @@ export class Fields {
 
 /** Keeps the entries whose value is not undefined (the fields a PATCH actually changes). */
 export function given<T extends Record<string, unknown>>(values: T): Partial<T> {
-  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(values).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }

@@ -4,10 +4,12 @@ import type { Fields } from '../http/validate.ts';
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 const COLOUR_MESSAGE = 'Enter a colour as "#" and six hexadecimal digits.';
 
-const blankIfNull = <T>(value: T | null | undefined): T | string | undefined => (value === null ? '' : value);
+const blankIfNull = <T>(value: T | null | undefined): T | string | undefined =>
+  value === null ? '' : value;
 
 export function readClub(fields: Fields, creating: boolean): Record<string, unknown> {
-  const text = (name: string, max: number) => blankIfNull(fields.text(name, { max, nullable: true }));
+  const text = (name: string, max: number) =>
+    blankIfNull(fields.text(name, { max, nullable: true }));
   const colour = (name: string) => {
     const value = fields.pattern(name, COLOUR, COLOUR_MESSAGE);
     return value === '' ? undefined : value;

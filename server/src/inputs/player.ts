@@ -2,13 +2,35 @@
 import type { Fields } from '../http/validate.ts';
 import { PLAYER_FIGURE_FIELDS, PLAYER_FLAG_FIELDS } from '../serializers/players.ts';
 
-export const POSITIONS = ['GB', 'DG', 'DC', 'DD', 'MDC', 'MC', 'MD', 'MG', 'AD', 'AG', 'AC', 'ATT'] as const;
+export const POSITIONS = [
+  'GB',
+  'DG',
+  'DC',
+  'DD',
+  'MDC',
+  'MC',
+  'MD',
+  'MG',
+  'AD',
+  'AG',
+  'AC',
+  'ATT',
+] as const;
 export const BLOOD_TYPES = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
 
 const FREE_TEXT: Record<string, number> = {
-  birth_place: 100, nationality: 100, address: 255, city: 100,
-  father_name: 150, father_phone: 30, father_email: 254, mother_name: 150, mother_phone: 30, mother_email: 254,
-  allergies: 2000, treating_doctor: 150,
+  birth_place: 100,
+  nationality: 100,
+  address: 255,
+  city: 100,
+  father_name: 150,
+  father_phone: 30,
+  father_email: 254,
+  mother_name: 150,
+  mother_phone: 30,
+  mother_email: 254,
+  allergies: 2000,
+  treating_doctor: 150,
 };
 
 export function readPlayer(fields: Fields, creating: boolean): Record<string, unknown> {

@@ -1,7 +1,21 @@
 /** The team fields a create or change may carry. */
 import type { Fields } from '../http/validate.ts';
 
-export const CATEGORIES = ['u10', 'u11', 'u12', 'u13', 'u14', 'u15', 'u16', 'u17', 'u18', 'u19', 'u20', 'u21', 'senior'] as const;
+export const CATEGORIES = [
+  'u10',
+  'u11',
+  'u12',
+  'u13',
+  'u14',
+  'u15',
+  'u16',
+  'u17',
+  'u18',
+  'u19',
+  'u20',
+  'u21',
+  'senior',
+] as const;
 
 export function readTeam(fields: Fields, creating: boolean): Record<string, unknown> {
   return {

@@ -1,6 +1,12 @@
 /** Clubs: the user's visible clubs, creation by staff, and reading, changing and deleting one club. */
 import type { FastifyPluginAsync } from 'fastify';
-import { canManageClub, canReadClub, clubsVisibleTo, requireRead, requireWrite } from '../access.ts';
+import {
+  canManageClub,
+  canReadClub,
+  clubsVisibleTo,
+  requireRead,
+  requireWrite,
+} from '../access.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { forbidden, notFound } from '../http/errors.ts';
@@ -57,7 +63,10 @@ const routes: FastifyPluginAsync = async (api) => {
     const values = readClub(body.fields, false);
     body.fields.done();
     if (body.image) values.logo = saveImage(settings, body.image);
-    updateRow(db, 'clubs', clubId, { ...given(values), updated_at: new Date().toISOString().slice(0, 19) + 'Z' });
+    updateRow(db, 'clubs', clubId, {
+      ...given(values),
+      updated_at: new Date().toISOString().slice(0, 19) + 'Z',
+    });
     return clubOrFail(clubId);
   });
 

@@ -9,21 +9,35 @@ import { paginateSql } from '../http/pagination.ts';
 import { idParam } from '../http/params.ts';
 import { Fields, given } from '../http/validate.ts';
 import { teamOfPath } from '../lookups.ts';
-import { COACH_SELECT, coachRecord, findCoachAssignment, type CoachQueryRow } from '../serializers/coaches.ts';
+import {
+  COACH_SELECT,
+  coachRecord,
+  findCoachAssignment,
+  type CoachQueryRow,
+} from '../serializers/coaches.ts';
 import { statement } from '../db/statements.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** `user`: a coach account not yet assigned to this team. */
-function readCoachUser(db: Database, fields: Fields, teamId: number, required: boolean): string | undefined {
+function readCoachUser(
+  db: Database,
+  fields: Fields,
+  teamId: number,
+  required: boolean,
+): string | undefined {
   const id = fields.text('user', { required });
   if (!id) return undefined;
   const user = UUID.test(id)
-    ? (statement(db, 'SELECT user_type FROM users WHERE id = ? AND is_active = 1').get(id) as { user_type: string } | undefined)
+    ? (statement(db, 'SELECT user_type FROM users WHERE id = ? AND is_active = 1').get(id) as
+        { user_type: string } | undefined)
     : undefined;
   if (!user) return fields.fail('user', 'No account has this user id.');
-  if (user.user_type !== 'coach') return fields.fail('user', 'This account is not a coach account.');
-  if (statement(db, 'SELECT 1 FROM team_coaches WHERE team_id = ? AND user_id = ?').get(teamId, id)) {
+  if (user.user_type !== 'coach')
+    return fields.fail('user', 'This account is not a coach account.');
+  if (
+    statement(db, 'SELECT 1 FROM team_coaches WHERE team_id = ? AND user_id = ?').get(teamId, id)
+  ) {
     return fields.fail('user', 'This coach is already assigned to this team.');
   }
   return id;
@@ -58,7 +72,11 @@ const routes: FastifyPluginAsync = async (api) => {
     const user = readCoachUser(db, fields, team.id, true);
     const role = fields.text('role', { max: 50, blank: false });
     fields.done();
-    const id = insertRow(db, 'team_coaches', { team_id: team.id, user_id: user, ...given({ role }) });
+    const id = insertRow(db, 'team_coaches', {
+      team_id: team.id,
+      user_id: user,
+      ...given({ role }),
+    });
     const assignment = findCoachAssignment(db, id);
     return reply.code(201).send(assignment && coachRecord(assignment));
   });
@@ -70,7 +88,10 @@ const routes: FastifyPluginAsync = async (api) => {
     requireWrite(true, canManageTeam(db, userOf(request), assignment.team_id));
     const fields = new Fields(request.body);
     const wanted = fields.text('user');
-    const user = wanted && wanted !== assignment.user_id ? readCoachUser(db, fields, assignment.team_id, true) : undefined;
+    const user =
+      wanted && wanted !== assignment.user_id
+        ? readCoachUser(db, fields, assignment.team_id, true)
+        : undefined;
     const role = fields.text('role', { max: 50, blank: false });
     fields.done();
     updateRow(db, 'team_coaches', assignment.id, given({ user_id: user, role }));

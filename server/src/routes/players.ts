@@ -10,7 +10,12 @@ import { readRecordBody, saveImage } from '../http/uploads.ts';
 import { given, type Fields } from '../http/validate.ts';
 import { readPlayer } from '../inputs/player.ts';
 import { playerOfPath, teamOfPath } from '../lookups.ts';
-import { findPlayer, PLAYER_SELECT, playerRecord, type PlayerQueryRow } from '../serializers/players.ts';
+import {
+  findPlayer,
+  PLAYER_SELECT,
+  playerRecord,
+  type PlayerQueryRow,
+} from '../serializers/players.ts';
 import { statement } from '../db/statements.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -21,14 +26,20 @@ function readParent(db: Database, fields: Fields): string | null | undefined {
   if (id === undefined || id === null) return id;
   if (id === '') return null;
   const user = UUID.test(id)
-    ? (statement(db, 'SELECT user_type FROM users WHERE id = ?').get(id) as { user_type: string } | undefined)
+    ? (statement(db, 'SELECT user_type FROM users WHERE id = ?').get(id) as
+        { user_type: string } | undefined)
     : undefined;
   if (user?.user_type !== 'parent') return fields.fail('parent', 'Choose a parent account.');
   return id;
 }
 
 /** `team` on a change: move the player to another team the user manages. */
-function readTeamMove(db: Database, user: AuthUser, fields: Fields, current: number): number | undefined {
+function readTeamMove(
+  db: Database,
+  user: AuthUser,
+  fields: Fields,
+  current: number,
+): number | undefined {
   const team = fields.int('team');
   if (team === undefined || team === null || team === current) return undefined;
   if (!canManageTeam(db, user, team)) return fields.fail('team', 'Choose one of your teams.');
@@ -62,7 +73,12 @@ const routes: FastifyPluginAsync = async (api) => {
     const parent = readParent(db, body.fields);
     body.fields.done();
     const photo = body.image ? saveImage(settings, body.image) : null;
-    const id = insertRow(db, 'players', { ...given(values), parent_id: parent ?? null, photo, team_id: team.id });
+    const id = insertRow(db, 'players', {
+      ...given(values),
+      parent_id: parent ?? null,
+      photo,
+      team_id: team.id,
+    });
     const player = findPlayer(db, id);
     return reply.code(201).send(player && playerRecord(player));
   });

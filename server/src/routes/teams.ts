@@ -1,6 +1,13 @@
 /** Teams of a club: the ones the user can see, and creation, reading, changing and deleting by the club's staff. */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { canManageClub, canManageTeam, canReadClub, requireRead, requireWrite, teamsVisibleTo } from '../access.ts';
+import {
+  canManageClub,
+  canManageTeam,
+  canReadClub,
+  requireRead,
+  requireWrite,
+  teamsVisibleTo,
+} from '../access.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { paginateSql } from '../http/pagination.ts';
@@ -43,7 +50,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(team && teamRecord(team));
   });
 
-  api.get('/clubs/clubs/:clubId/teams/:teamId/', async (request) => teamRecord(readableTeam(request)));
+  api.get('/clubs/clubs/:clubId/teams/:teamId/', async (request) =>
+    teamRecord(readableTeam(request)),
+  );
 
   api.patch('/clubs/clubs/:clubId/teams/:teamId/', async (request) => {
     const team = readableTeam(request);

@@ -8,7 +8,9 @@ const settings = readSettings();
 const db = openDatabase(settings.dataDir);
 if (!isEmpty(db)) {
   if (!process.argv.includes('--reset')) {
-    console.log(`The database in ${settings.dataDir} already holds data. Run "npm run seed -- --reset" to wipe it and seed again.`);
+    console.log(
+      `The database in ${settings.dataDir} already holds data. Run "npm run seed -- --reset" to wipe it and seed again.`,
+    );
     process.exit(0);
   }
   wipeDatabase(db);
@@ -16,4 +18,5 @@ if (!isEmpty(db)) {
 await seedAll(db, settings);
 db.close();
 console.log(`Seeded ${settings.dataDir}. Demo accounts (password "${settings.demoPassword}"):`);
-for (const account of demoAccountsFor(settings.testMode)) console.log(`  ${account.userType.padEnd(7)} ${account.email}`);
+for (const account of demoAccountsFor(settings.testMode))
+  console.log(`  ${account.userType.padEnd(7)} ${account.email}`);

@@ -21,21 +21,49 @@ interface ClubSeed {
 
 const CLUBS: ClubSeed[] = [
   {
-    key: 'atlas', owner: 'staff', name: 'Atlas Football Academy', short_name: 'AFA', address: 'Casablanca',
-    description: 'Youth academy with teams from U11 to seniors.', phone: '+212 522 000 111',
-    email: 'contact@atlas-fa.test', website: 'https://atlas-fa.test', license_number: 'FRMF-1021',
-    founded_year: 1998, primary_color: '#C8102E', secondary_color: '#FFFFFF',
+    key: 'atlas',
+    owner: 'staff',
+    name: 'Atlas Football Academy',
+    short_name: 'AFA',
+    address: 'Casablanca',
+    description: 'Youth academy with teams from U11 to seniors.',
+    phone: '+212 522 000 111',
+    email: 'contact@atlas-fa.test',
+    website: 'https://atlas-fa.test',
+    license_number: 'FRMF-1021',
+    founded_year: 1998,
+    primary_color: '#C8102E',
+    secondary_color: '#FFFFFF',
   },
   {
-    key: 'riverside', owner: 'staff', name: 'Riverside Juniors', short_name: 'RVJ', address: 'Rabat',
-    description: 'Community club by the river.', phone: '+212 537 000 222', email: 'hello@riverside.test',
-    website: '', license_number: 'FRMF-2087', founded_year: 2011, primary_color: '#0057B8', secondary_color: '#FFD100',
+    key: 'riverside',
+    owner: 'staff',
+    name: 'Riverside Juniors',
+    short_name: 'RVJ',
+    address: 'Rabat',
+    description: 'Community club by the river.',
+    phone: '+212 537 000 222',
+    email: 'hello@riverside.test',
+    website: '',
+    license_number: 'FRMF-2087',
+    founded_year: 2011,
+    primary_color: '#0057B8',
+    secondary_color: '#FFD100',
   },
   {
-    key: 'northgate', owner: 'staff2', name: 'Northgate United', short_name: 'NGU', address: 'Tangier',
-    description: 'Northern club, another owner.', phone: '+212 539 000 333', email: 'office@northgate.test',
-    website: 'https://northgate.test', license_number: 'FRMF-3310', founded_year: 1985,
-    primary_color: '#006233', secondary_color: '#000000',
+    key: 'northgate',
+    owner: 'staff2',
+    name: 'Northgate United',
+    short_name: 'NGU',
+    address: 'Tangier',
+    description: 'Northern club, another owner.',
+    phone: '+212 539 000 333',
+    email: 'office@northgate.test',
+    website: 'https://northgate.test',
+    license_number: 'FRMF-3310',
+    founded_year: 1985,
+    primary_color: '#006233',
+    secondary_color: '#000000',
   },
 ];
 
@@ -56,8 +84,34 @@ const COACHING: { coach: UserKey; team: TeamKey; role: string }[] = [
   { coach: 'coach2', team: 'northgateSenior', role: 'assistant' },
 ];
 
-const FIRST = ['Adam', 'Yanis', 'Ilyas', 'Rayan', 'Sami', 'Nabil', 'Hamza', 'Amine', 'Zakaria', 'Anas', 'Mehdi', 'Othmane'];
-const LAST = ['Benali', 'Haddad', 'Amrani', 'Tazi', 'Idrissi', 'Chraibi', 'Fassi', 'Alaoui', 'Bennani', 'Kettani', 'Lahlou', 'Sebti'];
+const FIRST = [
+  'Adam',
+  'Yanis',
+  'Ilyas',
+  'Rayan',
+  'Sami',
+  'Nabil',
+  'Hamza',
+  'Amine',
+  'Zakaria',
+  'Anas',
+  'Mehdi',
+  'Othmane',
+];
+const LAST = [
+  'Benali',
+  'Haddad',
+  'Amrani',
+  'Tazi',
+  'Idrissi',
+  'Chraibi',
+  'Fassi',
+  'Alaoui',
+  'Bennani',
+  'Kettani',
+  'Lahlou',
+  'Sebti',
+];
 const POSITIONS = ['GB', 'DG', 'DC', 'DD', 'MDC', 'MC', 'MD', 'MG', 'AD', 'AG', 'AC', 'ATT'];
 const BLOOD = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
 const BIRTH_YEAR: Record<string, number> = { u11: 2016, u13: 2014, u15: 2012, senior: 1998 };
@@ -111,16 +165,23 @@ function playerValues(teamIndex: number, index: number, category: string): Playe
 }
 
 /** Seeds the club family for the accounts in `users`; answers the ids for the seed context. */
-export function seedClubs(db: Database, users: SeedContext['users']): Omit<SeedContext, 'db' | 'testData' | 'users'> {
+export function seedClubs(
+  db: Database,
+  users: SeedContext['users'],
+): Omit<SeedContext, 'db' | 'testData' | 'users'> {
   const clubs = {} as Record<ClubKey, number>;
-  for (const { key, owner, ...club } of CLUBS) clubs[key] = insertRow(db, 'clubs', { ...club, created_by: users[owner] });
+  for (const { key, owner, ...club } of CLUBS)
+    clubs[key] = insertRow(db, 'clubs', { ...club, created_by: users[owner] });
 
   const teams = {} as Record<TeamKey, number>;
   const playersByTeam = {} as Record<TeamKey, number[]>;
   TEAMS.forEach(({ key, club, name, category }, teamIndex) => {
     teams[key] = insertRow(db, 'teams', { club_id: clubs[club], name, category });
     playersByTeam[key] = Array.from({ length: SQUAD_SIZE }, (_, index) =>
-      insertRow(db, 'players', { team_id: teams[key], ...playerValues(teamIndex, index, category) }),
+      insertRow(db, 'players', {
+        team_id: teams[key],
+        ...playerValues(teamIndex, index, category),
+      }),
     );
   });
   const inactive = playersByTeam.atlasSenior[SQUAD_SIZE - 1];

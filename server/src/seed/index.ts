@@ -13,11 +13,19 @@ export function isEmpty(db: Database): boolean {
 }
 
 /** Seeds an empty database; test mode adds the test data. Answers the context handed to the competition seed. */
-export async function seedAll(db: Database, settings: Pick<Settings, 'demoPassword' | 'testMode'>): Promise<SeedContext> {
+export async function seedAll(
+  db: Database,
+  settings: Pick<Settings, 'demoPassword' | 'testMode'>,
+): Promise<SeedContext> {
   const testData = settings.testMode;
   const ids = await seedAccounts(db, settings.demoPassword, testData);
   const users = ids as SeedContext['users'];
-  const ctx: SeedContext = db.transaction(() => ({ db, testData, users, ...seedClubs(db, users) }))();
+  const ctx: SeedContext = db.transaction(() => ({
+    db,
+    testData,
+    users,
+    ...seedClubs(db, users),
+  }))();
   await seedCompetitions(db, ctx);
   return ctx;
 }

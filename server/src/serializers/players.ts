@@ -4,15 +4,38 @@ import { ageOn } from '../rules/age.ts';
 import { statement } from '../db/statements.ts';
 
 export const PLAYER_TEXT_FIELDS = [
-  'first_name', 'last_name', 'birth_place', 'nationality', 'address', 'city',
-  'father_name', 'father_phone', 'father_email', 'mother_name', 'mother_phone', 'mother_email',
-  'blood_type', 'allergies', 'treating_doctor',
+  'first_name',
+  'last_name',
+  'birth_place',
+  'nationality',
+  'address',
+  'city',
+  'father_name',
+  'father_phone',
+  'father_email',
+  'mother_name',
+  'mother_phone',
+  'mother_email',
+  'blood_type',
+  'allergies',
+  'treating_doctor',
 ] as const;
 export const PLAYER_FLAG_FIELDS = [
-  'is_active', 'is_captain', 'is_main_player',
-  'medical_authorization', 'parental_authorization', 'transport_authorization', 'image_authorization',
+  'is_active',
+  'is_captain',
+  'is_main_player',
+  'medical_authorization',
+  'parental_authorization',
+  'transport_authorization',
+  'image_authorization',
 ] as const;
-export const PLAYER_FIGURE_FIELDS = ['goals_scored', 'assists', 'minutes_played', 'yellow_cards', 'red_cards'] as const;
+export const PLAYER_FIGURE_FIELDS = [
+  'goals_scored',
+  'assists',
+  'minutes_played',
+  'yellow_cards',
+  'red_cards',
+] as const;
 
 type TextField = (typeof PLAYER_TEXT_FIELDS)[number];
 type FlagField = (typeof PLAYER_FLAG_FIELDS)[number];
@@ -65,11 +88,14 @@ export const PLAYER_SELECT = `SELECT p.*, t.name AS team_name, t.club_id AS club
   FROM players p JOIN teams t ON t.id = p.team_id LEFT JOIN users u ON u.id = p.parent_id`;
 
 export function playerRecord(row: PlayerQueryRow, today: Date = new Date()): PlayerRecord {
-  const {
-    team_id, parent_id, parent_first_name, parent_last_name, team_name, club_id, ...rest
-  } = row;
-  const flags = Object.fromEntries(PLAYER_FLAG_FIELDS.map((name) => [name, Boolean(row[name])])) as Record<FlagField, boolean>;
-  const parentName = parent_id ? `${parent_first_name ?? ''} ${parent_last_name ?? ''}`.trim() : null;
+  const { team_id, parent_id, parent_first_name, parent_last_name, team_name, club_id, ...rest } =
+    row;
+  const flags = Object.fromEntries(
+    PLAYER_FLAG_FIELDS.map((name) => [name, Boolean(row[name])]),
+  ) as Record<FlagField, boolean>;
+  const parentName = parent_id
+    ? `${parent_first_name ?? ''} ${parent_last_name ?? ''}`.trim()
+    : null;
   return {
     ...rest,
     ...flags,

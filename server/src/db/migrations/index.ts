@@ -6,4 +6,10 @@ import { migrations as planning } from './planning.ts';
 import { migrations as matches } from './matches.ts';
 import { migrations as tournaments } from './tournaments.ts';
 
-export const allMigrations: readonly Migration[] = [...accounts, ...clubs, ...planning, ...matches, ...tournaments];
+export const allMigrations: readonly Migration[] = [
+  ...accounts,
+  ...clubs,
+  ...planning,
+  ...matches,
+  ...tournaments,
+];
