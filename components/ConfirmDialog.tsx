@@ -34,7 +34,7 @@ export function ConfirmDialog({
     <DialogFrame visible={visible} onRequestClose={onCancel} label={title}>
       {icon ? (
         <View style={[styles.iconCircle, { backgroundColor: tint(tone, tints.soft) }]}>
-          <Ionicons name={icon} size={32} color={tone} />
+          <Ionicons name={icon} size={32} color={tone} aria-hidden />
         </View>
       ) : null}
       <Text style={styles.title}>{title}</Text>

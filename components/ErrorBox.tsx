@@ -8,7 +8,7 @@ export function ErrorBox({ message }: { message: string }) {
   if (!message) return null;
   return (
     <View role="alert" style={styles.box}>
-      <Ionicons name="alert-circle" size={20} color={colors.error} />
+      <Ionicons name="alert-circle" size={20} color={colors.error} aria-hidden />
       <Text style={styles.text}>{message}</Text>
     </View>
   );

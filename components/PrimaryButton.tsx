@@ -16,7 +16,8 @@ export function PrimaryButton({ label, onPress, busy = false, style }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, busy && styles.busy, style]}

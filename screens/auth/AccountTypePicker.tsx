@@ -21,11 +21,11 @@ export function AccountTypePicker({ value, onChange }: Props) {
               key={choice.value}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChange(choice.value)}
               style={[styles.choice, selected && styles.selected]}
             >
-              <Ionicons name={choice.icon} size={22} color={tone} />
+              <Ionicons name={choice.icon} size={22} color={tone} aria-hidden />
               <Text style={[styles.choiceLabel, { color: tone }]}>{choice.label}</Text>
             </Pressable>
           );

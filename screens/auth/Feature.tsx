@@ -11,7 +11,7 @@ export function Feature({ icon, title, description }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.iconBox}>
-        <Ionicons name={icon} size={24} color={colors.primary} />
+        <Ionicons name={icon} size={24} color={colors.primary} aria-hidden />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

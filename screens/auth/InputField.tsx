@@ -44,7 +44,7 @@ export function InputField({
     <View style={[styles.field, style]}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.row}>
-        <Ionicons name={icon} size={18} color={colors.textMuted} />
+        <Ionicons name={icon} size={18} color={colors.textMuted} aria-hidden />
         <TextInput
           accessibilityLabel={label}
           value={value}

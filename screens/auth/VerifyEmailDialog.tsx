@@ -15,7 +15,7 @@ export function VerifyEmailDialog({ visible, email, onGoToLogin }: Props) {
       <View style={styles.overlay}>
         <View role="dialog" aria-modal aria-label="Verify Your Email" style={styles.card}>
           <View style={styles.circle}>
-            <Ionicons name="mail-outline" size={48} color={colors.primary} />
+            <Ionicons name="mail-outline" size={48} color={colors.primary} aria-hidden />
           </View>
           <Text accessibilityRole="header" style={styles.title}>
             Verify Your Email

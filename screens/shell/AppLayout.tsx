@@ -73,5 +73,7 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  label: { fontSize: 10, fontWeight: '600' },
+  // The 62-high bar leaves the label a few pixels under the icon; phones let the text run into
+  // the bottom padding, the web would clip it.
+  label: { fontSize: 10, fontWeight: '600', overflow: 'visible' },
 });

@@ -1,0 +1,31 @@
+import { test as base, expect } from '@playwright/test';
+
+import { repoRoot, serverEntry, webDir } from './support/paths';
+import { resetServer, startTestServer, type TestServer } from './support/testServer';
+
+type WorkerFixtures = { server: TestServer };
+type TestFixtures = {
+  /** Ask for it in a test that writes: the server's data is wiped and seeded again first. */
+  freshData: void;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring form.
+    async ({}, use) => {
+      const server = await startTestServer(serverEntry, repoRoot, webDir);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 60000 },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  freshData: async ({ server }, use) => {
+    await resetServer(server.url);
+    await use();
+  },
+});
+
+export { expect };

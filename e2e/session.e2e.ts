@@ -1,0 +1,72 @@
+import { expect, test } from './fixtures';
+import { accounts } from './support/accounts';
+import { signIn, tabTitles, welcomeHeadline } from './support/screens';
+
+const expectedTabs = {
+  staff: ['Dashboard', 'My Clubs', 'Matches'],
+  coach: ['Dashboard', 'Teams', 'Matches'],
+  parent: ['Dashboard', 'My Players', 'Matches', 'Convocations'],
+} as const;
+
+test.describe('signed-in shell', () => {
+  for (const [role, tabs] of Object.entries(expectedTabs)) {
+    test(`${role} lands on the dashboard with exactly its tabs`, async ({ page }) => {
+      await signIn(page, accounts[role as keyof typeof expectedTabs]);
+      expect(await tabTitles(page)).toEqual(tabs);
+    });
+  }
+
+  test('a reload keeps the session', async ({ page }) => {
+    await signIn(page, accounts.parent);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await tabTitles(page)).toEqual(expectedTabs.parent);
+  });
+
+  test('a cold start with a stored session hands over from welcome to the dashboard', async ({
+    page,
+  }) => {
+    await signIn(page, accounts.staff);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+
+  test('a signed-in user who opens the login address is sent to the dashboard', async ({
+    page,
+  }) => {
+    await signIn(page, accounts.coach);
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+
+  test('a tab button opens its screen inside the shell', async ({ page }) => {
+    await signIn(page, accounts.staff);
+    await page.getByRole('tab', { name: 'My Clubs' }).click();
+    await expect(page).toHaveURL(/\/clubs$/);
+    await expect(page.getByRole('tab', { name: 'My Clubs' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('signing out returns to the welcome page, and the shell stays closed', async ({ page }) => {
+    await signIn(page, accounts.staff);
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(welcomeHeadline(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.goto('/dashboard');
+    await expect(welcomeHeadline(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test('a signed-in address opened without a session leads to the welcome page', async ({ page }) => {
+  await page.goto('/matches');
+  await expect(welcomeHeadline(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+});

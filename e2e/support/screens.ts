@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+
+import { demoPassword } from './accounts';
+
+// What a person sees and presses, named once so the flows read as steps.
+
+export const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome Back' });
+export const welcomeHeadline = (page: Page) => page.getByText('Welcome to');
+export const errorBox = (page: Page) => page.getByRole('alert');
+
+/** The form's error box holds exactly this message (its icon glyph aside). */
+export async function expectError(page: Page, message: string): Promise<void> {
+  await expect(errorBox(page).getByText(message, { exact: true })).toBeVisible();
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+/** Opens the login page, signs in and waits for the dashboard. */
+export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {
+  await page.goto('/login');
+  await fillLogin(page, email, password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+}
+
+/** The titles of the tab bar's buttons, in bar order. */
+export async function tabTitles(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  return tabs.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+}

@@ -1,0 +1,23 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Builds the web export into `outDir`, unless told to reuse one that is already there. */
+export function ensureWebBuild(repoRoot: string, outDir: string, reuse: boolean): void {
+  if (reuse && existsSync(join(outDir, 'index.html'))) {
+    console.log(`[e2e] reusing the web export in ${outDir}`);
+    return;
+  }
+  console.log(`[e2e] building the web export into ${outDir} ...`);
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    // An empty server address makes the app talk to the origin that served it.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: '' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
+  }
+  console.log(`[e2e] web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}

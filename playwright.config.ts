@@ -1,0 +1,28 @@
+import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
+
+import { findChromium } from './e2e/support/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/support/globalSetup.ts',
+  fullyParallel: true,
+  workers: Math.max(1, Math.min(4, availableParallelism())),
+  retries: 0,
+  timeout: 30000,
+  expect: { timeout: 10000 },
+  forbidOnly: !!process.env.CI,
+  // Not the default test-results/: Playwright empties its output folder at start.
+  outputDir: 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath: findChromium() },
+    viewport: { width: 390, height: 844 },
+    actionTimeout: 10000,
+    navigationTimeout: 20000,
+    trace: 'retain-on-failure',
+  },
+});
