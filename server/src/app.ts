@@ -30,7 +30,18 @@ const NOT_BUILT =
 
 export async function buildApp({ settings, db }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: settings.logRequests ? { level: 'info' } : false,
+    logger: settings.logRequests
+      ? {
+          level: 'info',
+          // Activation links carry a secret in the path; keep it out of the log.
+          serializers: {
+            req: (request) => ({
+              method: request.method,
+              url: request.url.replace(/\/activate\/[^/]+/, '/activate/…'),
+            }),
+          },
+        }
+      : false,
     bodyLimit: JSON_LIMIT,
     routerOptions: { maxParamLength: 200 },
   });

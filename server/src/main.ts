@@ -14,11 +14,17 @@ const app = await buildApp({ settings, db });
 const address = await app.listen({ port: settings.port, host: settings.host });
 const port = new URL(address).port;
 
-console.log(`Tornavel server listening on http://${settings.host}:${port}`);
-console.log(`Demo accounts (password "${settings.demoPassword}", setting DEMO_PASSWORD):`);
-for (const account of demoAccountsFor(settings.testMode))
-  console.log(`  ${account.userType.padEnd(7)} ${account.email}`);
-if (settings.testMode) console.log(`Test mode: temporary data in ${settings.dataDir}`);
+// One write, so whoever reads the start line also finds the rest of the banner with it.
+const banner = [
+  `Tornavel server listening on http://${settings.host}:${port}`,
+  `Demo accounts (password "${settings.demoPassword}", setting DEMO_PASSWORD):`,
+  ...demoAccountsFor(settings.testMode).map((account) => `  ${account.userType.padEnd(7)} ${account.email}`),
+  settings.autoActivate
+    ? 'New accounts are active at once (AUTO_ACTIVATE).'
+    : 'New accounts wait for their verification link, printed here (AUTO_ACTIVATE=1 skips it).',
+  ...(settings.testMode ? [`Test mode: temporary data in ${settings.dataDir}`] : []),
+];
+console.log(banner.join('\n'));
 
 let closing = false;
 async function shutdown(): Promise<void> {
