@@ -2,6 +2,8 @@
  * Failed sign-ins per e-mail address. After `limit` failures within `windowMs` the address is locked
  * until the window of the oldest counted failure has passed; a success clears its record.
  */
+const MAX_TRACKED = 10_000;
+
 export interface ThrottleOptions {
   limit: number;
   windowMs: number;
@@ -38,7 +40,17 @@ export class LoginThrottle {
 
   fail(email: string): void {
     const key = normalise(email);
+    if (this.failures.size >= MAX_TRACKED) this.sweep();
     this.failures.set(key, [...this.recent(key), this.now()]);
+  }
+
+  /** Drops addresses whose failures all left the window, so guessing many addresses cannot grow memory without end. */
+  private sweep(): void {
+    for (const key of [...this.failures.keys()]) this.recent(key);
+    for (const key of this.failures.keys()) {
+      if (this.failures.size < MAX_TRACKED) break;
+      this.failures.delete(key);
+    }
   }
 
   succeed(email: string): void {
