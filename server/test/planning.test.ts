@@ -173,6 +173,7 @@ describe('planning', () => {
   describe('bad input', () => {
     const CASES: { name: string; path: string; body: unknown; fields: string[] }[] = [
       { name: 'missing title, date and start', path: 'events/', body: { location: 'x' }, fields: ['title', 'date', 'start_time'] },
+      { name: 'a title of blanks only', path: 'events/', body: { ...event, title: '   ' }, fields: ['title'] },
       { name: 'wrong types', path: 'events/', body: { ...event, title: 5, opponent: ['x'] }, fields: ['title', 'opponent'] },
       { name: 'impossible date', path: 'events/', body: { ...event, date: '2027-02-30' }, fields: ['date'] },
       { name: 'date in another format', path: 'events/', body: { ...event, date: '06/03/2027' }, fields: ['date'] },

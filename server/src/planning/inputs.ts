@@ -1,5 +1,6 @@
 /** Planning fields a create or change may carry, checked. Absent fields stay undefined (kept on PATCH). */
 import { Fields, isPlainObject } from '../http/validate.ts';
+import { typedText } from '../typedText.ts';
 import { ANSWERS, EVENT_STATUSES, EVENT_TYPES, RECURRENCES } from './records.ts';
 
 /** The edit forms send back whole records; an end time cleared to "" means none. */
@@ -39,7 +40,7 @@ export function readTraining(body: unknown, current?: { start_time: string; end_
 export function readEvent(body: unknown, current?: { start_time: string; end_time: string | null }) {
   const fields = fieldsOf(body);
   const values = {
-    title: fields.text('title', { required: !current, blank: false, max: 200, trim: false }),
+    title: typedText(fields, 'title', { required: !current, max: 200 }),
     date: fields.date('date', { required: !current }),
     start_time: fields.time('start_time', { required: !current }),
     end_time: fields.time('end_time', { nullable: true }),
