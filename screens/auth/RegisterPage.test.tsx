@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
+
+import { RegisterPage } from './RegisterPage';
+
+const mockRouter = makeRouter();
+const mockRegister = jest.fn();
+
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/context/AuthProvider', () => ({
+  useAuth: () => ({ register: mockRegister, user: null, isLoading: false }),
+}));
+
+const person = {
+  'First Name': ' Jamie',
+  'Last Name': 'Rivers ',
+  Username: 'jamie_r',
+  Email: 'jamie@example.test',
+  Password: 'kickoff2026',
+  'Confirm Password': 'kickoff2026',
+};
+
+function fill(values: Record<string, string>) {
+  for (const [label, value] of Object.entries(values)) {
+    fireEvent.changeText(screen.getByLabelText(label), value);
+  }
+}
+
+const pressSignUp = () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+
+describe('RegisterPage', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['every field empty', {}, 'Please fill in all required fields'],
+    ['a missing username', { ...person, Username: '' }, 'Please fill in all required fields'],
+    [
+      'two different short passwords',
+      { ...person, Password: 'abc', 'Confirm Password': 'abd' },
+      "Passwords don't match",
+    ],
+    [
+      'a matching password of 7',
+      { ...person, Password: '1234567', 'Confirm Password': '1234567' },
+      'Password must be at least 8 characters',
+    ],
+  ])('refuses %s without calling register', (_case, values, message) => {
+    renderWithInsets(<RegisterPage />);
+    fill(values);
+    pressSignUp();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(mockRegister).not.toHaveBeenCalled();
+  });
+
+  it('sends all eight fields as typed, as a parent with an empty phone by default', async () => {
+    mockRegister.mockResolvedValueOnce(undefined);
+    renderWithInsets(<RegisterPage />);
+    fill(person);
+    pressSignUp();
+    await waitFor(() => expect(mockRegister).toHaveBeenCalledTimes(1));
+    expect(mockRegister).toHaveBeenCalledWith({
+      first_name: ' Jamie',
+      last_name: 'Rivers ',
+      username: 'jamie_r',
+      email: 'jamie@example.test',
+      phone_number: '',
+      password: 'kickoff2026',
+      re_password: 'kickoff2026',
+      user_type: 'parent',
+    });
+  });
+
+  it('sends the chosen account type and phone', async () => {
+    mockRegister.mockResolvedValueOnce(undefined);
+    renderWithInsets(<RegisterPage />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Coach' }));
+    expect(screen.getByRole('radio', { name: 'Coach' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Parent' })).not.toBeChecked();
+    fill({ ...person, Phone: '+33 6 12 34 56 78' });
+    pressSignUp();
+    await waitFor(() =>
+      expect(mockRegister).toHaveBeenCalledWith(
+        expect.objectContaining({ user_type: 'coach', phone_number: '+33 6 12 34 56 78' }),
+      ),
+    );
+  });
+
+  it('tells the user to verify the address, then leads to the login page', async () => {
+    mockRegister.mockResolvedValueOnce(undefined);
+    renderWithInsets(<RegisterPage />);
+    fill(person);
+    pressSignUp();
+    expect(await screen.findByText('Verify Your Email')).toBeTruthy();
+    expect(screen.getByText('jamie@example.test')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Login' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/login');
+    expect(screen.queryByText('Verify Your Email')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the server message',
+      new Error('A user with that email already exists.'),
+      'A user with that email already exists.',
+    ],
+    ['the fallback', new Error(''), 'Registration failed'],
+  ])(
+    'shows %s after a refusal, keeps the form and lets it be sent again',
+    async (_c, failure, shown) => {
+      const pending = deferred();
+      mockRegister.mockReturnValueOnce(pending.promise);
+      renderWithInsets(<RegisterPage />);
+      fill(person);
+      pressSignUp();
+      expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
+      await act(async () => pending.reject(failure));
+
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByLabelText('Username').props.value).toBe('jamie_r');
+      expect(screen.queryByText('Verify Your Email')).toBeNull();
+
+      mockRegister.mockResolvedValueOnce(undefined);
+      pressSignUp();
+      expect(await screen.findByText('Verify Your Email')).toBeTruthy();
+      expect(mockRegister).toHaveBeenCalledTimes(2);
+    },
+  );
+});

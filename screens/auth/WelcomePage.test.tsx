@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { makeRouter, renderWithInsets } from '@/components/testUtils';
+
+import { WelcomePage } from './WelcomePage';
+
+const mockRouter = makeRouter();
+let mockSession: { user: { id: string; user_type: string } | null; isLoading: boolean };
+
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockSession }));
+
+describe('WelcomePage', () => {
+  it.each([
+    ['button', 'Get Started'],
+    ['link', 'Sign In'],
+  ] as const)('opens the login page from the %s "%s", even while restoring', (role, name) => {
+    mockSession = { user: null, isLoading: true };
+    renderWithInsets(<WelcomePage />);
+    fireEvent.press(screen.getByRole(role, { name }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/login');
+  });
+
+  it.each([
+    ['while the session is restoring', { user: null, isLoading: true }, false],
+    ['when no session was found', { user: null, isLoading: false }, false],
+    [
+      'once a stored session is known',
+      { user: { id: '1', user_type: 'coach' }, isLoading: false },
+      true,
+    ],
+  ])('hands over to the dashboard only %s', (_case, session, handsOver) => {
+    mockSession = session;
+    renderWithInsets(<WelcomePage />);
+    expect(screen.getByText('Welcome to')).toBeTruthy();
+    if (handsOver) expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/dashboard');
+    else expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
