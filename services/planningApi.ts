@@ -17,7 +17,9 @@ import type {
 } from './records';
 import { apiDelete, apiGet, apiPatch, apiPost } from './requestClient';
 
-export { exportSeasonPdf } from './seasonReport';
+import { exportSeasonPdf } from './seasonReport';
+
+export { exportSeasonPdf };
 
 const teamPath = (clubId: IdParam, teamId: IdParam) => `/clubs/clubs/${clubId}/teams/${teamId}/`;
 const sessionsPath = (clubId: IdParam, teamId: IdParam) =>
@@ -192,3 +194,21 @@ export async function deleteSeason(
 ): Promise<void> {
   await thenInvalidate(apiDelete(`${seasonsPath(clubId, teamId)}${seasonId}/`));
 }
+
+export const planningApi = {
+  getTrainingSessions,
+  getEvents,
+  getConvocations,
+  getSeasons,
+  createTrainingSession,
+  updateTrainingSession,
+  deleteTrainingSession,
+  createEvent,
+  updateEvent,
+  deleteEvent,
+  respondConvocation,
+  createSeason,
+  updateSeason,
+  deleteSeason,
+  exportSeasonPdf,
+};

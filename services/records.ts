@@ -6,6 +6,19 @@ export type { UserRecord } from './authApi';
 /** Known values first; `(string & {})` keeps other server text assignable without widening hints. */
 type OpenText<Known extends string> = Known | (string & {});
 
+/** The declared fields of a record, without its open `[field: string]` part. */
+type KnownKeys<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K];
+};
+
+/**
+ * What a form sends for a record: any of its declared fields except `id` (and `Without`), each
+ * with its declared type, plus fields the server knows and this client does not.
+ */
+export type DataOf<T, Without extends string = never> = Partial<
+  Pick<T, Exclude<KnownKeys<T>, 'id' | Without>>
+> & { [field: string]: unknown };
+
 export type Id = number;
 /** Identifiers as callers hand them to the API: numbers or their decimal text. */
 export type IdParam = number | string;
@@ -77,7 +90,7 @@ export type ClubRecord = {
 };
 
 /** What the club form sends; absent and null fields are left out of the JSON form. */
-export type ClubData = Partial<Omit<ClubRecord, 'id'>>;
+export type ClubData = DataOf<ClubRecord>;
 
 export type TeamRecord = {
   id: Id;
@@ -95,7 +108,7 @@ export type TeamRecord = {
 };
 
 export type NewTeamData = { name: string; category: TeamCategory; club: IdParam };
-export type TeamChanges = Partial<Omit<TeamRecord, 'id'>>;
+export type TeamChanges = DataOf<TeamRecord>;
 
 export type PlayerRecord = {
   id: Id;
@@ -142,7 +155,7 @@ export type PlayerRecord = {
 };
 
 /** The player form's fields, sent as held (with `team` and `club` added by the form). */
-export type PlayerData = Partial<Omit<PlayerRecord, 'id'>>;
+export type PlayerData = DataOf<PlayerRecord>;
 
 export type CoachRecord = {
   id: Id;
@@ -170,7 +183,7 @@ export type TrainingSessionRecord = {
   [field: string]: unknown;
 };
 
-export type TrainingSessionData = Partial<Omit<TrainingSessionRecord, 'id'>>;
+export type TrainingSessionData = DataOf<TrainingSessionRecord>;
 
 export type EventRecord = {
   id: Id;
@@ -186,7 +199,7 @@ export type EventRecord = {
   [field: string]: unknown;
 };
 
-export type EventData = Partial<Omit<EventRecord, 'id'>>;
+export type EventData = DataOf<EventRecord>;
 
 export type ConvocationRecord = {
   id: Id;
@@ -205,7 +218,7 @@ export type SeasonRecord = {
   [field: string]: unknown;
 };
 
-export type SeasonData = Partial<Omit<SeasonRecord, 'id'>>;
+export type SeasonData = DataOf<SeasonRecord>;
 
 export type MatchRecord = {
   id: Id;
@@ -293,7 +306,7 @@ export type TournamentRecord = {
   [field: string]: unknown;
 };
 
-export type TournamentData = Partial<Omit<TournamentRecord, 'id' | 'registered_teams_count'>>;
+export type TournamentData = DataOf<TournamentRecord, 'registered_teams_count'>;
 
 export type GroupTeamEntry = { id: Id; team: Id; team_name?: string | null };
 
