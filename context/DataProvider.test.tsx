@@ -64,7 +64,9 @@ async function settled() {
 
 test('useData outside a DataProvider fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => render(<Probe onValue={see} />)).toThrow('useData must be used within a DataProvider');
+  expect(() => render(<Probe onValue={see} />)).toThrow(
+    'useData must be used within a DataProvider',
+  );
 });
 
 test('a signed-in user is loaded forced, showing loading and refreshing until it ends', async () => {
@@ -171,6 +173,24 @@ describe('user changes', () => {
     expect(getMyClubs).toHaveBeenCalledTimes(2);
     expect(getMyClubs).toHaveBeenLastCalledWith(true);
     expect(latest.clubs).toEqual([{ id: 3, name: 'Other' }]);
+  });
+
+  test("a load that ends after its user signed out does not show that user's lists", async () => {
+    const view = render(tree());
+    await settled();
+    let finish!: (value: typeof clubs) => void;
+    jest.mocked(getMyClubs).mockReturnValueOnce(new Promise((done) => (finish = done)));
+    let pending!: Promise<void>;
+    act(() => {
+      pending = latest.refreshData();
+    });
+    signedIn = null;
+    view.rerender(tree());
+    await act(async () => {
+      finish([{ id: 7, name: 'Previous user club' }]);
+      await pending;
+    });
+    expect(latest.clubs).toEqual([]);
   });
 
   test('signing out empties the four lists and clears both flags', async () => {

@@ -67,7 +67,9 @@ export function DataProvider({ children }: { children: ReactNode }) {
   // Steps after the flag is raised: read, set the lists together, lower the flags.
   const finishLoad = useCallback(async (forUser: UserRecord, force: boolean) => {
     try {
-      setLists(await loadSharedData(forUser, force));
+      const lists = await loadSharedData(forUser, force);
+      // A load that outlived its user must not show that user's lists to the next one.
+      if (currentUser.current?.id === forUser.id) setLists(lists);
     } catch (error) {
       logLoadFailure(error);
     } finally {
