@@ -10,6 +10,7 @@ import type {
   GroupMatchData,
   GroupRecord,
   IdParam,
+  ListAnswer,
   NewPhaseData,
   PhaseChanges,
   PhaseRecord,
@@ -77,8 +78,8 @@ export function getTournamentMatches(
 }
 
 /** The answer as it comes: a list or a page envelope. */
-export function getPhases(tournamentId: IdParam): Promise<unknown> {
-  return apiGet(`/tournaments/phases/?tournament=${tournamentId}`);
+export function getPhases(tournamentId: IdParam): Promise<ListAnswer<PhaseRecord>> {
+  return apiGet<ListAnswer<PhaseRecord>>(`/tournaments/phases/?tournament=${tournamentId}`);
 }
 
 export function getTournamentStats(tournamentId: IdParam): Promise<unknown> {

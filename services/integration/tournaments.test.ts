@@ -138,10 +138,8 @@ describe('a league played through', () => {
       order: 2,
     });
     const listed = await app.tournaments.getPhases(tournament.id);
-    const phases = Array.isArray(listed)
-      ? listed
-      : (listed as { results: { id: number }[] }).results;
-    expect(phases.map((p: { id: number }) => p.id)).toContain(phase.id);
+    const phases = Array.isArray(listed) ? listed : (listed.results ?? []);
+    expect(phases.map((p) => p.id)).toContain(phase.id);
     await expect(app.tournaments.updatePhase(phase.id, { order: 3 })).resolves.toMatchObject({
       order: 3,
     });
