@@ -8,7 +8,8 @@ import { paginateList, type Envelope } from './http/pagination.ts';
 
 export function wholeOrPage<T>(request: FastifyRequest, records: T[]): T[] | Envelope<T> {
   const query = request.query as Record<string, unknown> | undefined;
-  if (query && (query.page !== undefined || query.page_size !== undefined)) return paginateList(request, records);
+  if (query && (query.page !== undefined || query.page_size !== undefined))
+    return paginateList(request, records);
   return records;
 }
 

@@ -4,7 +4,11 @@
  */
 import { NOT_BLANK, type Fields } from './http/validate.ts';
 
-export function typedText(fields: Fields, name: string, opts: { required: boolean; max: number }): string | undefined {
+export function typedText(
+  fields: Fields,
+  name: string,
+  opts: { required: boolean; max: number },
+): string | undefined {
   const value = fields.text(name, { required: opts.required, max: opts.max, trim: false });
   if (value === null || value === undefined) return undefined;
   if (!value.trim()) return fields.fail(name, NOT_BLANK);

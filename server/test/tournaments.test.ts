@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { multipart, startApp, TINY_PNG, type Account, type TestApp } from './helpers.ts';
-
-const T = '/api/tournaments';
-const base = { start_date: '2027-05-01', end_date: '2027-05-10', location: 'Casablanca' };
+import { multipart, startApp, TINY_PNG, type TestApp } from './helpers.ts';
+import { base, ok, T, tournamentHelpers } from './tournamentHelpers.ts';
 
 describe('tournaments', () => {
   let t: TestApp;
@@ -11,28 +9,31 @@ describe('tournaments', () => {
     t = await startApp();
   });
   after(() => t.close());
-
-  const ok = async (res: Promise<import('fastify').LightMyRequestResponse>, status = 200) => {
-    const answer = await res;
-    assert.equal(answer.statusCode, status, answer.body);
-    return answer.body ? answer.json() : undefined;
-  };
-  const create = (values: Record<string, unknown>, as: Account = 'staff') => ok(t.as(as).post(`${T}/`, { ...base, ...values }), 201);
-  const groupWith = async (tournamentId: number, name: string, teams: number[]) => {
-    const group = await ok(t.as('staff').post(`${T}/${tournamentId}/groups/`, { name }), 201);
-    for (const team of teams) await ok(t.as('staff').post(`${T}/groups/${group.id}/add-team/`, { team_id: team }), 201);
-    return group.id as number;
-  };
-  const score = (matchId: number, home: number, away: number) =>
-    ok(t.as('staff').patch(`${T}/matches/${matchId}/update-score/`, { home_score: home, away_score: away, status: 'finished' }));
-  const matchesOf = async (id: number) => (await ok(t.as('staff').get(`${T}/${id}/matches/`))) as { id: number; status: string; phase_type: string | null; home_team: number; away_team: number }[];
-
+  const { create, groupWith, score, matchesOf } = tournamentHelpers(() => t);
   it('standings from a small fixture: a win, a draw and an unplayed match', async () => {
     const { teams } = t.ctx;
-    const league = await create({ name: 'Mini league', tournament_type: 'league', points_per_win: 3, points_per_draw: 1, points_per_loss: 0 });
-    const group = await groupWith(league.id, 'Group A', [teams.atlasU13, teams.riversideU13, teams.northgateU13]);
+    const league = await create({
+      name: 'Mini league',
+      tournament_type: 'league',
+      points_per_win: 3,
+      points_per_draw: 1,
+      points_per_loss: 0,
+    });
+    const group = await groupWith(league.id, 'Group A', [
+      teams.atlasU13,
+      teams.riversideU13,
+      teams.northgateU13,
+    ]);
     const fixture = (home: number, away: number) =>
-      ok(t.as('staff').post(`${T}/groups/${group}/create-match/`, { home_team_id: home, away_team_id: away, match_date: '2027-05-02', venue: '' }), 201);
+      ok(
+        t.as('staff').post(`${T}/groups/${group}/create-match/`, {
+          home_team_id: home,
+          away_team_id: away,
+          match_date: '2027-05-02',
+          venue: '',
+        }),
+        201,
+      );
     const ab = await fixture(teams.atlasU13, teams.riversideU13);
     const bc = await fixture(teams.riversideU13, teams.northgateU13);
     await fixture(teams.atlasU13, teams.northgateU13); // never played
@@ -43,7 +44,16 @@ describe('tournaments', () => {
     assert.equal(answer.knockout, null);
     assert.equal(answer.groups.length, 1);
     assert.deepEqual(
-      answer.groups[0].standings.map((r: Record<string, number | string>) => [r.position, r.team_name, r.played, r.wins, r.draws, r.losses, r.goal_difference, r.points]),
+      answer.groups[0].standings.map((r: Record<string, number | string>) => [
+        r.position,
+        r.team_name,
+        r.played,
+        r.wins,
+        r.draws,
+        r.losses,
+        r.goal_difference,
+        r.points,
+      ]),
       [
         [1, 'Atlas U13', 1, 1, 0, 0, 1, 3],
         [2, 'Northgate U13', 1, 0, 1, 0, 0, 1],
@@ -54,13 +64,25 @@ describe('tournaments', () => {
 
   it('group stage, knockout rounds and the knockout summary', async () => {
     const { teams } = t.ctx;
-    const cup = await create({ name: 'Mini cup', tournament_type: 'group_knockout', number_of_groups: 2, teams_qualify_per_group: 2 });
+    const cup = await create({
+      name: 'Mini cup',
+      tournament_type: 'group_knockout',
+      number_of_groups: 2,
+      teams_qualify_per_group: 2,
+    });
     await groupWith(cup.id, 'Group A', [teams.atlasU13, teams.riversideU13]);
     await groupWith(cup.id, 'Group B', [teams.northgateU13, teams.riversideU15]);
     const generate = () => t.as('staff').post(`${T}/${cup.id}/generate-knockout/`, {});
 
-    assert.equal((await ok(t.as('staff').post(`${T}/${cup.id}/generate-group-matches/`, {}), 201)).created, 2);
-    assert.equal((await ok(t.as('staff').post(`${T}/${cup.id}/generate-group-matches/`, {}))).created, 0, 'a second run adds nothing');
+    assert.equal(
+      (await ok(t.as('staff').post(`${T}/${cup.id}/generate-group-matches/`, {}), 201)).created,
+      2,
+    );
+    assert.equal(
+      (await ok(t.as('staff').post(`${T}/${cup.id}/generate-group-matches/`, {}))).created,
+      0,
+      'a second run adds nothing',
+    );
     assert.equal((await generate()).statusCode, 400, 'group matches are not finished yet');
     const groupMatches = await matchesOf(cup.id);
     for (const match of groupMatches) await score(match.id, 2, 0); // home sides win their groups
@@ -69,7 +91,11 @@ describe('tournaments', () => {
     const semis = (await matchesOf(cup.id)).filter((m) => m.phase_type === 'semi_final');
     assert.equal(semis.length, 2);
     const winners = new Set(groupMatches.map((m) => m.home_team));
-    for (const semi of semis) assert.ok(winners.has(semi.home_team) && !winners.has(semi.away_team), 'a group winner meets a runner-up');
+    for (const semi of semis)
+      assert.ok(
+        winners.has(semi.home_team) && !winners.has(semi.away_team),
+        'a group winner meets a runner-up',
+      );
     assert.equal((await generate()).statusCode, 400, 'the semi-finals have no winners yet');
     await score(semis[0]!.id, 1, 0);
     await score(semis[1]!.id, 0, 3);
@@ -82,19 +108,35 @@ describe('tournaments', () => {
     await score(third.id, 0, 1);
     assert.equal((await generate()).statusCode, 400, 'nothing after the final');
 
-    const name = (id: number) => (t.db.prepare('SELECT name FROM teams WHERE id = ?').get(id) as { name: string }).name;
+    const name = (id: number) =>
+      (t.db.prepare('SELECT name FROM teams WHERE id = ?').get(id) as { name: string }).name;
     const { knockout, groups } = await ok(t.as('coach').get(`${T}/${cup.id}/standings/`));
     assert.equal(groups.length, 2);
     assert.deepEqual(knockout.winner, { name: name(final.home_team) });
     assert.deepEqual(knockout.runner_up, { name: name(final.away_team) });
     assert.deepEqual(knockout.third_place, { name: name(third.away_team) });
-    assert.deepEqual(knockout.semi_finalists.map((team: { id: number }) => team.id).sort(), [third.home_team, third.away_team].sort());
-    assert.deepEqual(knockout.phases.map((p: { phase_type: string }) => p.phase_type), ['semi_final', 'final', 'third_place']);
+    assert.deepEqual(
+      knockout.semi_finalists.map((team: { id: number }) => team.id).sort(),
+      [third.home_team, third.away_team].sort(),
+    );
+    assert.deepEqual(
+      knockout.phases.map((p: { phase_type: string }) => p.phase_type),
+      ['semi_final', 'final', 'third_place'],
+    );
 
-    assert.equal((await ok(t.as('staff').post(`${T}/${cup.id}/reset-matches/`, { type: 'knockout' }))).deleted, 4);
-    assert.equal((await ok(t.as('staff').post(`${T}/${cup.id}/reset-group-matches/`, {}))).deleted, 2);
+    assert.equal(
+      (await ok(t.as('staff').post(`${T}/${cup.id}/reset-matches/`, { type: 'knockout' }))).deleted,
+      4,
+    );
+    assert.equal(
+      (await ok(t.as('staff').post(`${T}/${cup.id}/reset-group-matches/`, {}))).deleted,
+      2,
+    );
     assert.deepEqual(await matchesOf(cup.id), []);
-    assert.equal((await t.as('staff').post(`${T}/${cup.id}/reset-matches/`, { type: 'some' })).statusCode, 400);
+    assert.equal(
+      (await t.as('staff').post(`${T}/${cup.id}/reset-matches/`, { type: 'some' })).statusCode,
+      400,
+    );
   });
 
   it('status actions move only from the states where they make sense', async () => {
@@ -122,13 +164,39 @@ describe('tournaments', () => {
     const cases: [string, string, unknown, string[]][] = [
       ['POST', `${T}/`, { name: ' ', start_date: '2027-01-01', end_date: '2027-01-02' }, ['name']],
       ['POST', `${T}/`, { ...base, name: 'x', end_date: '2027-04-01' }, ['end_date']],
-      ['POST', `${T}/`, { ...base, name: 'x', start_date: '01/05/2027', tournament_type: 'cup', max_teams: '16' }, ['start_date', 'tournament_type', 'max_teams']],
-      ['POST', `${T}/`, { ...base, name: 'x', status: 'paused', registration_fee: -5, is_public: 'yes' }, ['status', 'registration_fee', 'is_public']],
+      [
+        'POST',
+        `${T}/`,
+        { ...base, name: 'x', start_date: '01/05/2027', tournament_type: 'cup', max_teams: '16' },
+        ['start_date', 'tournament_type', 'max_teams'],
+      ],
+      [
+        'POST',
+        `${T}/`,
+        { ...base, name: 'x', status: 'paused', registration_fee: -5, is_public: 'yes' },
+        ['status', 'registration_fee', 'is_public'],
+      ],
     ];
-    const seeded = (t.db.prepare("SELECT id FROM matches WHERE tournament_id IS NOT NULL AND status = 'scheduled' LIMIT 1").get() as { id: number }).id;
+    const seeded = (
+      t.db
+        .prepare(
+          "SELECT id FROM matches WHERE tournament_id IS NOT NULL AND status = 'scheduled' LIMIT 1",
+        )
+        .get() as { id: number }
+    ).id;
     cases.push(
-      ['PATCH', `${T}/matches/${seeded}/update-score/`, { home_score: -1, away_score: 1.5 }, ['home_score', 'away_score']],
-      ['PATCH', `${T}/matches/${seeded}/update-score/`, { home_score: '2' }, ['home_score', 'away_score']],
+      [
+        'PATCH',
+        `${T}/matches/${seeded}/update-score/`,
+        { home_score: -1, away_score: 1.5 },
+        ['home_score', 'away_score'],
+      ],
+      [
+        'PATCH',
+        `${T}/matches/${seeded}/update-score/`,
+        { home_score: '2' },
+        ['home_score', 'away_score'],
+      ],
     );
     for (const [method, url, body, fields] of cases) {
       const res = await t.as('staff').request(method as 'POST', url, body);
@@ -142,22 +210,61 @@ describe('tournaments', () => {
     const tournament = await create({ name: 'Registrations', max_teams: 3 });
     const a = await groupWith(tournament.id, 'A', [teams.atlasU13, teams.atlasU11]);
     const b = await groupWith(tournament.id, 'B', [teams.riversideU13]);
-    const add = (group: number, team: number) => t.as('staff').post(`${T}/groups/${group}/add-team/`, { team_id: team });
+    const add = (group: number, team: number) =>
+      t.as('staff').post(`${T}/groups/${group}/add-team/`, { team_id: team });
     assert.equal((await add(b, teams.atlasU13)).statusCode, 400, 'already in group A');
     assert.equal((await add(b, teams.northgateU13)).statusCode, 400, 'the tournament is full');
     assert.equal((await add(b, 999999)).statusCode, 400, 'unknown team');
     const fixture = (body: unknown) => t.as('staff').post(`${T}/groups/${a}/create-match/`, body);
-    assert.equal((await fixture({ home_team_id: teams.atlasU13, away_team_id: teams.atlasU13, match_date: '2027-05-02' })).statusCode, 400);
-    assert.equal((await fixture({ home_team_id: teams.atlasU13, away_team_id: teams.riversideU13, match_date: '2027-05-02' })).statusCode, 400);
-    assert.equal((await fixture({ home_team_id: teams.atlasU13, away_team_id: teams.atlasU11, match_date: 'soon' })).statusCode, 400);
-    assert.equal((await t.as('staff').delete(`${T}/groups/${b}/remove-team/${teams.atlasU13}/`)).statusCode, 404);
-    assert.equal((await t.as('staff').delete(`${T}/groups/${a}/remove-team/${teams.atlasU13}/`)).statusCode, 204);
+    assert.equal(
+      (
+        await fixture({
+          home_team_id: teams.atlasU13,
+          away_team_id: teams.atlasU13,
+          match_date: '2027-05-02',
+        })
+      ).statusCode,
+      400,
+    );
+    assert.equal(
+      (
+        await fixture({
+          home_team_id: teams.atlasU13,
+          away_team_id: teams.riversideU13,
+          match_date: '2027-05-02',
+        })
+      ).statusCode,
+      400,
+    );
+    assert.equal(
+      (
+        await fixture({
+          home_team_id: teams.atlasU13,
+          away_team_id: teams.atlasU11,
+          match_date: 'soon',
+        })
+      ).statusCode,
+      400,
+    );
+    assert.equal(
+      (await t.as('staff').delete(`${T}/groups/${b}/remove-team/${teams.atlasU13}/`)).statusCode,
+      404,
+    );
+    assert.equal(
+      (await t.as('staff').delete(`${T}/groups/${a}/remove-team/${teams.atlasU13}/`)).statusCode,
+      204,
+    );
   });
 
   it('creates with a logo sent as multipart, and a fixture at "matches/create" without a trailing slash', async () => {
-    const form = multipart({ name: 'With logo', ...base, max_teams: '8', is_public: 'false', registration_fee: '12.5' }, {
-      name: 'logo', filename: 'logo.png', data: TINY_PNG,
-    });
+    const form = multipart(
+      { name: 'With logo', ...base, max_teams: '8', is_public: 'false', registration_fee: '12.5' },
+      {
+        name: 'logo',
+        filename: 'logo.png',
+        data: TINY_PNG,
+      },
+    );
     const created = await ok(t.as('staff').raw({ method: 'POST', url: `${T}/`, ...form }), 201);
     assert.match(created.logo, /^\/media\/[0-9a-f]+\.png$/);
     assert.equal(created.max_teams, 8);
@@ -166,81 +273,16 @@ describe('tournaments', () => {
 
     const { teams } = t.ctx;
     await groupWith(created.id, 'A', [teams.atlasU13, teams.atlasU11]);
-    const body = { home_team_id: teams.atlasU13, away_team_id: teams.atlasU11, match_date: '2027-05-03T18:00' };
+    const body = {
+      home_team_id: teams.atlasU13,
+      away_team_id: teams.atlasU11,
+      match_date: '2027-05-03T18:00',
+    };
     const match = await ok(t.as('staff').post(`${T}/${created.id}/matches/create`, body), 201);
     assert.equal(match.match_date, '2027-05-03T18:00:00');
-    assert.equal((await t.as('staff').post(`${T}/${created.id}/matches/create/`, body)).statusCode, 404);
-  });
-
-  describe('who may do what', () => {
-    type Method = 'POST' | 'PATCH' | 'DELETE';
-    interface Case {
-      name: string;
-      request: (ids: Ids) => [Method, string, unknown?];
-      expect: Partial<Record<Account, number>>;
-    }
-    interface Ids {
-      tournament: number;
-      group: number;
-      match: number;
-      phase: number;
-    }
-    let ids: Ids;
-    before(async () => {
-      const { teams } = t.ctx;
-      const tournament = await create({ name: 'Rights' });
-      const group = await groupWith(tournament.id, 'A', [teams.atlasU13, teams.northgateU13]);
-      await ok(t.as('staff').post(`${T}/${tournament.id}/generate-group-matches/`, {}), 201);
-      const [match] = await matchesOf(tournament.id);
-      const phase = await ok(t.as('staff').post(`${T}/phases/`, { tournament: tournament.id, name: 'Groups', phase_type: 'group_stage', order: 1 }), 201);
-      ids = { tournament: tournament.id, group, match: match!.id, phase: phase.id };
-    });
-
-    const others: Partial<Record<Account, number>> = { staff2: 403, coach: 403, parent: 403, referee: 404 };
-    const CASES: Case[] = [
-      { name: 'change the tournament', request: (i) => ['PATCH', `${T}/${i.tournament}/`, { description: 'x' }], expect: { ...others, staff: 200 } },
-      { name: 'start it', request: (i) => ['POST', `${T}/${i.tournament}/start/`, {}], expect: { ...others, staff: 200 } },
-      { name: 'add a group', request: (i) => ['POST', `${T}/${i.tournament}/groups/`, { name: 'B' }], expect: { ...others, staff: 201 } },
-      { name: 'rename a group', request: (i) => ['PATCH', `${T}/groups/${i.group}/`, { name: 'A1' }], expect: { ...others, staff: 200 } },
-      { name: 'register a team', request: (i) => ['POST', `${T}/groups/${i.group}/add-team/`, { team_id: t.ctx.teams.riversideU13 }], expect: { ...others, staff: 201 } },
-      {
-        name: 'add a fixture',
-        request: (i) => ['POST', `${T}/groups/${i.group}/create-match/`, { home_team_id: t.ctx.teams.atlasU13, away_team_id: t.ctx.teams.riversideU13, match_date: '2027-05-04' }],
-        expect: { ...others, staff: 201 },
-      },
-      { name: 'start a match', request: (i) => ['POST', `${T}/matches/${i.match}/start/`, {}], expect: { ...others, staff: 200 } },
-      { name: 'enter a score', request: (i) => ['PATCH', `${T}/matches/${i.match}/update-score/`, { home_score: 1, away_score: 0, status: 'finished' }], expect: { ...others, staff: 200 } },
-      { name: 'change a phase', request: (i) => ['PATCH', `${T}/phases/${i.phase}/`, { name: 'Group stage', order: 2 }], expect: { ...others, staff: 200 } },
-      { name: 'add a phase', request: (i) => ['POST', `${T}/phases/`, { tournament: i.tournament, name: 'Final', phase_type: 'final', order: 3 }], expect: { ...others, staff: 201 } },
-      { name: 'generate fixtures', request: (i) => ['POST', `${T}/${i.tournament}/generate-group-matches/`, {}], expect: { ...others, staff: 201 } },
-      { name: 'remove a team', request: (i) => ['DELETE', `${T}/groups/${i.group}/remove-team/${t.ctx.teams.riversideU13}/`], expect: { ...others, staff: 204 } },
-      { name: 'delete a match', request: (i) => ['DELETE', `${T}/matches/${i.match}/`], expect: { ...others, staff: 204 } },
-      { name: 'delete a phase', request: (i) => ['DELETE', `${T}/phases/${i.phase}/`], expect: { ...others, staff: 204 } },
-      { name: 'delete a group', request: (i) => ['DELETE', `${T}/groups/${i.group}/`], expect: { ...others, staff: 204 } },
-      { name: 'delete the tournament', request: (i) => ['DELETE', `${T}/${i.tournament}/`], expect: { ...others, staff: 204 } },
-    ];
-    for (const { name, request, expect } of CASES) {
-      it(name, async () => {
-        for (const [account, status] of Object.entries(expect) as [Account, number][]) {
-          const [method, url, body] = request(ids);
-          const res = await t.as(account).request(method, url, body);
-          assert.equal(res.statusCode, status, `${account}: ${res.body}`);
-          if (status === 403) assert.equal(typeof res.json().detail, 'string');
-        }
-      });
-    }
-
-    it('only staff create tournaments; every member reads them, other accounts see none', async () => {
-      for (const account of ['coach', 'parent'] as const) {
-        assert.equal((await t.as(account).post(`${T}/`, { ...base, name: 'Mine' })).statusCode, 403, account);
-        const list = await ok(t.as(account).get(`${T}/`));
-        assert.ok(list.length > 0, account);
-      }
-      assert.deepEqual(await ok(t.as('referee').get(`${T}/`)), []);
-      assert.deepEqual(await ok(t.as('referee').get('/api/teams/teams/')), []);
-      const teams = await ok(t.as('parent').get('/api/teams/teams/'));
-      assert.deepEqual(Object.keys(teams[0]).sort(), ['category', 'club', 'club_name', 'id', 'logo', 'name']);
-      assert.equal(teams.length, (t.db.prepare('SELECT COUNT(*) AS n FROM teams WHERE is_active = 1').get() as { n: number }).n);
-    });
+    assert.equal(
+      (await t.as('staff').post(`${T}/${created.id}/matches/create/`, body)).statusCode,
+      404,
+    );
   });
 });

@@ -1,7 +1,8 @@
 /** Date-time texts of matches: "YYYY-MM-DD", optionally followed by "THH:MM" or "THH:MM:SS" (no zone). */
 import { isDate, isTime } from '../http/validate.ts';
 
-const DATE_TIME = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2})?)(?:\.\d+)?(Z|[+-]\d{2}:\d{2})?)?$/;
+const DATE_TIME =
+  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2})?)(?:\.\d+)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
 /** The normalised text ("YYYY-MM-DD" or "YYYY-MM-DDTHH:MM:SS"), or undefined when it is not one. */
 export function normaliseDateTime(text: string): string | undefined {

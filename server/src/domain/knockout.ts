@@ -20,7 +20,12 @@ export function isKnockoutPhase(phaseType: string): boolean {
 
 /** The first round for a number of qualifiers (a power of two from 2 to 16), else undefined. */
 export function firstRoundFor(qualifiers: number): KnockoutRound | undefined {
-  return ({ 2: 'final', 4: 'semi_final', 8: 'quarter_final', 16: 'round_of_16' } as Record<number, KnockoutRound>)[qualifiers];
+  return (
+    { 2: 'final', 4: 'semi_final', 8: 'quarter_final', 16: 'round_of_16' } as Record<
+      number,
+      KnockoutRound
+    >
+  )[qualifiers];
 }
 
 export function nextRound(round: string): KnockoutRound | undefined {
@@ -60,7 +65,13 @@ export interface KnockoutSummary {
   phases: {
     phase_type: string;
     phase_name: string;
-    matches: { id: number; home_team_name: string; away_team_name: string; home_score: number | null; away_score: number | null }[];
+    matches: {
+      id: number;
+      home_team_name: string;
+      away_team_name: string;
+      home_score: number | null;
+      away_score: number | null;
+    }[];
   }[];
 }
 
@@ -71,11 +82,14 @@ export interface Outcome {
 
 /** Winner and loser of a finished, decided match; undefined while it is open or drawn. */
 export function outcomeOf(match: KnockoutMatch): Outcome | undefined {
-  if (match.status !== 'finished' || match.home_score === null || match.away_score === null) return undefined;
+  if (match.status !== 'finished' || match.home_score === null || match.away_score === null)
+    return undefined;
   if (match.home_score === match.away_score) return undefined;
   const home = { id: match.home_team_id, name: match.home_team_name };
   const away = { id: match.away_team_id, name: match.away_team_name };
-  return match.home_score > match.away_score ? { winner: home, loser: away } : { winner: away, loser: home };
+  return match.home_score > match.away_score
+    ? { winner: home, loser: away }
+    : { winner: away, loser: home };
 }
 
 function losersOf(phases: KnockoutPhase[], type: string): TeamRef[] {
@@ -88,7 +102,9 @@ function losersOf(phases: KnockoutPhase[], type: string): TeamRef[] {
 }
 
 function single(phases: KnockoutPhase[], type: string): Outcome | undefined {
-  const matches = phases.filter((phase) => phase.phase_type === type).flatMap((phase) => phase.matches);
+  const matches = phases
+    .filter((phase) => phase.phase_type === type)
+    .flatMap((phase) => phase.matches);
   return matches.length === 1 && matches[0] ? outcomeOf(matches[0]) : undefined;
 }
 
@@ -107,9 +123,15 @@ export function knockoutSummary(phases: KnockoutPhase[]): KnockoutSummary {
     phases: knockout.map((phase) => ({
       phase_type: phase.phase_type,
       phase_name: phase.phase_name,
-      matches: phase.matches.map(({ id, home_team_name, away_team_name, home_score, away_score }) => ({
-        id, home_team_name, away_team_name, home_score, away_score,
-      })),
+      matches: phase.matches.map(
+        ({ id, home_team_name, away_team_name, home_score, away_score }) => ({
+          id,
+          home_team_name,
+          away_team_name,
+          home_score,
+          away_score,
+        }),
+      ),
     })),
   };
 }
@@ -122,15 +144,18 @@ export function knockoutSummary(phases: KnockoutPhase[]): KnockoutSummary {
 export function seedFirstRound<T>(ranked: T[][]): [T, T][] {
   const depth = Math.max(0, ...ranked.map((group) => group.length));
   const seeds: T[] = [];
-  for (let rank = 0; rank < depth; rank += 1) for (const group of ranked) if (group[rank] !== undefined) seeds.push(group[rank] as T);
+  for (let rank = 0; rank < depth; rank += 1)
+    for (const group of ranked) if (group[rank] !== undefined) seeds.push(group[rank] as T);
   const pairs: [T, T][] = [];
-  for (let s = 0; s < seeds.length / 2; s += 1) pairs.push([seeds[s] as T, seeds[seeds.length - 1 - s] as T]);
+  for (let s = 0; s < seeds.length / 2; s += 1)
+    pairs.push([seeds[s] as T, seeds[seeds.length - 1 - s] as T]);
   return pairs;
 }
 
 /** Next-round pairings: winners of matches 1 and 2 meet, then 3 and 4, and so on. */
 export function pairWinners<T>(winners: T[]): [T, T][] {
   const pairs: [T, T][] = [];
-  for (let i = 0; i + 1 < winners.length; i += 2) pairs.push([winners[i] as T, winners[i + 1] as T]);
+  for (let i = 0; i + 1 < winners.length; i += 2)
+    pairs.push([winners[i] as T, winners[i + 1] as T]);
   return pairs;
 }

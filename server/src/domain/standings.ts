@@ -37,7 +37,9 @@ export interface StandingsRow extends StandingsTeam {
 
 type Tally = Omit<StandingsRow, 'position'>;
 
-function countsAsResult(match: ResultInput): match is ResultInput & { home_score: number; away_score: number } {
+function countsAsResult(
+  match: ResultInput,
+): match is ResultInput & { home_score: number; away_score: number } {
   return match.status === 'finished' && match.home_score !== null && match.away_score !== null;
 }
 
@@ -67,11 +69,23 @@ export function compareRows(a: Tally, b: Tally): number {
   );
 }
 
-export function computeStandings(teams: StandingsTeam[], matches: ResultInput[], points: PointsRule): StandingsRow[] {
+export function computeStandings(
+  teams: StandingsTeam[],
+  matches: ResultInput[],
+  points: PointsRule,
+): StandingsRow[] {
   const tallies = new Map<number, Tally>();
   for (const team of teams) {
     tallies.set(team.team_id, {
-      ...team, played: 0, wins: 0, draws: 0, losses: 0, goals_scored: 0, goals_conceded: 0, goal_difference: 0, points: 0,
+      ...team,
+      played: 0,
+      wins: 0,
+      draws: 0,
+      losses: 0,
+      goals_scored: 0,
+      goals_conceded: 0,
+      goal_difference: 0,
+      points: 0,
     });
   }
   for (const match of matches) {

@@ -3,7 +3,14 @@ export const TOURNAMENT_STATUSES = ['upcoming', 'active', 'finished', 'cancelled
 export type TournamentStatus = (typeof TOURNAMENT_STATUSES)[number];
 export type TournamentAction = 'start' | 'finish' | 'cancel';
 
-export const MATCH_STATUSES = ['scheduled', 'live', 'half_time', 'finished', 'postponed', 'cancelled'] as const;
+export const MATCH_STATUSES = [
+  'scheduled',
+  'live',
+  'half_time',
+  'finished',
+  'postponed',
+  'cancelled',
+] as const;
 export type MatchStatus = (typeof MATCH_STATUSES)[number];
 export type MatchAction = 'start' | 'finish';
 
@@ -25,21 +32,35 @@ const MATCH_TRANSITIONS: Record<MatchAction, Transition<MatchStatus>> = {
 
 export type TransitionResult<S> = { ok: true; status: S } | { ok: false; detail: string };
 
-function apply<S extends string>(kind: string, action: string, transition: Transition<S>, current: string): TransitionResult<S> {
-  if ((transition.from as readonly string[]).includes(current)) return { ok: true, status: transition.to };
+function apply<S extends string>(
+  kind: string,
+  action: string,
+  transition: Transition<S>,
+  current: string,
+): TransitionResult<S> {
+  if ((transition.from as readonly string[]).includes(current))
+    return { ok: true, status: transition.to };
   return { ok: false, detail: `Cannot ${action} a ${kind} whose status is "${current}".` };
 }
 
-export function tournamentTransition(action: TournamentAction, current: string): TransitionResult<TournamentStatus> {
+export function tournamentTransition(
+  action: TournamentAction,
+  current: string,
+): TransitionResult<TournamentStatus> {
   return apply('tournament', action, TOURNAMENT_TRANSITIONS[action], current);
 }
 
-export function matchTransition(action: MatchAction, current: string): TransitionResult<MatchStatus> {
+export function matchTransition(
+  action: MatchAction,
+  current: string,
+): TransitionResult<MatchStatus> {
   return apply('match', action, MATCH_TRANSITIONS[action], current);
 }
 
 /** A status set directly (tournament edit form): keeping it is fine, otherwise only a move an action could make. */
 export function tournamentStatusChangeAllowed(current: string, next: string): boolean {
   if (current === next) return true;
-  return Object.values(TOURNAMENT_TRANSITIONS).some((t) => t.to === next && (t.from as readonly string[]).includes(current));
+  return Object.values(TOURNAMENT_TRANSITIONS).some(
+    (t) => t.to === next && (t.from as readonly string[]).includes(current),
+  );
 }

@@ -8,7 +8,10 @@ export function dateTimeField(fields: Fields, name: string, required: boolean): 
   if (value === undefined || value === null) return undefined;
   const normalised = normaliseDateTime(value);
   if (!normalised) {
-    fields.fail(name, 'Datetime has wrong format. Use one of these formats instead: YYYY-MM-DDThh:mm[:ss].');
+    fields.fail(
+      name,
+      'Datetime has wrong format. Use one of these formats instead: YYYY-MM-DDThh:mm[:ss].',
+    );
     return undefined;
   }
   return normalised;
@@ -23,7 +26,8 @@ export function readFriendly(fields: Fields, creating: boolean) {
     away_team_id: fields.int('away_team', { required: creating }),
     scheduled_at: dateTimeField(fields, 'scheduled_date', creating),
     venue: venueName ?? venue ?? (venueName === null || venue === null ? '' : undefined),
-    match_type: matchType === '' || matchType === null ? (creating ? 'friendly' : undefined) : matchType,
+    match_type:
+      matchType === '' || matchType === null ? (creating ? 'friendly' : undefined) : matchType,
     status: fields.choice('status', MATCH_STATUSES),
     referee: fields.text('referee', { max: 100, nullable: true }),
     home_score: fields.int('home_score', { min: 0, nullable: true }),

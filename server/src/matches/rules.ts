@@ -28,7 +28,11 @@ export function matchesOfTeamsOf(user: Who): Scope {
 export function canReadMatch(db: Database, user: Who, match: MatchQueryRow): boolean {
   if (match.tournament_id !== null) return isMember(user);
   const teams = teamsVisibleTo(user);
-  return db.prepare(`SELECT 1 FROM (${teams.sql}) WHERE id IN (?, ?)`).get(...teams.params, match.home_team_id, match.away_team_id) !== undefined;
+  return (
+    db
+      .prepare(`SELECT 1 FROM (${teams.sql}) WHERE id IN (?, ?)`)
+      .get(...teams.params, match.home_team_id, match.away_team_id) !== undefined
+  );
 }
 
 /** Staff of the team's club and the team's coaches may put it down as home team of a friendly match. */

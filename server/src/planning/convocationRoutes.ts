@@ -17,7 +17,8 @@ const routes: FastifyPluginAsync = async (api) => {
   const eventOfPath = (request: FastifyRequest): number => {
     const team = teamOfPath(db, request);
     const eventId = idParam(request, 'eventId');
-    if (!db.prepare('SELECT 1 FROM events WHERE id = ? AND team_id = ?').get(eventId, team.id)) throw notFound();
+    if (!db.prepare('SELECT 1 FROM events WHERE id = ? AND team_id = ?').get(eventId, team.id))
+      throw notFound();
     return eventId;
   };
 
@@ -27,7 +28,9 @@ const routes: FastifyPluginAsync = async (api) => {
     // Parents see their own children only, as in the team's player list.
     const own = user.user_type === 'parent' ? ' AND p.parent_id = ?' : '';
     const rows = db
-      .prepare(`${CONVOCATION_SELECT} WHERE cv.event_id = ?${own} ORDER BY p.last_name COLLATE NOCASE, p.first_name COLLATE NOCASE, cv.id`)
+      .prepare(
+        `${CONVOCATION_SELECT} WHERE cv.event_id = ?${own} ORDER BY p.last_name COLLATE NOCASE, p.first_name COLLATE NOCASE, cv.id`,
+      )
       .all(...(own ? [eventId, user.id] : [eventId])) as ConvocationRow[];
     return wholeOrPage(request, rows.map(convocationRecord));
   });
@@ -35,9 +38,9 @@ const routes: FastifyPluginAsync = async (api) => {
   api.post(`${EVENT}/convocations/:id/respond/`, async (request) => {
     const user = userOf(request);
     const eventId = eventOfPath(request);
-    const row = db.prepare(`${CONVOCATION_SELECT} WHERE cv.id = ? AND cv.event_id = ?`).get(idParam(request, 'id'), eventId) as
-      | ConvocationRow
-      | undefined;
+    const row = db
+      .prepare(`${CONVOCATION_SELECT} WHERE cv.id = ? AND cv.event_id = ?`)
+      .get(idParam(request, 'id'), eventId) as ConvocationRow | undefined;
     if (!row) throw notFound();
     if (!isParentOfPlayer(db, user, row.player_id)) {
       throw forbidden("Only the player's parent may answer this convocation.");
@@ -46,7 +49,9 @@ const routes: FastifyPluginAsync = async (api) => {
     db.prepare(
       "UPDATE convocations SET status = ?, responded_by = ?, responded_at = strftime('%Y-%m-%dT%H:%M:%SZ', 'now') WHERE id = ?",
     ).run(status, user.id, row.id);
-    return convocationRecord(db.prepare(`${CONVOCATION_SELECT} WHERE cv.id = ?`).get(row.id) as ConvocationRow);
+    return convocationRecord(
+      db.prepare(`${CONVOCATION_SELECT} WHERE cv.id = ?`).get(row.id) as ConvocationRow,
+    );
   });
 };
 

@@ -9,7 +9,13 @@ function fieldsOf(body: unknown): Fields {
   return new Fields(body);
 }
 
-function checkOrder(fields: Fields, name: string, first: string | null | undefined, second: string | null | undefined, message: string) {
+function checkOrder(
+  fields: Fields,
+  name: string,
+  first: string | null | undefined,
+  second: string | null | undefined,
+  message: string,
+) {
   if (first && second && second < first) fields.fail(name, message);
 }
 
@@ -19,7 +25,10 @@ const text = (fields: Fields, name: string, max: number) => {
 };
 
 /** `current` holds the stored values on PATCH, so the time order is checked on the result. */
-export function readTraining(body: unknown, current?: { start_time: string; end_time: string | null }) {
+export function readTraining(
+  body: unknown,
+  current?: { start_time: string; end_time: string | null },
+) {
   const fields = fieldsOf(body);
   const values = {
     title: text(fields, 'title', 200),
@@ -37,7 +46,10 @@ export function readTraining(body: unknown, current?: { start_time: string; end_
   return values;
 }
 
-export function readEvent(body: unknown, current?: { start_time: string; end_time: string | null }) {
+export function readEvent(
+  body: unknown,
+  current?: { start_time: string; end_time: string | null },
+) {
   const fields = fieldsOf(body);
   const values = {
     title: typedText(fields, 'title', { required: !current, max: 200 }),

@@ -9,7 +9,12 @@ import { idParam } from '../http/params.ts';
 import { given } from '../http/validate.ts';
 import { wholeOrPage } from '../listing.ts';
 import { teamOfPath } from '../lookups.ts';
-import { seasonReportPdf, type ReportEvent, type ReportPlayer, type SeasonReport } from '../report/seasonPdf.ts';
+import {
+  seasonReportPdf,
+  type ReportEvent,
+  type ReportPlayer,
+  type SeasonReport,
+} from '../report/seasonPdf.ts';
 import type { TeamQueryRow } from '../serializers/teams.ts';
 import { readSeason } from './inputs.ts';
 import { seasonRecord, type SeasonRow } from './records.ts';
@@ -19,7 +24,10 @@ const SEASONS = '/clubs/clubs/:clubId/teams/:teamId/seasons';
 
 /** One current season per team: marking one active clears the others. */
 function keepOneActive(db: Database, teamId: number, seasonId: number): void {
-  db.prepare('UPDATE seasons SET is_active = 0 WHERE team_id = ? AND id != ?').run(teamId, seasonId);
+  db.prepare('UPDATE seasons SET is_active = 0 WHERE team_id = ? AND id != ?').run(
+    teamId,
+    seasonId,
+  );
 }
 
 export function seasonReport(db: Database, team: TeamQueryRow, season: SeasonRow): SeasonReport {
@@ -58,24 +66,30 @@ const routes: FastifyPluginAsync = async (api) => {
   const teamFor = (request: FastifyRequest, writing: boolean) => {
     const user = userOf(request);
     const team = teamOfPath(db, request);
-    requireWrite(true, writing ? canWriteSeasons(db, user, team.id) : canReadSeasons(db, user, team.id));
+    requireWrite(
+      true,
+      writing ? canWriteSeasons(db, user, team.id) : canReadSeasons(db, user, team.id),
+    );
     return team;
   };
 
   const findSeason = (request: FastifyRequest, writing: boolean) => {
     const team = teamFor(request, writing);
-    const season = db.prepare('SELECT * FROM seasons WHERE id = ? AND team_id = ?').get(idParam(request, 'id'), team.id) as
-      | SeasonRow
-      | undefined;
+    const season = db
+      .prepare('SELECT * FROM seasons WHERE id = ? AND team_id = ?')
+      .get(idParam(request, 'id'), team.id) as SeasonRow | undefined;
     if (!season) throw notFound();
     return { team, season };
   };
 
-  const seasonById = (id: number) => seasonRecord(db.prepare('SELECT * FROM seasons WHERE id = ?').get(id) as SeasonRow);
+  const seasonById = (id: number) =>
+    seasonRecord(db.prepare('SELECT * FROM seasons WHERE id = ?').get(id) as SeasonRow);
 
   api.get(`${SEASONS}/`, async (request) => {
     const team = teamFor(request, false);
-    const rows = db.prepare('SELECT * FROM seasons WHERE team_id = ? ORDER BY start_date DESC, id DESC').all(team.id) as SeasonRow[];
+    const rows = db
+      .prepare('SELECT * FROM seasons WHERE team_id = ? ORDER BY start_date DESC, id DESC')
+      .all(team.id) as SeasonRow[];
     return wholeOrPage(request, rows.map(seasonRecord));
   });
 

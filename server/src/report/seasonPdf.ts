@@ -61,20 +61,38 @@ function table(doc: PDFKit.PDFDocument, columns: Column[], rows: string[][]): vo
     let x = MARGIN;
     doc.font(bold ? 'Helvetica-Bold' : 'Helvetica').fontSize(9);
     columns.forEach((column, index) => {
-      doc.text(cells[index] ?? '', x + 2, y + 3, { width: column.width - 4, align: column.align ?? 'left', lineBreak: false, ellipsis: true });
+      doc.text(cells[index] ?? '', x + 2, y + 3, {
+        width: column.width - 4,
+        align: column.align ?? 'left',
+        lineBreak: false,
+        ellipsis: true,
+      });
       x += column.width;
     });
-    doc.moveTo(MARGIN, y + ROW).lineTo(x, y + ROW).lineWidth(0.5).strokeColor('#cccccc').stroke();
+    doc
+      .moveTo(MARGIN, y + ROW)
+      .lineTo(x, y + ROW)
+      .lineWidth(0.5)
+      .strokeColor('#cccccc')
+      .stroke();
     doc.x = MARGIN;
     doc.y = y + ROW;
   };
-  drawRow(columns.map((column) => column.title), true);
+  drawRow(
+    columns.map((column) => column.title),
+    true,
+  );
   for (const row of rows) drawRow(row, false);
 }
 
 function heading(doc: PDFKit.PDFDocument, text: string): void {
   if (doc.y + 60 > doc.page.height - MARGIN) doc.addPage();
-  doc.moveDown(1).font('Helvetica-Bold').fontSize(13).fillColor('#000000').text(text, MARGIN, doc.y);
+  doc
+    .moveDown(1)
+    .font('Helvetica-Bold')
+    .fontSize(13)
+    .fillColor('#000000')
+    .text(text, MARGIN, doc.y);
   doc.moveDown(0.4);
 }
 
@@ -83,7 +101,11 @@ export function seasonReportPdf(report: SeasonReport, options: PdfOptions = {}):
     size: 'A4',
     margin: MARGIN,
     compress: options.compress ?? true,
-    info: { Title: `${report.teamName} - ${report.seasonName}`, Author: 'Tornavel', Creator: 'Tornavel' },
+    info: {
+      Title: `${report.teamName} - ${report.seasonName}`,
+      Author: 'Tornavel',
+      Creator: 'Tornavel',
+    },
   });
   const chunks: Buffer[] = [];
   const done = new Promise<Buffer>((resolve, reject) => {
@@ -98,7 +120,10 @@ export function seasonReportPdf(report: SeasonReport, options: PdfOptions = {}):
   doc.text(`Team: ${report.teamName} (${report.category.toUpperCase()})`);
   doc.text(`Season: ${report.seasonName}${report.isActive ? ' (active)' : ''}`);
   doc.text(`From ${report.startDate} to ${report.endDate}`);
-  doc.fontSize(9).fillColor('#666666').text(`Generated ${report.generatedAt.toISOString().slice(0, 16).replace('T', ' ')} UTC`);
+  doc
+    .fontSize(9)
+    .fillColor('#666666')
+    .text(`Generated ${report.generatedAt.toISOString().slice(0, 16).replace('T', ' ')} UTC`);
   doc.fillColor('#000000');
 
   heading(doc, `Players (${report.players.length})`);
@@ -117,20 +142,32 @@ export function seasonReportPdf(report: SeasonReport, options: PdfOptions = {}):
         { title: 'Red', width: 55, align: 'right' },
       ],
       report.players.map((p) => [
-        p.jersey_number === null ? '' : String(p.jersey_number), p.name, p.position, String(p.goals_scored), String(p.assists),
-        String(p.minutes_played), String(p.yellow_cards), String(p.red_cards),
+        p.jersey_number === null ? '' : String(p.jersey_number),
+        p.name,
+        p.position,
+        String(p.goals_scored),
+        String(p.assists),
+        String(p.minutes_played),
+        String(p.yellow_cards),
+        String(p.red_cards),
       ]),
     );
-    const total = (pick: (p: ReportPlayer) => number) => report.players.reduce((sum, p) => sum + pick(p), 0);
-    doc.moveDown(0.5).font('Helvetica').fontSize(10).text(
-      `Totals: ${total((p) => p.goals_scored)} goals, ${total((p) => p.assists)} assists, ` +
-        `${total((p) => p.yellow_cards)} yellow and ${total((p) => p.red_cards)} red cards.`,
-      MARGIN,
-    );
+    const total = (pick: (p: ReportPlayer) => number) =>
+      report.players.reduce((sum, p) => sum + pick(p), 0);
+    doc
+      .moveDown(0.5)
+      .font('Helvetica')
+      .fontSize(10)
+      .text(
+        `Totals: ${total((p) => p.goals_scored)} goals, ${total((p) => p.assists)} assists, ` +
+          `${total((p) => p.yellow_cards)} yellow and ${total((p) => p.red_cards)} red cards.`,
+        MARGIN,
+      );
   }
 
   heading(doc, `Events (${report.events.length})`);
-  if (report.events.length === 0) doc.font('Helvetica').fontSize(10).text('No events in this season.');
+  if (report.events.length === 0)
+    doc.font('Helvetica').fontSize(10).text('No events in this season.');
   else {
     table(
       doc,
@@ -143,7 +180,15 @@ export function seasonReportPdf(report: SeasonReport, options: PdfOptions = {}):
         { title: 'Status', width: 55 },
         { title: 'Confirmed', width: 45, align: 'right' },
       ],
-      report.events.map((e) => [e.date, e.start_time, e.title, e.event_type, e.opponent, e.status, `${e.approved}/${e.convoked}`]),
+      report.events.map((e) => [
+        e.date,
+        e.start_time,
+        e.title,
+        e.event_type,
+        e.opponent,
+        e.status,
+        `${e.approved}/${e.convoked}`,
+      ]),
     );
   }
 

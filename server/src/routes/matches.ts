@@ -9,8 +9,14 @@ import { Fields, given } from '../http/validate.ts';
 import { queryInt, wholeOrPage } from '../listing.ts';
 import { readFriendly } from '../matches/inputs.ts';
 import {
-  findMatch, lineupRecord, MATCH_SELECT, matchEventRecord, matchRecord,
-  type LineupRow, type MatchEventRow, type MatchQueryRow,
+  findMatch,
+  lineupRecord,
+  MATCH_SELECT,
+  matchEventRecord,
+  matchRecord,
+  type LineupRow,
+  type MatchEventRow,
+  type MatchQueryRow,
 } from '../matches/records.ts';
 import { canHostFriendly, canReadMatch, matchesOfTeamsOf } from '../matches/rules.ts';
 
@@ -31,7 +37,8 @@ const routes: FastifyPluginAsync = async (api) => {
   /** A friendly match the user may change: 403 for tournament matches and for others' home teams. */
   const writableMatch = (request: FastifyRequest): MatchQueryRow => {
     const match = readableMatch(request);
-    if (match.tournament_id !== null) throw forbidden('Tournament matches are changed through their tournament.');
+    if (match.tournament_id !== null)
+      throw forbidden('Tournament matches are changed through their tournament.');
     requireWrite(true, canHostFriendly(db, userOf(request), match.home_team_id));
     return match;
   };
@@ -40,10 +47,12 @@ const routes: FastifyPluginAsync = async (api) => {
   const checkTeams = (request: FastifyRequest, home: number, away: number) => {
     const user = userOf(request);
     const exists = db.prepare('SELECT id FROM teams WHERE id = ?');
-    if (!exists.get(home) || !canReadTeam(db, user, home)) throw badRequest({ home_team: ['Invalid team: it does not exist.'] });
+    if (!exists.get(home) || !canReadTeam(db, user, home))
+      throw badRequest({ home_team: ['Invalid team: it does not exist.'] });
     if (!exists.get(away)) throw badRequest({ away_team: ['Invalid team: it does not exist.'] });
     if (home === away) throw badRequest({ away_team: ['A team cannot play itself.'] });
-    if (!canHostFriendly(db, user, home)) throw forbidden('You may only create matches for a team you manage.');
+    if (!canHostFriendly(db, user, home))
+      throw forbidden('You may only create matches for a team you manage.');
   };
 
   api.get('/matches/matches/', async (request) => {
@@ -69,8 +78,15 @@ const routes: FastifyPluginAsync = async (api) => {
   api.patch('/matches/matches/:id/', async (request) => {
     const match = writableMatch(request);
     const values = readFriendly(new Fields(request.body), false);
-    checkTeams(request, values.home_team_id ?? match.home_team_id, values.away_team_id ?? match.away_team_id);
-    updateRow(db, 'matches', match.id, { ...given(values), updated_at: new Date().toISOString().slice(0, 19) + 'Z' });
+    checkTeams(
+      request,
+      values.home_team_id ?? match.home_team_id,
+      values.away_team_id ?? match.away_team_id,
+    );
+    updateRow(db, 'matches', match.id, {
+      ...given(values),
+      updated_at: new Date().toISOString().slice(0, 19) + 'Z',
+    });
     return matchRecord(findMatch(db, match.id) as MatchQueryRow);
   });
 
@@ -83,7 +99,9 @@ const routes: FastifyPluginAsync = async (api) => {
   api.get('/matches/matches/:id/lineups/', async (request) => {
     const match = readableMatch(request);
     const rows = db
-      .prepare('SELECT * FROM match_lineups WHERE match_id = ? ORDER BY team_id = ? DESC, is_starter DESC, jersey_number, id')
+      .prepare(
+        'SELECT * FROM match_lineups WHERE match_id = ? ORDER BY team_id = ? DESC, is_starter DESC, jersey_number, id',
+      )
       .all(match.id, match.home_team_id) as LineupRow[];
     return wholeOrPage(request, rows.map(lineupRecord));
   });
@@ -105,13 +123,20 @@ const routes: FastifyPluginAsync = async (api) => {
     const limit = queryInt(request, 'limit');
     const errors: Record<string, string[]> = {};
     if (teamId === null) errors.team_id = ['A valid integer is required.'];
-    if (limit === null || limit === 0) errors.limit = ['Ensure this value is a whole number from 1.'];
+    if (limit === null || limit === 0)
+      errors.limit = ['Ensure this value is a whole number from 1.'];
     if (Object.keys(errors).length) throw badRequest(errors);
     const scope = matchesOfTeamsOf(userOf(request));
     const team = teamId === undefined ? '' : ' AND (m.home_team_id = ? OR m.away_team_id = ?)';
     const rows = db
-      .prepare(`${MATCH_SELECT} WHERE m.id IN (${scope.sql}) AND ${where}${team} ORDER BY ${order} LIMIT ?`)
-      .all(...scope.params, ...(teamId === undefined ? [] : [teamId, teamId]), Math.min(limit ?? DEFAULT_LIMIT, MAX_LIMIT)) as MatchQueryRow[];
+      .prepare(
+        `${MATCH_SELECT} WHERE m.id IN (${scope.sql}) AND ${where}${team} ORDER BY ${order} LIMIT ?`,
+      )
+      .all(
+        ...scope.params,
+        ...(teamId === undefined ? [] : [teamId, teamId]),
+        Math.min(limit ?? DEFAULT_LIMIT, MAX_LIMIT),
+      ) as MatchQueryRow[];
     return rows.map(matchRecord);
   };
 
@@ -123,7 +148,9 @@ const routes: FastifyPluginAsync = async (api) => {
     ),
   );
 
-  api.get('/matches/recent/', async (request) => listOf(request, "m.status = 'finished'", 'm.scheduled_at DESC, m.id DESC'));
+  api.get('/matches/recent/', async (request) =>
+    listOf(request, "m.status = 'finished'", 'm.scheduled_at DESC, m.id DESC'),
+  );
 };
 
 export default routes;

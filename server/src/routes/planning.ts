@@ -14,7 +14,12 @@ import { queryText, wholeOrPage } from '../listing.ts';
 import { teamOfPath } from '../lookups.ts';
 import convocationRoutes from '../planning/convocationRoutes.ts';
 import { readEvent, readTraining } from '../planning/inputs.ts';
-import { eventRecord, trainingRecord, type EventRow, type TrainingRow } from '../planning/records.ts';
+import {
+  eventRecord,
+  trainingRecord,
+  type EventRow,
+  type TrainingRow,
+} from '../planning/records.ts';
 import { canWritePlanning } from '../planning/rules.ts';
 import seasonRoutes from '../planning/seasonRoutes.ts';
 
@@ -32,20 +37,28 @@ const routes: FastifyPluginAsync = async (api) => {
 
   const findTraining = (request: FastifyRequest, writing: boolean): TrainingRow => {
     const team = teamFor(request, writing);
-    const row = db.prepare('SELECT * FROM training_sessions WHERE id = ? AND team_id = ?').get(idParam(request, 'id'), team.id);
+    const row = db
+      .prepare('SELECT * FROM training_sessions WHERE id = ? AND team_id = ?')
+      .get(idParam(request, 'id'), team.id);
     if (!row) throw notFound();
     return row as TrainingRow;
   };
 
   const findEvent = (request: FastifyRequest, writing: boolean): EventRow => {
     const team = teamFor(request, writing);
-    const row = db.prepare('SELECT * FROM events WHERE id = ? AND team_id = ?').get(idParam(request, 'id'), team.id);
+    const row = db
+      .prepare('SELECT * FROM events WHERE id = ? AND team_id = ?')
+      .get(idParam(request, 'id'), team.id);
     if (!row) throw notFound();
     return row as EventRow;
   };
 
-  const trainingById = (id: number) => trainingRecord(db.prepare('SELECT * FROM training_sessions WHERE id = ?').get(id) as TrainingRow);
-  const eventById = (id: number) => eventRecord(db.prepare('SELECT * FROM events WHERE id = ?').get(id) as EventRow);
+  const trainingById = (id: number) =>
+    trainingRecord(
+      db.prepare('SELECT * FROM training_sessions WHERE id = ?').get(id) as TrainingRow,
+    );
+  const eventById = (id: number) =>
+    eventRecord(db.prepare('SELECT * FROM events WHERE id = ?').get(id) as EventRow);
 
   // Training sessions.
   api.get(`${TEAM}/training-sessions/`, async (request) => {
@@ -63,7 +76,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(trainingById(id));
   });
 
-  api.get(`${TEAM}/training-sessions/:id/`, async (request) => trainingRecord(findTraining(request, false)));
+  api.get(`${TEAM}/training-sessions/:id/`, async (request) =>
+    trainingRecord(findTraining(request, false)),
+  );
 
   api.patch(`${TEAM}/training-sessions/:id/`, async (request) => {
     const row = findTraining(request, true);
@@ -83,8 +98,14 @@ const routes: FastifyPluginAsync = async (api) => {
     const status = queryText(request, 'status');
     const rows = (
       status === undefined
-        ? db.prepare('SELECT * FROM events WHERE team_id = ? ORDER BY date, start_time, id').all(team.id)
-        : db.prepare('SELECT * FROM events WHERE team_id = ? AND status = ? ORDER BY date, start_time, id').all(team.id, status)
+        ? db
+            .prepare('SELECT * FROM events WHERE team_id = ? ORDER BY date, start_time, id')
+            .all(team.id)
+        : db
+            .prepare(
+              'SELECT * FROM events WHERE team_id = ? AND status = ? ORDER BY date, start_time, id',
+            )
+            .all(team.id, status)
     ) as EventRow[];
     return wholeOrPage(request, rows.map(eventRecord));
   });

@@ -4,7 +4,11 @@
  * registration). Groups, matches and phases are in tournaments/*Routes.ts. Rules in tournaments/rules.ts.
  */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { tournamentStatusChangeAllowed, tournamentTransition, type TournamentAction } from '../domain/status.ts';
+import {
+  tournamentStatusChangeAllowed,
+  tournamentTransition,
+  type TournamentAction,
+} from '../domain/status.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
@@ -12,13 +16,26 @@ import { readRecordBody, saveImage } from '../http/uploads.ts';
 import { Fields, given } from '../http/validate.ts';
 import { wholeOrPage } from '../listing.ts';
 import { isMember } from '../matches/rules.ts';
-import { generateGroupMatches, generateKnockout, resetMatches, RESET_TYPES, type ResetType } from '../tournaments/fixtures.ts';
+import {
+  generateGroupMatches,
+  generateKnockout,
+  resetMatches,
+  RESET_TYPES,
+  type ResetType,
+} from '../tournaments/fixtures.ts';
 import groupRoutes from '../tournaments/groupRoutes.ts';
 import { readTournament } from '../tournaments/inputs.ts';
 import { tournamentOf } from '../tournaments/lookup.ts';
 import matchRoutes from '../tournaments/matchRoutes.ts';
 import phaseRoutes from '../tournaments/phaseRoutes.ts';
-import { findTournament, groupTeams, TOURNAMENT_SELECT, tournamentRecord, type GroupRow, type TournamentRow } from '../tournaments/records.ts';
+import {
+  findTournament,
+  groupTeams,
+  TOURNAMENT_SELECT,
+  tournamentRecord,
+  type GroupRow,
+  type TournamentRow,
+} from '../tournaments/records.ts';
 import { canCreateTournament } from '../tournaments/rules.ts';
 import { tournamentStandings } from '../tournaments/standings.ts';
 
@@ -33,18 +50,35 @@ const routes: FastifyPluginAsync = async (api) => {
   const readBody = async (request: FastifyRequest, current?: TournamentRow) => {
     const form = request.isMultipart();
     const body = await readRecordBody(request, 'logo');
-    const values = readTournament(body.fields, { current, form, json: form ? undefined : request.body });
-    if (current && typeof values.status === 'string' && !tournamentStatusChangeAllowed(current.status, values.status)) {
-      body.fields.fail('status', `Cannot change the status from "${current.status}" to "${values.status}".`);
+    const values = readTournament(body.fields, {
+      current,
+      form,
+      json: form ? undefined : request.body,
+    });
+    if (
+      current &&
+      typeof values.status === 'string' &&
+      !tournamentStatusChangeAllowed(current.status, values.status)
+    ) {
+      body.fields.fail(
+        'status',
+        `Cannot change the status from "${current.status}" to "${values.status}".`,
+      );
     }
     body.fields.done();
-    const logo = body.image ? saveImage(settings, body.image) : body.fields.isNull('logo') && current ? null : undefined;
+    const logo = body.image
+      ? saveImage(settings, body.image)
+      : body.fields.isNull('logo') && current
+        ? null
+        : undefined;
     return { ...given(values), ...(logo === undefined ? {} : { logo }) };
   };
 
   api.get('/tournaments/', async (request) => {
     const rows = isMember(userOf(request))
-      ? (db.prepare(`${TOURNAMENT_SELECT} ORDER BY tr.start_date DESC, tr.id DESC`).all() as TournamentRow[])
+      ? (db
+          .prepare(`${TOURNAMENT_SELECT} ORDER BY tr.start_date DESC, tr.id DESC`)
+          .all() as TournamentRow[])
       : [];
     return wholeOrPage(request, rows.map(tournamentRecord));
   });
@@ -59,12 +93,15 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(recordOf(id));
   });
 
-  api.get('/tournaments/:id/', async (request) => tournamentRecord(tournamentOf(db, request, false)));
+  api.get('/tournaments/:id/', async (request) =>
+    tournamentRecord(tournamentOf(db, request, false)),
+  );
 
   api.patch('/tournaments/:id/', async (request) => {
     const tournament = tournamentOf(db, request, true);
     const values = await readBody(request, tournament);
-    if ((values.tournament_type ?? tournament.tournament_type) === 'league') values.number_of_groups = 1;
+    if ((values.tournament_type ?? tournament.tournament_type) === 'league')
+      values.number_of_groups = 1;
     updateRow(db, 'tournaments', tournament.id, { ...values, updated_at: now() });
     return recordOf(tournament.id);
   });
@@ -85,7 +122,9 @@ const routes: FastifyPluginAsync = async (api) => {
     });
   }
 
-  api.get('/tournaments/:id/standings/', async (request) => tournamentStandings(db, tournamentOf(db, request, false)));
+  api.get('/tournaments/:id/standings/', async (request) =>
+    tournamentStandings(db, tournamentOf(db, request, false)),
+  );
 
   api.get('/tournaments/:id/stats/', async (request) => {
     const tournament = tournamentOf(db, request, false);
@@ -98,23 +137,40 @@ const routes: FastifyPluginAsync = async (api) => {
                 COALESCE(SUM(CASE WHEN status = 'finished' THEN COALESCE(home_score, 0) + COALESCE(away_score, 0) END), 0) AS total_goals
          FROM matches WHERE tournament_id = ?`,
       )
-      .get(tournament.id) as { matches_count: number; finished_matches: number; total_goals: number };
-    const groups = (db.prepare('SELECT COUNT(*) AS n FROM tournament_groups WHERE tournament_id = ?').get(tournament.id) as { n: number }).n;
+      .get(tournament.id) as {
+      matches_count: number;
+      finished_matches: number;
+      total_goals: number;
+    };
+    const groups = (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM tournament_groups WHERE tournament_id = ?')
+        .get(tournament.id) as { n: number }
+    ).n;
     return {
       tournament: tournament.id,
       teams_count: tournament.registered_teams_count,
       groups_count: groups,
       ...figures,
-      average_goals_per_match: figures.finished_matches ? Math.round((figures.total_goals / figures.finished_matches) * 100) / 100 : 0,
+      average_goals_per_match: figures.finished_matches
+        ? Math.round((figures.total_goals / figures.finished_matches) * 100) / 100
+        : 0,
     };
   });
 
   api.get('/tournaments/:id/teams/', async (request) => {
     const tournament = tournamentOf(db, request, false);
-    const groups = db.prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id').all(tournament.id) as GroupRow[];
+    const groups = db
+      .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
+      .all(tournament.id) as GroupRow[];
     const teams = groups.flatMap((group) =>
       groupTeams(db, group.id).map((entry) => ({
-        id: entry.team_id, name: entry.team_name, logo: entry.team_logo, club_name: entry.club_name, group_id: group.id, group_name: group.name,
+        id: entry.team_id,
+        name: entry.team_name,
+        logo: entry.team_logo,
+        club_name: entry.club_name,
+        group_id: group.id,
+        group_name: group.name,
       })),
     );
     return wholeOrPage(request, teams);
@@ -135,7 +191,9 @@ const routes: FastifyPluginAsync = async (api) => {
   api.post('/tournaments/:id/generate-knockout/', async (request, reply) => {
     const tournament = tournamentOf(db, request, true);
     const fields = new Fields(request.body);
-    const qualify = fields.int('teams_qualify_per_group', { min: 1, max: 64 }) ?? tournament.teams_qualify_per_group;
+    const qualify =
+      fields.int('teams_qualify_per_group', { min: 1, max: 64 }) ??
+      tournament.teams_qualify_per_group;
     fields.done();
     const created = db.transaction(() => generateKnockout(db, tournament, qualify))();
     return reply.code(201).send({ detail: `${created} matches created.`, created });

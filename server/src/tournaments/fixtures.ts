@@ -14,7 +14,14 @@
 import type { Database } from 'better-sqlite3';
 import { addDays } from '../domain/dates.ts';
 import {
-  firstRoundFor, KNOCKOUT_ROUNDS, nextRound, outcomeOf, pairWinners, PHASE_NAMES, seedFirstRound, THIRD_PLACE,
+  firstRoundFor,
+  KNOCKOUT_ROUNDS,
+  nextRound,
+  outcomeOf,
+  pairWinners,
+  PHASE_NAMES,
+  seedFirstRound,
+  THIRD_PLACE,
   type KnockoutMatch,
 } from '../domain/knockout.ts';
 import { roundRobin } from '../domain/roundRobin.ts';
@@ -24,7 +31,9 @@ import { groupTeams, phasesOf, type GroupRow, type TournamentRow } from './recor
 import { groupStandings } from './standings.ts';
 
 export function generateGroupMatches(db: Database, tournament: TournamentRow): number {
-  const groups = db.prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY id').all(tournament.id) as GroupRow[];
+  const groups = db
+    .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY id')
+    .all(tournament.id) as GroupRow[];
   const exists = db.prepare(
     `SELECT 1 FROM matches WHERE group_id = ? AND ((home_team_id = ? AND away_team_id = ?) OR (home_team_id = ? AND away_team_id = ?))`,
   );
@@ -34,9 +43,15 @@ export function generateGroupMatches(db: Database, tournament: TournamentRow): n
     for (const { round, home, away } of roundRobin(teams)) {
       if (exists.get(group.id, home, away, away, home)) continue;
       insertRow(db, 'matches', {
-        tournament_id: tournament.id, group_id: group.id, home_team_id: home, away_team_id: away,
-        match_type: 'tournament', status: 'scheduled', round_number: round,
-        scheduled_at: addDays(tournament.start_date, round - 1), venue: tournament.location,
+        tournament_id: tournament.id,
+        group_id: group.id,
+        home_team_id: home,
+        away_team_id: away,
+        match_type: 'tournament',
+        status: 'scheduled',
+        round_number: round,
+        scheduled_at: addDays(tournament.start_date, round - 1),
+        venue: tournament.location,
       });
       created += 1;
     }
@@ -53,7 +68,8 @@ export function resetMatches(db: Database, tournamentId: number, type: ResetType
     group: ' AND group_id IS NOT NULL',
     knockout: ' AND group_id IS NULL',
   }[type];
-  return db.prepare(`DELETE FROM matches WHERE tournament_id = ?${where}`).run(tournamentId).changes;
+  return db.prepare(`DELETE FROM matches WHERE tournament_id = ?${where}`).run(tournamentId)
+    .changes;
 }
 
 interface RoundMatch extends KnockoutMatch {
@@ -63,21 +79,44 @@ interface RoundMatch extends KnockoutMatch {
 function phaseFor(db: Database, tournamentId: number, phaseType: string): number {
   const existing = phasesOf(db, tournamentId).find((phase) => phase.phase_type === phaseType);
   if (existing) return existing.id;
-  const order = (db.prepare('SELECT COALESCE(MAX(sort_order), 0) + 1 AS next FROM tournament_phases WHERE tournament_id = ?').get(tournamentId) as {
-    next: number;
-  }).next;
+  const order = (
+    db
+      .prepare(
+        'SELECT COALESCE(MAX(sort_order), 0) + 1 AS next FROM tournament_phases WHERE tournament_id = ?',
+      )
+      .get(tournamentId) as {
+      next: number;
+    }
+  ).next;
   return insertRow(db, 'tournament_phases', {
-    tournament_id: tournamentId, name: PHASE_NAMES[phaseType] ?? phaseType, phase_type: phaseType, sort_order: order,
+    tournament_id: tournamentId,
+    name: PHASE_NAMES[phaseType] ?? phaseType,
+    phase_type: phaseType,
+    sort_order: order,
   });
 }
 
-function addRound(db: Database, tournament: TournamentRow, phaseType: string, pairs: [number, number][], date: string): number {
+function addRound(
+  db: Database,
+  tournament: TournamentRow,
+  phaseType: string,
+  pairs: [number, number][],
+  date: string,
+): number {
   const phaseId = phaseFor(db, tournament.id, phaseType);
-  const round = (KNOCKOUT_ROUNDS as readonly string[]).indexOf(phaseType) + 1 || KNOCKOUT_ROUNDS.length;
+  const round =
+    (KNOCKOUT_ROUNDS as readonly string[]).indexOf(phaseType) + 1 || KNOCKOUT_ROUNDS.length;
   for (const [home, away] of pairs) {
     insertRow(db, 'matches', {
-      tournament_id: tournament.id, phase_id: phaseId, home_team_id: home, away_team_id: away,
-      match_type: 'tournament', status: 'scheduled', round_number: round, scheduled_at: date, venue: tournament.location,
+      tournament_id: tournament.id,
+      phase_id: phaseId,
+      home_team_id: home,
+      away_team_id: away,
+      match_type: 'tournament',
+      status: 'scheduled',
+      round_number: round,
+      scheduled_at: date,
+      venue: tournament.location,
     });
   }
   return pairs.length;
@@ -95,38 +134,66 @@ function knockoutMatches(db: Database, tournamentId: number): RoundMatch[] {
 }
 
 function nextDate(db: Database, tournament: TournamentRow): string {
-  const last = (db.prepare('SELECT MAX(substr(scheduled_at, 1, 10)) AS last FROM matches WHERE tournament_id = ?').get(tournament.id) as {
-    last: string | null;
-  }).last;
+  const last = (
+    db
+      .prepare(
+        'SELECT MAX(substr(scheduled_at, 1, 10)) AS last FROM matches WHERE tournament_id = ?',
+      )
+      .get(tournament.id) as {
+      last: string | null;
+    }
+  ).last;
   return last ? addDays(last, 1) : tournament.start_date;
 }
 
 /** Draws the next knockout round; answers the number of matches created. */
-export function generateKnockout(db: Database, tournament: TournamentRow, qualifyPerGroup: number): number {
-  if (tournament.tournament_type !== 'group_knockout') throw badRequest('Only group+knockout tournaments have a knockout stage.');
-  const played = knockoutMatches(db, tournament.id).filter((m) => (KNOCKOUT_ROUNDS as readonly string[]).includes(m.phase_type));
+export function generateKnockout(
+  db: Database,
+  tournament: TournamentRow,
+  qualifyPerGroup: number,
+): number {
+  if (tournament.tournament_type !== 'group_knockout')
+    throw badRequest('Only group+knockout tournaments have a knockout stage.');
+  const played = knockoutMatches(db, tournament.id).filter((m) =>
+    (KNOCKOUT_ROUNDS as readonly string[]).includes(m.phase_type),
+  );
   const date = nextDate(db, tournament);
 
   if (played.length === 0) {
     const open = db
-      .prepare("SELECT COUNT(*) AS n FROM matches WHERE tournament_id = ? AND group_id IS NOT NULL AND status NOT IN ('finished', 'cancelled')")
+      .prepare(
+        "SELECT COUNT(*) AS n FROM matches WHERE tournament_id = ? AND group_id IS NOT NULL AND status NOT IN ('finished', 'cancelled')",
+      )
       .get(tournament.id) as { n: number };
     if (open.n > 0) throw badRequest('Finish every group match before drawing the knockout stage.');
-    const groups = db.prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id').all(tournament.id) as GroupRow[];
-    const ranked = groups.map((group) => groupStandings(db, tournament, group).slice(0, qualifyPerGroup).map((row) => row.team_id));
+    const groups = db
+      .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
+      .all(tournament.id) as GroupRow[];
+    const ranked = groups.map((group) =>
+      groupStandings(db, tournament, group)
+        .slice(0, qualifyPerGroup)
+        .map((row) => row.team_id),
+    );
     const qualifiers = ranked.reduce((sum, group) => sum + group.length, 0);
     const first = firstRoundFor(qualifiers);
-    if (!first) throw badRequest(`The knockout stage needs 2, 4, 8 or 16 qualifiers; the groups give ${qualifiers}.`);
+    if (!first)
+      throw badRequest(
+        `The knockout stage needs 2, 4, 8 or 16 qualifiers; the groups give ${qualifiers}.`,
+      );
     return addRound(db, tournament, first, seedFirstRound(ranked), date);
   }
 
-  const latest = KNOCKOUT_ROUNDS.filter((round) => played.some((m) => m.phase_type === round)).at(-1) as string;
+  const latest = KNOCKOUT_ROUNDS.filter((round) => played.some((m) => m.phase_type === round)).at(
+    -1,
+  ) as string;
   const next = nextRound(latest);
   if (!next) throw badRequest('The knockout stage is complete.');
   const round = played.filter((m) => m.phase_type === latest);
   const outcomes = round.map(outcomeOf);
   if (outcomes.some((outcome) => outcome === undefined)) {
-    throw badRequest('Every match of the current round needs a winner before the next round is drawn.');
+    throw badRequest(
+      'Every match of the current round needs a winner before the next round is drawn.',
+    );
   }
   const decided = outcomes.filter((o) => o !== undefined);
   let created = addRound(db, tournament, next, pairWinners(decided.map((o) => o.winner.id)), date);

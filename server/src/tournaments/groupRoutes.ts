@@ -22,17 +22,27 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.get('/tournaments/:id/groups/', async (request) => {
     const tournament = tournamentOf(db, request, false);
-    const rows = db.prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id').all(tournament.id) as GroupRow[];
-    return wholeOrPage(request, rows.map((row) => groupRecord(db, row)));
+    const rows = db
+      .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
+      .all(tournament.id) as GroupRow[];
+    return wholeOrPage(
+      request,
+      rows.map((row) => groupRecord(db, row)),
+    );
   });
 
   api.post('/tournaments/:id/groups/', async (request, reply) => {
     const tournament = tournamentOf(db, request, true);
-    const id = insertRow(db, 'tournament_groups', { tournament_id: tournament.id, name: readName(request.body, true) });
+    const id = insertRow(db, 'tournament_groups', {
+      tournament_id: tournament.id,
+      name: readName(request.body, true),
+    });
     return reply.code(201).send(groupRecord(db, findGroup(db, id) as GroupRow));
   });
 
-  api.get('/tournaments/groups/:groupId/', async (request) => groupRecord(db, groupOf(db, request, false).group));
+  api.get('/tournaments/groups/:groupId/', async (request) =>
+    groupRecord(db, groupOf(db, request, false).group),
+  );
 
   api.patch('/tournaments/groups/:groupId/', async (request) => {
     const { group } = groupOf(db, request, true);
@@ -53,9 +63,12 @@ const routes: FastifyPluginAsync = async (api) => {
     const fields = new Fields(request.body);
     const teamId = fields.int('team_id', { required: true });
     fields.done();
-    if (!db.prepare('SELECT 1 FROM teams WHERE id = ?').get(teamId)) throw badRequest({ team_id: ['Invalid team: it does not exist.'] });
+    if (!db.prepare('SELECT 1 FROM teams WHERE id = ?').get(teamId))
+      throw badRequest({ team_id: ['Invalid team: it does not exist.'] });
     const placed = db
-      .prepare('SELECT g.name FROM group_teams gt JOIN tournament_groups g ON g.id = gt.group_id WHERE g.tournament_id = ? AND gt.team_id = ?')
+      .prepare(
+        'SELECT g.name FROM group_teams gt JOIN tournament_groups g ON g.id = gt.group_id WHERE g.tournament_id = ? AND gt.team_id = ?',
+      )
       .get(tournament.id, teamId) as { name: string } | undefined;
     if (placed) throw badRequest({ team_id: [`This team is already in ${placed.name}.`] });
     if (tournament.registered_teams_count >= tournament.max_teams) {
@@ -67,7 +80,9 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete('/tournaments/groups/:groupId/remove-team/:teamId/', async (request, reply) => {
     const { group } = groupOf(db, request, true);
-    const removed = db.prepare('DELETE FROM group_teams WHERE group_id = ? AND team_id = ?').run(group.id, idParam(request, 'teamId'));
+    const removed = db
+      .prepare('DELETE FROM group_teams WHERE group_id = ? AND team_id = ?')
+      .run(group.id, idParam(request, 'teamId'));
     if (!removed.changes) throw notFound();
     return reply.code(204).send();
   });
@@ -75,7 +90,11 @@ const routes: FastifyPluginAsync = async (api) => {
   api.post('/tournaments/groups/:groupId/create-match/', async (request, reply) => {
     const { group, tournament } = groupOf(db, request, true);
     const values = readFixture(db, request.body, tournament, group.id);
-    const id = insertRow(db, 'matches', { ...values, tournament_id: tournament.id, group_id: group.id });
+    const id = insertRow(db, 'matches', {
+      ...values,
+      tournament_id: tournament.id,
+      group_id: group.id,
+    });
     return reply.code(201).send(tournamentMatchRecord(findMatch(db, id) as MatchQueryRow));
   });
 };

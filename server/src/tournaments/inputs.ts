@@ -12,7 +12,8 @@ function money(fields: Fields, options: ReadOptions): number | undefined {
     ? fields.text('registration_fee', { nullable: true })
     : (options.json as Record<string, unknown> | undefined)?.registration_fee;
   if (raw === undefined) return undefined;
-  const value = options.form && typeof raw === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(raw) ? Number(raw) : raw;
+  const value =
+    options.form && typeof raw === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(raw) ? Number(raw) : raw;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
     fields.fail('registration_fee', 'A valid number from 0 is required.');
     return undefined;
@@ -60,6 +61,7 @@ export function readTournament(fields: Fields, options: ReadOptions) {
   };
   const start = values.start_date ?? options.current?.start_date;
   const end = values.end_date ?? options.current?.end_date;
-  if (start && end && end < start) fields.fail('end_date', 'The end date must not be before the start date.');
+  if (start && end && end < start)
+    fields.fail('end_date', 'The end date must not be before the start date.');
   return values;
 }

@@ -7,7 +7,12 @@ import { idParam } from '../http/params.ts';
 import { findGroup, findTournament, type GroupRow, type TournamentRow } from './records.ts';
 import { canManageTournament, canReadTournaments } from './rules.ts';
 
-export function tournamentOf(db: Database, request: FastifyRequest, writing: boolean, id: number = idParam(request, 'id')): TournamentRow {
+export function tournamentOf(
+  db: Database,
+  request: FastifyRequest,
+  writing: boolean,
+  id: number = idParam(request, 'id'),
+): TournamentRow {
   const user = userOf(request);
   const tournament = canReadTournaments(user) ? findTournament(db, id) : undefined;
   requireRead(tournament !== undefined);
@@ -16,7 +21,11 @@ export function tournamentOf(db: Database, request: FastifyRequest, writing: boo
   return row;
 }
 
-export function groupOf(db: Database, request: FastifyRequest, writing: boolean): { group: GroupRow; tournament: TournamentRow } {
+export function groupOf(
+  db: Database,
+  request: FastifyRequest,
+  writing: boolean,
+): { group: GroupRow; tournament: TournamentRow } {
   const group = findGroup(db, idParam(request, 'groupId'));
   requireRead(group !== undefined && canReadTournaments(userOf(request)));
   const row = group as GroupRow;

@@ -5,10 +5,19 @@ import { Fields, isPlainObject } from '../http/validate.ts';
 import { dateTimeField } from '../matches/inputs.ts';
 import type { TournamentRow } from './records.ts';
 
-export function readFixture(db: Database, body: unknown, tournament: TournamentRow, groupId: number | null) {
+export function readFixture(
+  db: Database,
+  body: unknown,
+  tournament: TournamentRow,
+  groupId: number | null,
+) {
   // The group form sends the ids as *_team_id; accept the record's names too.
   const source = isPlainObject(body)
-    ? { ...body, home_team_id: body.home_team_id ?? body.home_team, away_team_id: body.away_team_id ?? body.away_team }
+    ? {
+        ...body,
+        home_team_id: body.home_team_id ?? body.home_team,
+        away_team_id: body.away_team_id ?? body.away_team,
+      }
     : body;
   const fields = new Fields(source);
   const home = fields.int('home_team_id', { required: true });
@@ -26,11 +35,18 @@ export function readFixture(db: Database, body: unknown, tournament: TournamentR
   );
   const where = groupId === null ? 'this tournament' : 'this group';
   const registered = (team: number | undefined | null) =>
-    groupId === null ? inTournament.get(tournament.id, team) !== undefined : inGroup.get(groupId, team) !== undefined;
+    groupId === null
+      ? inTournament.get(tournament.id, team) !== undefined
+      : inGroup.get(groupId, team) !== undefined;
   const errors: Record<string, string[]> = {};
   if (!registered(home)) errors.home_team_id = [`The team is not in ${where}.`];
   if (!registered(away)) errors.away_team_id = [`The team is not in ${where}.`];
-  if (phase && !db.prepare('SELECT 1 FROM tournament_phases WHERE id = ? AND tournament_id = ?').get(phase, tournament.id)) {
+  if (
+    phase &&
+    !db
+      .prepare('SELECT 1 FROM tournament_phases WHERE id = ? AND tournament_id = ?')
+      .get(phase, tournament.id)
+  ) {
     errors.phase = ['Invalid phase: it is not one of this tournament.'];
   }
   if (Object.keys(errors).length) throw badRequest(errors);

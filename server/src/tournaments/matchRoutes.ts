@@ -8,7 +8,12 @@ import { badRequest } from '../http/errors.ts';
 import { idParam } from '../http/params.ts';
 import { Fields } from '../http/validate.ts';
 import { wholeOrPage } from '../listing.ts';
-import { findMatch, MATCH_SELECT, tournamentMatchRecord, type MatchQueryRow } from '../matches/records.ts';
+import {
+  findMatch,
+  MATCH_SELECT,
+  tournamentMatchRecord,
+  type MatchQueryRow,
+} from '../matches/records.ts';
 import { readFixture } from './matchInputs.ts';
 import { tournamentOf } from './lookup.ts';
 import { canReadTournaments } from './rules.ts';
@@ -20,7 +25,9 @@ const routes: FastifyPluginAsync = async (api) => {
 
   const matchOf = (request: FastifyRequest, writing: boolean): MatchQueryRow => {
     const match = findMatch(db, idParam(request, 'matchId'));
-    requireRead(match !== undefined && match.tournament_id !== null && canReadTournaments(userOf(request)));
+    requireRead(
+      match !== undefined && match.tournament_id !== null && canReadTournaments(userOf(request)),
+    );
     const row = match as MatchQueryRow;
     tournamentOf(db, request, writing, row.tournament_id as number);
     return row;
@@ -31,7 +38,9 @@ const routes: FastifyPluginAsync = async (api) => {
   api.get('/tournaments/:id/matches/', async (request) => {
     const tournament = tournamentOf(db, request, false);
     const rows = db
-      .prepare(`${MATCH_SELECT} WHERE m.tournament_id = ? ORDER BY m.scheduled_at, m.round_number, m.id`)
+      .prepare(
+        `${MATCH_SELECT} WHERE m.tournament_id = ? ORDER BY m.scheduled_at, m.round_number, m.id`,
+      )
       .all(tournament.id) as MatchQueryRow[];
     return wholeOrPage(request, rows.map(tournamentMatchRecord));
   });
@@ -42,15 +51,26 @@ const routes: FastifyPluginAsync = async (api) => {
     const fields = new Fields(request.body);
     const groupId = fields.int('group', { nullable: true });
     fields.done();
-    if (groupId && !db.prepare('SELECT 1 FROM tournament_groups WHERE id = ? AND tournament_id = ?').get(groupId, tournament.id)) {
+    if (
+      groupId &&
+      !db
+        .prepare('SELECT 1 FROM tournament_groups WHERE id = ? AND tournament_id = ?')
+        .get(groupId, tournament.id)
+    ) {
       throw badRequest({ group: ['Invalid group: it is not one of this tournament.'] });
     }
     const values = readFixture(db, request.body, tournament, groupId ?? null);
-    const id = insertRow(db, 'matches', { ...values, tournament_id: tournament.id, group_id: groupId ?? null });
+    const id = insertRow(db, 'matches', {
+      ...values,
+      tournament_id: tournament.id,
+      group_id: groupId ?? null,
+    });
     return reply.code(201).send(recordOf(id));
   });
 
-  api.get('/tournaments/matches/:matchId/', async (request) => tournamentMatchRecord(matchOf(request, false)));
+  api.get('/tournaments/matches/:matchId/', async (request) =>
+    tournamentMatchRecord(matchOf(request, false)),
+  );
 
   api.delete('/tournaments/matches/:matchId/', async (request, reply) => {
     const match = matchOf(request, true);
@@ -65,7 +85,10 @@ const routes: FastifyPluginAsync = async (api) => {
       const result = matchTransition(action, match.status);
       if (!result.ok) throw badRequest(result.detail);
       updateRow(db, 'matches', match.id, {
-        status: result.status, home_score: match.home_score ?? 0, away_score: match.away_score ?? 0, updated_at: now(),
+        status: result.status,
+        home_score: match.home_score ?? 0,
+        away_score: match.away_score ?? 0,
+        updated_at: now(),
       });
       return recordOf(match.id);
     });
@@ -79,7 +102,12 @@ const routes: FastifyPluginAsync = async (api) => {
     const status = fields.choice('status', MATCH_STATUSES) ?? 'finished';
     fields.done();
     if (match.status === 'cancelled') throw badRequest('A cancelled match has no score.');
-    updateRow(db, 'matches', match.id, { home_score: home, away_score: away, status, updated_at: now() });
+    updateRow(db, 'matches', match.id, {
+      home_score: home,
+      away_score: away,
+      status,
+      updated_at: now(),
+    });
     return recordOf(match.id);
   });
 };

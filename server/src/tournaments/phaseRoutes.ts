@@ -16,7 +16,9 @@ const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
 
   const phaseOf = (request: FastifyRequest, writing: boolean): PhaseRow => {
-    const phase = db.prepare('SELECT * FROM tournament_phases WHERE id = ?').get(idParam(request, 'phaseId')) as PhaseRow | undefined;
+    const phase = db
+      .prepare('SELECT * FROM tournament_phases WHERE id = ?')
+      .get(idParam(request, 'phaseId')) as PhaseRow | undefined;
     requireRead(phase !== undefined && canReadTournaments(userOf(request)));
     const row = phase as PhaseRow;
     tournamentOf(db, request, writing, row.tournament_id);
@@ -38,7 +40,9 @@ const routes: FastifyPluginAsync = async (api) => {
     if (tournamentId === null) throw badRequest({ tournament: ['A valid integer is required.'] });
     if (tournamentId === undefined) {
       const rows = canReadTournaments(userOf(request))
-        ? (db.prepare('SELECT * FROM tournament_phases ORDER BY tournament_id, sort_order, id').all() as PhaseRow[])
+        ? (db
+            .prepare('SELECT * FROM tournament_phases ORDER BY tournament_id, sort_order, id')
+            .all() as PhaseRow[])
         : [];
       return wholeOrPage(request, rows.map(phaseRecord));
     }
@@ -52,9 +56,16 @@ const routes: FastifyPluginAsync = async (api) => {
     fields.done();
     const tournament = tournamentOf(db, request, true, tournamentId as number);
     const id = insertRow(db, 'tournament_phases', {
-      tournament_id: tournament.id, name: values.name, phase_type: values.phase_type ?? 'group_stage', sort_order: values.sort_order ?? 1,
+      tournament_id: tournament.id,
+      name: values.name,
+      phase_type: values.phase_type ?? 'group_stage',
+      sort_order: values.sort_order ?? 1,
     });
-    return reply.code(201).send(phaseRecord(db.prepare('SELECT * FROM tournament_phases WHERE id = ?').get(id) as PhaseRow));
+    return reply
+      .code(201)
+      .send(
+        phaseRecord(db.prepare('SELECT * FROM tournament_phases WHERE id = ?').get(id) as PhaseRow),
+      );
   });
 
   api.get('/tournaments/phases/:phaseId/', async (request) => phaseRecord(phaseOf(request, false)));
@@ -64,7 +75,9 @@ const routes: FastifyPluginAsync = async (api) => {
     const { fields, values } = readPhase(request.body, false);
     fields.done();
     updateRow(db, 'tournament_phases', phase.id, values);
-    return phaseRecord(db.prepare('SELECT * FROM tournament_phases WHERE id = ?').get(phase.id) as PhaseRow);
+    return phaseRecord(
+      db.prepare('SELECT * FROM tournament_phases WHERE id = ?').get(phase.id) as PhaseRow,
+    );
   });
 
   api.delete('/tournaments/phases/:phaseId/', async (request, reply) => {

@@ -127,9 +127,17 @@ export interface PhaseRow {
 }
 
 export function phaseRecord(row: PhaseRow) {
-  return { id: row.id, tournament: row.tournament_id, name: row.name, phase_type: row.phase_type, order: row.sort_order };
+  return {
+    id: row.id,
+    tournament: row.tournament_id,
+    name: row.name,
+    phase_type: row.phase_type,
+    order: row.sort_order,
+  };
 }
 
 export function phasesOf(db: Database, tournamentId: number): PhaseRow[] {
-  return db.prepare('SELECT * FROM tournament_phases WHERE tournament_id = ? ORDER BY sort_order, id').all(tournamentId) as PhaseRow[];
+  return db
+    .prepare('SELECT * FROM tournament_phases WHERE tournament_id = ? ORDER BY sort_order, id')
+    .all(tournamentId) as PhaseRow[];
 }

@@ -11,5 +11,7 @@ type Who = Pick<AuthUser, 'id' | 'user_type'>;
 
 export const canReadTournaments = (user: Who): boolean => isMember(user);
 export const canCreateTournament = (user: Who): boolean => user.user_type === 'staff';
-export const canManageTournament = (user: Who, tournament: Pick<TournamentRow, 'created_by'>): boolean =>
-  tournament.created_by === user.id;
+export const canManageTournament = (
+  user: Who,
+  tournament: Pick<TournamentRow, 'created_by'>,
+): boolean => tournament.created_by === user.id;

@@ -1,6 +1,11 @@
 /** The standings answer of a tournament: one table per group, and the knockout summary for group+knockout ones. */
 import type { Database } from 'better-sqlite3';
-import { isKnockoutPhase, knockoutSummary, type KnockoutMatch, type KnockoutSummary } from '../domain/knockout.ts';
+import {
+  isKnockoutPhase,
+  knockoutSummary,
+  type KnockoutMatch,
+  type KnockoutSummary,
+} from '../domain/knockout.ts';
 import { computeStandings, type ResultInput, type StandingsRow } from '../domain/standings.ts';
 import { groupTeams, phasesOf, type GroupRow, type TournamentRow } from './records.ts';
 
@@ -10,15 +15,25 @@ export interface GroupStandings {
   standings: StandingsRow[];
 }
 
-export function groupStandings(db: Database, tournament: TournamentRow, group: GroupRow): StandingsRow[] {
+export function groupStandings(
+  db: Database,
+  tournament: TournamentRow,
+  group: GroupRow,
+): StandingsRow[] {
   const teams = groupTeams(db, group.id).map((entry) => ({
-    team_id: entry.team_id, team_name: entry.team_name, team_logo: entry.team_logo,
+    team_id: entry.team_id,
+    team_name: entry.team_name,
+    team_logo: entry.team_logo,
   }));
   const results = db
-    .prepare('SELECT home_team_id, away_team_id, home_score, away_score, status FROM matches WHERE group_id = ?')
+    .prepare(
+      'SELECT home_team_id, away_team_id, home_score, away_score, status FROM matches WHERE group_id = ?',
+    )
     .all(group.id) as ResultInput[];
   return computeStandings(teams, results, {
-    win: tournament.points_per_win, draw: tournament.points_per_draw, loss: tournament.points_per_loss,
+    win: tournament.points_per_win,
+    draw: tournament.points_per_draw,
+    loss: tournament.points_per_loss,
   });
 }
 
@@ -31,14 +46,28 @@ export function knockoutOf(db: Database, tournamentId: number): KnockoutSummary 
   );
   const phases = phasesOf(db, tournamentId)
     .filter((phase) => isKnockoutPhase(phase.phase_type))
-    .map((phase) => ({ phase_type: phase.phase_type, phase_name: phase.name, matches: matchesOf.all(phase.id) as KnockoutMatch[] }));
+    .map((phase) => ({
+      phase_type: phase.phase_type,
+      phase_name: phase.name,
+      matches: matchesOf.all(phase.id) as KnockoutMatch[],
+    }));
   return knockoutSummary(phases);
 }
 
-export function tournamentStandings(db: Database, tournament: TournamentRow): { groups: GroupStandings[]; knockout: KnockoutSummary | null } {
-  const groups = db.prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id').all(tournament.id) as GroupRow[];
+export function tournamentStandings(
+  db: Database,
+  tournament: TournamentRow,
+): { groups: GroupStandings[]; knockout: KnockoutSummary | null } {
+  const groups = db
+    .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
+    .all(tournament.id) as GroupRow[];
   return {
-    groups: groups.map((group) => ({ group_id: group.id, group_name: group.name, standings: groupStandings(db, tournament, group) })),
-    knockout: tournament.tournament_type === 'group_knockout' ? knockoutOf(db, tournament.id) : null,
+    groups: groups.map((group) => ({
+      group_id: group.id,
+      group_name: group.name,
+      standings: groupStandings(db, tournament, group),
+    })),
+    knockout:
+      tournament.tournament_type === 'group_knockout' ? knockoutOf(db, tournament.id) : null,
   };
 }
