@@ -18,7 +18,10 @@ const port = new URL(address).port;
 const banner = [
   `Tornavel server listening on http://${settings.host}:${port}`,
   `Demo accounts (password "${settings.demoPassword}", setting DEMO_PASSWORD):`,
-  ...demoAccountsFor(settings.testMode).map((account) => `  ${account.userType.padEnd(7)} ${account.email}`),
+  ...demoAccountsFor(settings.testMode).map(
+    (account) =>
+      `  ${account.userType.padEnd(7)} ${account.email}${account.inactive ? ' (not activated)' : ''}`,
+  ),
   settings.autoActivate
     ? 'New accounts are active at once (AUTO_ACTIVATE).'
     : 'New accounts wait for their verification link, printed here (AUTO_ACTIVATE=1 skips it).',

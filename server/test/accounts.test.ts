@@ -135,6 +135,14 @@ describe('sign-in and the own account', () => {
     assert.deepEqual(missing.json(), { password: ['This field is required.'] });
   });
 
+  it('refuses the seeded inactive account with its own message', async () => {
+    const res = await t
+      .as('anonymous')
+      .post('/api/auth/token/login/', { email: 'inactive@tornavel.test', password });
+    assert.equal(res.statusCode, 400);
+    assert.match(res.json().non_field_errors[0], /not active/);
+  });
+
   it('locks an e-mail after repeated failures, even for the right password', async () => {
     const email = 'parent2@tornavel.test';
     const statuses: number[] = [];

@@ -6,7 +6,7 @@ import { insertUser } from '../accounts/users.ts';
 import type { UserKey } from './context.ts';
 
 export interface DemoAccount {
-  key: UserKey | 'referee';
+  key: UserKey | 'referee' | 'inactive';
   email: string;
   username: string;
   firstName: string;
@@ -15,6 +15,8 @@ export interface DemoAccount {
   userType: string;
   /** Only in test mode. */
   testOnly?: boolean;
+  /** Seeded without activation, to show the refusal of an inactive account. */
+  inactive?: boolean;
 }
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
@@ -82,13 +84,24 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     userType: 'referee',
     testOnly: true,
   },
+  {
+    key: 'inactive',
+    email: 'inactive@tornavel.test',
+    username: 'ines.inactive',
+    firstName: 'Ines',
+    lastName: 'Inactive',
+    phone: '',
+    userType: 'parent',
+    testOnly: true,
+    inactive: true,
+  },
 ];
 
 export function demoAccountsFor(testData: boolean): DemoAccount[] {
   return DEMO_ACCOUNTS.filter((account) => testData || !account.testOnly);
 }
 
-/** Creates the demo accounts (active) and answers their ids by key. */
+/** Creates the demo accounts (active unless marked) and answers their ids by key. */
 export async function seedAccounts(db: Database, password: string, testData: boolean) {
   // One hash for all: the accounts share one published password, and scrypt at this cost takes ~1 s a hash.
   const passwordHash = await hashPassword(password);
@@ -104,7 +117,7 @@ export async function seedAccounts(db: Database, password: string, testData: boo
       lastName: account.lastName,
       phoneNumber: account.phone,
       userType: account.userType,
-      isActive: true,
+      isActive: !account.inactive,
     });
     ids[account.key] = id;
   }

@@ -19,4 +19,6 @@ await seedAll(db, settings);
 db.close();
 console.log(`Seeded ${settings.dataDir}. Demo accounts (password "${settings.demoPassword}"):`);
 for (const account of demoAccountsFor(settings.testMode))
-  console.log(`  ${account.userType.padEnd(7)} ${account.email}`);
+  console.log(
+    `  ${account.userType.padEnd(7)} ${account.email}${account.inactive ? ' (not activated)' : ''}`,
+  );

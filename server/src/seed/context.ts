@@ -17,7 +17,7 @@ export interface SeedContext {
   /** Test mode: add the data the browser tests rely on (e.g. the referee account). */
   testData: boolean;
   /** User ids (UUID text). staff owns atlas and riverside, staff2 owns northgate. */
-  users: Record<UserKey, string> & { referee?: string };
+  users: Record<UserKey, string> & { referee?: string; inactive?: string };
   clubs: Record<ClubKey, number>;
   /** coach coaches atlasU13 and riversideU15; coach2 coaches northgateU13. */
   teams: Record<TeamKey, number>;
