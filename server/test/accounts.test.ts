@@ -82,6 +82,17 @@ describe('registration', () => {
     });
   }
 
+  it('gives one of two simultaneous registrations of an address a field error', async () => {
+    const body = { ...valid, email: 'twin@example.test', username: 'twin' };
+    const [a, b] = await Promise.all([
+      t.as('anonymous').post('/api/auth/users/', body),
+      t.as('anonymous').post('/api/auth/users/', { ...body, username: 'twin2' }),
+    ]);
+    assert.deepEqual([a.statusCode, b.statusCode].sort(), [201, 400]);
+    const refused = a.statusCode === 400 ? a : b;
+    assert.match(refused.json().email[0], /already exists/);
+  });
+
   it('creates an inactive account whose link activates it', async () => {
     const res = await t.as('anonymous').post('/api/auth/users/', valid);
     assert.equal(res.statusCode, 201);

@@ -29,17 +29,23 @@ const routes: FastifyPluginAsync = async (api) => {
     const data = checkRegistration(db, request.body);
     const id = randomUUID();
     const passwordHash = await hashPassword(data.password);
-    insertUser(db, {
-      id,
-      email: data.email,
-      username: data.username,
-      passwordHash,
-      firstName: data.first_name,
-      lastName: data.last_name,
-      phoneNumber: data.phone_number,
-      userType: data.user_type,
-      isActive: settings.autoActivate,
-    });
+    try {
+      insertUser(db, {
+        id,
+        email: data.email,
+        username: data.username,
+        passwordHash,
+        firstName: data.first_name,
+        lastName: data.last_name,
+        phoneNumber: data.phone_number,
+        userType: data.user_type,
+        isActive: settings.autoActivate,
+      });
+    } catch (error) {
+      // Another registration took the e-mail or user name while the password was hashing: answer as the check would.
+      checkRegistration(db, request.body);
+      throw error;
+    }
     if (!settings.autoActivate) {
       const link = `${origin(request)}/api/auth/activate/${createActivation(db, id)}/`;
       sendMail(
