@@ -1,4 +1,4 @@
-/** `npm run seed`: fills an empty database with the demo data; `-- --reset` wipes a used one first. */
+/** `npm run seed`: fills an empty database with the demo data; `npm --prefix server run seed -- --reset` wipes a used one first. */
 import { readSettings } from '../config.ts';
 import { openDatabase, wipeDatabase } from '../db/index.ts';
 import { isEmpty, seedAll } from './index.ts';
@@ -9,7 +9,7 @@ const db = openDatabase(settings.dataDir);
 if (!isEmpty(db)) {
   if (!process.argv.includes('--reset')) {
     console.log(
-      `The database in ${settings.dataDir} already holds data. Run "npm run seed -- --reset" to wipe it and seed again.`,
+      `The database in ${settings.dataDir} already holds data. Run "npm --prefix server run seed -- --reset" (from the repo root) to wipe it and seed again.`,
     );
     process.exit(0);
   }
