@@ -11,7 +11,15 @@ const db = openDatabase(settings.dataDir);
 if (isEmpty(db)) await seedAll(db, settings);
 
 const app = await buildApp({ settings, db });
-const address = await app.listen({ port: settings.port, host: settings.host });
+const address = await app
+  .listen({ port: settings.port, host: settings.host })
+  .catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+    console.error(
+      `Cannot listen on ${settings.host}:${settings.port} (${error.code}). Set PORT to another port, or 0 for any free one.`,
+    );
+    process.exit(1);
+  });
 const port = new URL(address).port;
 
 // One write, so whoever reads the start line also finds the rest of the banner with it.
