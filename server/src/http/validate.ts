@@ -96,7 +96,8 @@ export class Fields {
     if (value === undefined || value === null) return value;
     if (typeof value !== 'string') return this.fail(name, 'Not a valid string.');
     const text = opts.trim === false ? value : value.trim();
-    if (!text && (opts.blank === false || (opts.required && opts.blank !== true)))
+    // Blankness is judged on the trimmed text even when the text is kept as typed.
+    if (!text.trim() && (opts.blank === false || (opts.required && opts.blank !== true)))
       return this.fail(name, NOT_BLANK);
     if (opts.max !== undefined && text.length > opts.max) {
       return this.fail(name, `Ensure this field has no more than ${opts.max} characters.`);

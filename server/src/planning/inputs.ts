@@ -1,6 +1,5 @@
 /** Planning fields a create or change may carry, checked. Absent fields stay undefined (kept on PATCH). */
 import { Fields, isPlainObject } from '../http/validate.ts';
-import { typedText } from '../typedText.ts';
 import { ANSWERS, EVENT_STATUSES, EVENT_TYPES, RECURRENCES } from './records.ts';
 
 /** The edit forms send back whole records; an end time cleared to "" means none. */
@@ -52,7 +51,7 @@ export function readEvent(
 ) {
   const fields = fieldsOf(body);
   const values = {
-    title: typedText(fields, 'title', { required: !current, max: 200 }),
+    title: fields.text('title', { required: !current, max: 200, trim: false, blank: false }) ?? undefined,
     date: fields.date('date', { required: !current }),
     start_time: fields.time('start_time', { required: !current }),
     end_time: fields.time('end_time', { nullable: true }),

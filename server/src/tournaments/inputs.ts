@@ -1,7 +1,6 @@
 /** Tournament fields a create or change may carry (JSON, or multipart text fields), checked. */
 import { TOURNAMENT_STATUSES } from '../domain/status.ts';
 import type { Fields } from '../http/validate.ts';
-import { typedText } from '../typedText.ts';
 import type { TournamentRow } from './records.ts';
 
 export const TOURNAMENT_TYPES = ['league', 'group_knockout'] as const;
@@ -37,7 +36,7 @@ export function readTournament(fields: Fields, options: ReadOptions) {
   };
   const count = (name: string, min: number, max: number) => fields.int(name, { min, max });
   const values = {
-    name: typedText(fields, 'name', { required: creating, max: 200 }),
+    name: fields.text('name', { required: creating, max: 200, trim: false, blank: false }) ?? undefined,
     description: text('description', 5000),
     tournament_type: fields.choice('tournament_type', TOURNAMENT_TYPES),
     status: fields.choice('status', TOURNAMENT_STATUSES),

@@ -6,7 +6,6 @@ import { userOf } from '../http/auth.ts';
 import { badRequest } from '../http/errors.ts';
 import { idParam } from '../http/params.ts';
 import { Fields } from '../http/validate.ts';
-import { typedText } from '../typedText.ts';
 import { queryInt, wholeOrPage } from '../listing.ts';
 import { tournamentOf } from './lookup.ts';
 import { phaseRecord, phasesOf, type PhaseRow } from './records.ts';
@@ -28,7 +27,7 @@ const routes: FastifyPluginAsync = async (api) => {
   const readPhase = (body: unknown, creating: boolean) => {
     const fields = new Fields(body);
     const values = {
-      name: typedText(fields, 'name', { required: creating, max: 100 }),
+      name: fields.text('name', { required: creating, max: 100, trim: false, blank: false }) ?? undefined,
       phase_type: fields.text('phase_type', { blank: false, max: 50 }),
       sort_order: fields.int('order', { min: 0, max: 1000 }),
     };
