@@ -40,10 +40,11 @@ export function InputField({
   style,
 }: Props) {
   const [shown, setShown] = useState(false);
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, style]}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.row}>
+      <View style={[styles.row, focused && styles.focused]}>
         <Ionicons name={icon} size={18} color={colors.textMuted} aria-hidden />
         <TextInput
           accessibilityLabel={label}
@@ -55,6 +56,8 @@ export function InputField({
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.input}
         />
         {secret ? (
@@ -99,5 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 52,
   },
-  input: { flex: 1, color: colors.text, fontSize: 15, height: '100%' },
+  // The whole row shows the focus, so the field's own outline is dropped.
+  focused: { borderColor: colors.primary },
+  input: { flex: 1, color: colors.text, fontSize: 15, height: '100%', outlineWidth: 0 },
 });
