@@ -193,6 +193,32 @@ describe('user changes', () => {
     expect(latest.clubs).toEqual([]);
   });
 
+  test("a load that ends after its user changed leaves the next user's flags to that user's load", async () => {
+    const view = render(tree());
+    await settled();
+    let finishOld!: (value: typeof clubs) => void;
+    let finishNew!: (value: typeof clubs) => void;
+    jest
+      .mocked(getMyClubs)
+      .mockReturnValueOnce(new Promise((done) => (finishOld = done)))
+      .mockReturnValueOnce(new Promise((done) => (finishNew = done)));
+    let pending!: Promise<void>;
+    act(() => {
+      pending = latest.refreshData();
+    });
+    signedIn = other;
+    view.rerender(tree());
+    expect(screen.getByText('true|true|0')).toBeTruthy();
+    await act(async () => {
+      finishOld([{ id: 7, name: 'Previous user club' }]);
+      await pending;
+    });
+    expect(latest).toMatchObject({ loading: true, refreshing: true, clubs: [] });
+    await act(async () => finishNew([{ id: 3, name: 'Other' }]));
+    await settled();
+    expect(latest.clubs).toEqual([{ id: 3, name: 'Other' }]);
+  });
+
   test('signing out empties the four lists and clears both flags', async () => {
     const view = render(tree());
     await settled();

@@ -66,15 +66,19 @@ export function DataProvider({ children }: { children: ReactNode }) {
 
   // Steps after the flag is raised: read, set the lists together, lower the flags.
   const finishLoad = useCallback(async (forUser: UserRecord, force: boolean) => {
+    // A load that outlived its user must not show that user's lists to the next one, nor end
+    // the next user's first load: its flags belong to that user's own load.
+    const stillCurrent = () => currentUser.current?.id === forUser.id;
     try {
       const lists = await loadSharedData(forUser, force);
-      // A load that outlived its user must not show that user's lists to the next one.
-      if (currentUser.current?.id === forUser.id) setLists(lists);
+      if (stillCurrent()) setLists(lists);
     } catch (error) {
       logLoadFailure(error);
     } finally {
-      if (force) setRefreshing(false);
-      setLoading(false);
+      if (stillCurrent()) {
+        if (force) setRefreshing(false);
+        setLoading(false);
+      }
     }
   }, []);
 

@@ -1,4 +1,4 @@
-import { fieldText, presentFields, queryString, withoutAbsent } from './payloadRules';
+import { fieldText, formEncode, presentFields, queryString, withoutAbsent } from './payloadRules';
 
 test('withoutAbsent drops absent and null fields only, keeping order', () => {
   const data = { a: 1, b: null, c: '', d: undefined, e: false, f: 0 };
@@ -50,7 +50,14 @@ test.each([
     ],
     '?limit=5',
   ],
-  [[['q', 'a b&c']], '?q=a%20b%26c'],
+  [[['q', 'a b&c']], '?q=a+b%26c'],
+  [[['team id', "it's (ok)!~*"]], '?team+id=it%27s+%28ok%29%21%7E*'],
 ] as [[string, unknown][], string][])('queryString %j', (pairs, expected) => {
   expect(queryString(pairs)).toBe(expected);
+});
+
+test('formEncode matches the browser form encoder on every printable character', () => {
+  const printable = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
+  const sample = `${printable}é€`;
+  expect(formEncode(sample)).toBe(new URLSearchParams([['k', sample]]).toString().slice(2));
 });

@@ -26,10 +26,20 @@ export function presentFields(data: object, excluded: readonly string[] = []): [
     .map(([name, value]) => [name, fieldText(value)]);
 }
 
-/** A query string with a leading "?", or "" when no pair has a value. */
+/**
+ * One name or value in application/x-www-form-urlencoded form: a blank becomes "+", and only
+ * letters, digits and "*-._" stay as they are (encodeURIComponent alone also keeps "!'()~").
+ */
+export function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** A form-encoded query string with a leading "?", or "" when no pair has a value. */
 export function queryString(pairs: readonly (readonly [string, unknown])[]): string {
   const parts = pairs
     .filter(([, value]) => isPresent(value) && value !== '')
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`);
+    .map(([name, value]) => `${formEncode(name)}=${formEncode(fieldText(value))}`);
   return parts.length > 0 ? `?${parts.join('&')}` : '';
 }
