@@ -179,6 +179,17 @@ describe('sign-in and the own account', () => {
     assert.equal(other.statusCode, 200, 'other addresses are not locked');
   });
 
+  it('counts guesses sent side by side, so a burst cannot get past the lock', async () => {
+    const email = 'referee@tornavel.test';
+    const burst = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        t.as('anonymous').post('/api/auth/token/login/', { email, password: `guess-${i}-pass` }),
+      ),
+    );
+    const statuses = burst.map((res) => res.statusCode).sort();
+    assert.deepEqual(statuses, [400, 400, 400, 400, 400, 429, 429, 429]);
+  });
+
   it('signs in, reads the account with the token, and signs out that token only', async () => {
     const login = async () =>
       (

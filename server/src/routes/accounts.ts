@@ -73,11 +73,11 @@ const routes: FastifyPluginAsync = async (api) => {
     const throttle = api.loginThrottle;
     const wait = throttle.retryAfter(email as string);
     if (wait > 0) throw tooManyRequests(wait);
+    // Counted before the slow password check, so guesses sent side by side cannot all get past the limit.
+    throttle.fail(email as string);
     const user = findUserByEmail(db, email as string);
-    if (!user || !(await verifyPassword(password as string, user.password_hash))) {
-      throttle.fail(email as string);
+    if (!user || !(await verifyPassword(password as string, user.password_hash)))
       throw formError(BAD_CREDENTIALS);
-    }
     throttle.succeed(email as string);
     if (!user.is_active) throw formError(INACTIVE_ACCOUNT);
     return { auth_token: issueToken(db, user.id) };
