@@ -207,7 +207,7 @@ describe('planning', () => {
       assert.ok(convocations.every((c) => c.status === 'pending' && c.player_name.length > 0));
     });
 
-    it("a parent sees and answers only their own child's convocation", async () => {
+    it("a parent sees and answers only their own child's convocation (another child's is hidden)", async () => {
       const path = teamPath(t.ctx, 'atlas', 'atlasU13');
       const created = (await t.as('coach').post(`${path}/events/`, event)).json();
       const base = `${path}/events/${created.id}/convocations/`;
@@ -225,7 +225,7 @@ describe('planning', () => {
       );
 
       const cases: [Account, number, unknown, number][] = [
-        ['parent', other, { status: 'approved' }, 403],
+        ['parent', other, { status: 'approved' }, 404],
         ['staff', mine, { status: 'approved' }, 403],
         ['coach', mine, { status: 'approved' }, 403],
         ['parent2', mine, { status: 'approved' }, 404],

@@ -41,7 +41,9 @@ const routes: FastifyPluginAsync = async (api) => {
     const row = db
       .prepare(`${CONVOCATION_SELECT} WHERE cv.id = ? AND cv.event_id = ?`)
       .get(idParam(request, 'id'), eventId) as ConvocationRow | undefined;
-    if (!row) throw notFound();
+    // Another child's convocation is hidden from a parent (404); staff and coaches see it but may not answer.
+    if (!row || (user.user_type === 'parent' && !isParentOfPlayer(db, user, row.player_id)))
+      throw notFound();
     if (!isParentOfPlayer(db, user, row.player_id)) {
       throw forbidden("Only the player's parent may answer this convocation.");
     }

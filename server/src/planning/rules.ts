@@ -3,7 +3,7 @@
  * - training sessions and events: the club's staff and the team's coaches write; every reader of the team reads;
  * - seasons: the club's staff write; staff and the team's coaches read (and download the report);
  * - convocations: readers of the team read them, a parent only their own children's; only the player's
- *   parent answers.
+ *   parent answers (another parent gets 404: that convocation is out of their sight).
  */
 import type { Database } from 'better-sqlite3';
 import type { AuthUser } from '../accounts/users.ts';
