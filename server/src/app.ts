@@ -13,6 +13,7 @@ import { LoginThrottle } from './accounts/throttle.ts';
 import type { Settings } from './config.ts';
 import { registerAuth } from './http/auth.ts';
 import { handleError } from './http/errorHandler.ts';
+import { loggableUrl } from './http/logPath.ts';
 import { registerMedia } from './http/media.ts';
 import { MethodTable } from './http/methods.ts';
 import { MAX_UPLOAD_BYTES } from './http/uploads.ts';
@@ -33,12 +34,8 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
     logger: settings.logRequests
       ? {
           level: 'info',
-          // Activation links carry a secret in the path; keep it out of the log.
           serializers: {
-            req: (request) => ({
-              method: request.method,
-              url: request.url.replace(/\/activate\/[^/]+/, '/activate/…'),
-            }),
+            req: (request) => ({ method: request.method, url: loggableUrl(request.url) }),
           },
         }
       : false,

@@ -125,6 +125,23 @@ describe('settings-dependent routes', () => {
     }
   });
 
+  it('logs an unexpected failure without the activation secret of its path', async (context) => {
+    const t = await startApp();
+    const logged: string[] = [];
+    context.mock.method(console, 'error', (...parts: unknown[]) => logged.push(parts.join(' ')));
+    try {
+      t.db.exec('DROP TABLE activations');
+      const secret = 'a1'.repeat(32);
+      const res = await t.as('anonymous').get(`/api/auth/activate/${secret}/`);
+      assert.equal(res.statusCode, 500);
+      assert.deepEqual(res.json(), { detail: 'A server error occurred.' });
+      assert.ok(logged.length > 0, 'the failure is logged');
+      assert.ok(logged.every((line) => !line.includes(secret)), logged.join('\n'));
+    } finally {
+      await t.close();
+    }
+  });
+
   it('allows the configured origins only', async () => {
     const t = await startApp({ corsOrigins: ['http://localhost:8081'] });
     try {

@@ -1,7 +1,7 @@
 /**
- * Failed sign-ins per e-mail address (an attempt counts as failed until it succeeds). After `limit` failures
- * within `windowMs` the address is locked
- * until the window of the oldest counted failure has passed; a success clears its record.
+ * Failed sign-ins per e-mail address (an attempt counts as failed until it succeeds). After `limit`
+ * failures within `windowMs` the address is locked until the window of the oldest counted failure has
+ * passed; a success clears its record.
  */
 const MAX_TRACKED = 10_000;
 

@@ -1,6 +1,7 @@
 /** Turns thrown errors into the answers the client reads; unexpected ones become a 500 without details. */
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from './errors.ts';
+import { loggableUrl } from './logPath.ts';
 
 const MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large.',
@@ -30,6 +31,6 @@ export async function handleError(
   }
   request.log.error(error);
   if (!request.server.settings.logRequests)
-    console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+    console.error(`${request.method} ${loggableUrl(request.url.split('?')[0] ?? '/')} failed:`, error);
   return reply.code(500).send({ detail: 'A server error occurred.' });
 }
