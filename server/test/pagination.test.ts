@@ -68,3 +68,49 @@ describe('page envelopes', () => {
     assert.deepEqual(body, { count: 0, next: null, previous: null, results: [] });
   });
 });
+
+// The app takes these by `results` (all pages by `next`, or the first page), so they must stay envelopes.
+describe('the lists the app reads as pages', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  const LISTS: { name: string; path: (t: TestApp) => string }[] = [
+    { name: 'clubs', path: () => '/api/clubs/clubs/' },
+    { name: 'my teams', path: () => '/api/clubs/my-teams/' },
+    { name: 'my players', path: () => '/api/clubs/my-players/' },
+    { name: "a club's teams", path: (t) => `/api/clubs/clubs/${t.ctx.clubs.atlas}/teams/` },
+    {
+      name: "a team's players",
+      path: (t) => `/api/clubs/clubs/${t.ctx.clubs.atlas}/teams/${t.ctx.teams.atlasU13}/players/`,
+    },
+    {
+      name: "a team's coaches",
+      path: (t) => `/api/clubs/clubs/${t.ctx.clubs.atlas}/teams/${t.ctx.teams.atlasU13}/coaches/`,
+    },
+  ];
+  for (const { name, path } of LISTS) {
+    it(`${name}: page_size=1000 is an envelope, and absolute next addresses walk the same records`, async () => {
+      const base = path(t);
+      const whole = (await t.as('staff').get(`${base}?page_size=1000`)).json();
+      assert.equal(whole.next, null);
+      assert.ok(whole.count > 0 && whole.results.length === whole.count, name);
+      const walked: number[] = [];
+      let url: string | null = `${base}?page_size=1`;
+      while (url) {
+        const res = await t.as('staff').get(url.replace(/^http:\/\/[^/]+/, ''));
+        assert.equal(res.statusCode, 200, url);
+        const body = res.json();
+        walked.push(...body.results.map((r: { id: number }) => r.id));
+        if (body.next) assert.equal(new URL(body.next).pathname, base, 'absolute, same path');
+        url = body.next;
+      }
+      assert.deepEqual(
+        walked,
+        whole.results.map((r: { id: number }) => r.id),
+      );
+    });
+  }
+});
