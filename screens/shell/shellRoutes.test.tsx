@@ -68,22 +68,22 @@ const signedIn = (user_type: string): Session => ({
 describe('shell routes', () => {
   it('shows nothing of the signed-in group while the session restores', () => {
     mockSession = { user: null, isLoading: true };
-    renderRouter(routes, { initialUrl: '/dashboard' });
+    const app = renderRouter(routes, { initialUrl: '/dashboard' });
     expect(screen.queryByText('Dashboard page')).toBeNull();
-    expect(screen.getPathname()).toBe('/dashboard');
+    expect(app.getPathname()).toBe('/dashboard');
   });
 
   it('sends a user without a session from the signed-in group to the welcome page', () => {
     mockSession = { user: null, isLoading: false };
-    renderRouter(routes, { initialUrl: '/matches' });
-    expect(screen.getPathname()).toBe('/');
+    const app = renderRouter(routes, { initialUrl: '/matches' });
+    expect(app.getPathname()).toBe('/');
     expect(screen.getByText('Welcome to')).toBeTruthy();
   });
 
   it('sends a signed-in user from the login page to the dashboard', () => {
     mockSession = signedIn('coach');
-    renderRouter(routes, { initialUrl: '/login' });
-    expect(screen.getPathname()).toBe('/dashboard');
+    const app = renderRouter(routes, { initialUrl: '/login' });
+    expect(app.getPathname()).toBe('/dashboard');
     expect(screen.getByText('Dashboard page')).toBeTruthy();
   });
 
