@@ -50,6 +50,11 @@ test.describe('login page', () => {
     await signInButton(page).click();
     await expect(errorBox(page)).toHaveCount(0);
     await expect(signInButton(page)).toHaveAttribute('aria-busy', 'true');
+    // The button's spinning logo really turns in the browser.
+    const logo = signInButton(page).getByRole('progressbar', { name: 'Loading' });
+    const angle = () => logo.evaluate((element) => getComputedStyle(element).transform);
+    const first = await angle();
+    await expect.poll(angle).not.toBe(first);
     release();
     await expectError(page, 'Unable to log in with provided credentials.');
     await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
