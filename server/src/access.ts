@@ -16,7 +16,8 @@ export interface Scope {
   params: unknown[];
 }
 
-type Who = Pick<AuthUser, 'id' | 'user_type'>;
+/** The part of a user that access rules look at. */
+export type Who = Pick<AuthUser, 'id' | 'user_type'>;
 
 const NOTHING: Scope = { sql: 'SELECT NULL AS id WHERE 0', params: [] };
 

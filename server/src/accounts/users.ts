@@ -42,6 +42,18 @@ export function passwordHashOf(db: Database, id: string): string | undefined {
   return row?.password_hash;
 }
 
+const USER_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The `user_type` of the account with this id (only an active one with `activeOnly`); undefined for none. */
+export function roleOfAccount(db: Database, id: string, activeOnly = false): string | undefined {
+  if (!USER_ID.test(id)) return undefined;
+  const row = statement(
+    db,
+    `SELECT user_type FROM users WHERE id = ?${activeOnly ? ' AND is_active = 1' : ''}`,
+  ).get(id) as { user_type: string } | undefined;
+  return row?.user_type;
+}
+
 export interface NewUser {
   id: string;
   email: string;

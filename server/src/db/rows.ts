@@ -11,6 +11,11 @@ function checkNames(table: string, columns: string[]): void {
     if (!NAME.test(name)) throw new Error(`Bad SQL name: ${name}`);
 }
 
+/** A record time stamp in the form the tables' defaults write ("YYYY-MM-DDTHH:MM:SSZ"). */
+export function timestamp(at: Date = new Date()): string {
+  return `${at.toISOString().slice(0, 19)}Z`;
+}
+
 /** SQLite has no booleans: store true/false as 1/0. */
 function bindable(values: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(

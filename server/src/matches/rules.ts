@@ -6,11 +6,9 @@
  *   the team's coaches. Tournament matches are changed through their tournament (its creator).
  */
 import type { Database } from 'better-sqlite3';
-import { canManageTeam, isCoachOfTeam, teamsVisibleTo, type Scope } from '../access.ts';
-import { ROLES, type AuthUser } from '../accounts/users.ts';
+import { canManageTeam, isCoachOfTeam, teamsVisibleTo, type Scope, type Who } from '../access.ts';
+import { ROLES } from '../accounts/users.ts';
 import type { MatchQueryRow } from './records.ts';
-
-type Who = Pick<AuthUser, 'id' | 'user_type'>;
 
 export function isMember(user: Who): boolean {
   return (ROLES as readonly string[]).includes(user.user_type);

@@ -62,7 +62,8 @@ export const CONVOCATION_SELECT = `SELECT cv.id, cv.event_id, cv.player_id, cv.s
   p.first_name, p.last_name, p.parent_id
   FROM convocations cv JOIN players p ON p.id = cv.player_id`;
 
-export function trainingRecord(row: TrainingRow) {
+/** What a training session and an event have in common: a team's dated time slot at a place. */
+function slotRecord(row: TrainingRow | EventRow) {
   return {
     id: row.id,
     team: row.team_id,
@@ -71,6 +72,12 @@ export function trainingRecord(row: TrainingRow) {
     start_time: row.start_time,
     end_time: row.end_time,
     location: row.location,
+  };
+}
+
+export function trainingRecord(row: TrainingRow) {
+  return {
+    ...slotRecord(row),
     recurrence: row.recurrence,
     is_cancelled: Boolean(row.is_cancelled),
     created_at: row.created_at,
@@ -79,13 +86,7 @@ export function trainingRecord(row: TrainingRow) {
 
 export function eventRecord(row: EventRow) {
   return {
-    id: row.id,
-    team: row.team_id,
-    title: row.title,
-    date: row.date,
-    start_time: row.start_time,
-    end_time: row.end_time,
-    location: row.location,
+    ...slotRecord(row),
     opponent: row.opponent,
     status: row.status,
     event_type: row.event_type,

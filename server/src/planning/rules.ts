@@ -6,10 +6,7 @@
  *   parent answers (another parent gets 404: that convocation is out of their sight).
  */
 import type { Database } from 'better-sqlite3';
-import type { AuthUser } from '../accounts/users.ts';
-import { canManageTeam, isCoachOfTeam } from '../access.ts';
-
-type Who = Pick<AuthUser, 'id' | 'user_type'>;
+import { canManageTeam, isCoachOfTeam, type Who } from '../access.ts';
 
 export function canWritePlanning(db: Database, user: Who, teamId: number): boolean {
   return canManageTeam(db, user, teamId) || isCoachOfTeam(db, user, teamId);

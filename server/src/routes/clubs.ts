@@ -7,7 +7,7 @@ import {
   requireRead,
   requireWrite,
 } from '../access.ts';
-import { insertRow, updateRow } from '../db/rows.ts';
+import { insertRow, timestamp, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { forbidden, notFound } from '../http/errors.ts';
 import { paginateSql } from '../http/pagination.ts';
@@ -65,7 +65,7 @@ const routes: FastifyPluginAsync = async (api) => {
     if (body.image) values.logo = saveImage(settings, body.image);
     updateRow(db, 'clubs', clubId, {
       ...given(values),
-      updated_at: new Date().toISOString().slice(0, 19) + 'Z',
+      updated_at: timestamp(),
     });
     return clubOrFail(clubId);
   });

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { canManageTeam, requireWrite } from '../access.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
+import { roleOfAccount } from '../accounts/users.ts';
 import { userOf } from '../http/auth.ts';
 import { notFound } from '../http/errors.ts';
 import { paginateSql } from '../http/pagination.ts';
@@ -17,8 +18,6 @@ import {
 } from '../serializers/coaches.ts';
 import { statement } from '../db/statements.ts';
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 /** `user`: a coach account not yet assigned to this team. */
 function readCoachUser(
   db: Database,
@@ -28,12 +27,9 @@ function readCoachUser(
 ): string | undefined {
   const id = fields.text('user', { required });
   if (!id) return undefined;
-  const user = UUID.test(id)
-    ? (statement(db, 'SELECT user_type FROM users WHERE id = ? AND is_active = 1').get(id) as
-        { user_type: string } | undefined)
-    : undefined;
-  if (!user) return fields.fail('user', 'No account has this user id.');
-  if (user.user_type !== 'coach')
+  const role = roleOfAccount(db, id, true);
+  if (!role) return fields.fail('user', 'No account has this user id.');
+  if (role !== 'coach')
     return fields.fail('user', 'This account is not a coach account.');
   if (
     statement(db, 'SELECT 1 FROM team_coaches WHERE team_id = ? AND user_id = ?').get(teamId, id)

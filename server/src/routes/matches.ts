@@ -1,7 +1,7 @@
 /** Friendly matches (and any match read by id), their line-ups and events, and the upcoming/recent lists. Rules in matches/rules.ts. */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { canReadTeam, requireRead, requireWrite, teamsVisibleTo } from '../access.ts';
-import { insertRow, updateRow } from '../db/rows.ts';
+import { insertRow, timestamp, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { idParam } from '../http/params.ts';
@@ -85,7 +85,7 @@ const routes: FastifyPluginAsync = async (api) => {
     );
     updateRow(db, 'matches', match.id, {
       ...given(values),
-      updated_at: new Date().toISOString().slice(0, 19) + 'Z',
+      updated_at: timestamp(),
     });
     return matchRecord(findMatch(db, match.id) as MatchQueryRow);
   });

@@ -24,6 +24,8 @@ import { canWritePlanning } from '../planning/rules.ts';
 import seasonRoutes from '../planning/seasonRoutes.ts';
 
 const TEAM = '/clubs/clubs/:clubId/teams/:teamId';
+/** Tables of a team's planning rows, named only by this code. */
+type PlanningTable = 'training_sessions' | 'events';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
@@ -35,30 +37,25 @@ const routes: FastifyPluginAsync = async (api) => {
     return team;
   };
 
-  const findTraining = (request: FastifyRequest, writing: boolean): TrainingRow => {
+  /** The row of the path's `:id` in `table`, which must belong to the path's team. */
+  const rowOfTeam = <Row>(table: PlanningTable, request: FastifyRequest, writing: boolean): Row => {
     const team = teamFor(request, writing);
     const row = db
-      .prepare('SELECT * FROM training_sessions WHERE id = ? AND team_id = ?')
+      .prepare(`SELECT * FROM ${table} WHERE id = ? AND team_id = ?`)
       .get(idParam(request, 'id'), team.id);
     if (!row) throw notFound();
-    return row as TrainingRow;
+    return row as Row;
   };
+  const rowById = <Row>(table: PlanningTable, id: number): Row =>
+    db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Row;
 
-  const findEvent = (request: FastifyRequest, writing: boolean): EventRow => {
-    const team = teamFor(request, writing);
-    const row = db
-      .prepare('SELECT * FROM events WHERE id = ? AND team_id = ?')
-      .get(idParam(request, 'id'), team.id);
-    if (!row) throw notFound();
-    return row as EventRow;
-  };
-
+  const findTraining = (request: FastifyRequest, writing: boolean) =>
+    rowOfTeam<TrainingRow>('training_sessions', request, writing);
+  const findEvent = (request: FastifyRequest, writing: boolean) =>
+    rowOfTeam<EventRow>('events', request, writing);
   const trainingById = (id: number) =>
-    trainingRecord(
-      db.prepare('SELECT * FROM training_sessions WHERE id = ?').get(id) as TrainingRow,
-    );
-  const eventById = (id: number) =>
-    eventRecord(db.prepare('SELECT * FROM events WHERE id = ?').get(id) as EventRow);
+    trainingRecord(rowById<TrainingRow>('training_sessions', id));
+  const eventById = (id: number) => eventRecord(rowById<EventRow>('events', id));
 
   // Training sessions.
   api.get(`${TEAM}/training-sessions/`, async (request) => {

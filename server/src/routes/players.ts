@@ -2,7 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 import { canManageTeam, playersVisibleTo, requireWrite } from '../access.ts';
-import type { AuthUser } from '../accounts/users.ts';
+import { roleOfAccount, type AuthUser } from '../accounts/users.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { paginateSql } from '../http/pagination.ts';
@@ -18,18 +18,12 @@ import {
 } from '../serializers/players.ts';
 import { statement } from '../db/statements.ts';
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 /** `parent`: the id of a parent account to link, or null to unlink. */
 function readParent(db: Database, fields: Fields): string | null | undefined {
   const id = fields.text('parent', { nullable: true });
   if (id === undefined || id === null) return id;
   if (id === '') return null;
-  const user = UUID.test(id)
-    ? (statement(db, 'SELECT user_type FROM users WHERE id = ?').get(id) as
-        { user_type: string } | undefined)
-    : undefined;
-  if (user?.user_type !== 'parent') return fields.fail('parent', 'Choose a parent account.');
+  if (roleOfAccount(db, id) !== 'parent') return fields.fail('parent', 'Choose a parent account.');
   return id;
 }
 

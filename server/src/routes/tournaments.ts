@@ -9,7 +9,7 @@ import {
   tournamentTransition,
   type TournamentAction,
 } from '../domain/status.ts';
-import { insertRow, updateRow } from '../db/rows.ts';
+import { insertRow, timestamp, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { readRecordBody, saveImage } from '../http/uploads.ts';
@@ -30,16 +30,14 @@ import matchRoutes from '../tournaments/matchRoutes.ts';
 import phaseRoutes from '../tournaments/phaseRoutes.ts';
 import {
   findTournament,
+  groupsOf,
   groupTeams,
   TOURNAMENT_SELECT,
   tournamentRecord,
-  type GroupRow,
   type TournamentRow,
 } from '../tournaments/records.ts';
 import { canCreateTournament } from '../tournaments/rules.ts';
 import { tournamentStandings } from '../tournaments/standings.ts';
-
-const now = () => `${new Date().toISOString().slice(0, 19)}Z`;
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db, settings } = api;
@@ -102,7 +100,7 @@ const routes: FastifyPluginAsync = async (api) => {
     const values = await readBody(request, tournament);
     if ((values.tournament_type ?? tournament.tournament_type) === 'league')
       values.number_of_groups = 1;
-    updateRow(db, 'tournaments', tournament.id, { ...values, updated_at: now() });
+    updateRow(db, 'tournaments', tournament.id, { ...values, updated_at: timestamp() });
     return recordOf(tournament.id);
   });
 
@@ -117,7 +115,7 @@ const routes: FastifyPluginAsync = async (api) => {
       const tournament = tournamentOf(db, request, true);
       const result = tournamentTransition(action, tournament.status);
       if (!result.ok) throw badRequest(result.detail);
-      updateRow(db, 'tournaments', tournament.id, { status: result.status, updated_at: now() });
+      updateRow(db, 'tournaments', tournament.id, { status: result.status, updated_at: timestamp() });
       return recordOf(tournament.id);
     });
   }
@@ -160,10 +158,7 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.get('/tournaments/:id/teams/', async (request) => {
     const tournament = tournamentOf(db, request, false);
-    const groups = db
-      .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
-      .all(tournament.id) as GroupRow[];
-    const teams = groups.flatMap((group) =>
+    const teams = groupsOf(db, tournament.id).flatMap((group) =>
       groupTeams(db, group.id).map((entry) => ({
         id: entry.team_id,
         name: entry.team_name,

@@ -27,13 +27,11 @@ import {
 import { roundRobin } from '../domain/roundRobin.ts';
 import { insertRow } from '../db/rows.ts';
 import { badRequest } from '../http/errors.ts';
-import { groupTeams, phasesOf, type GroupRow, type TournamentRow } from './records.ts';
+import { groupsOf, groupTeams, phasesOf, type TournamentRow } from './records.ts';
 import { groupStandings } from './standings.ts';
 
 export function generateGroupMatches(db: Database, tournament: TournamentRow): number {
-  const groups = db
-    .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY id')
-    .all(tournament.id) as GroupRow[];
+  const groups = groupsOf(db, tournament.id);
   const exists = db.prepare(
     `SELECT 1 FROM matches WHERE group_id = ? AND ((home_team_id = ? AND away_team_id = ?) OR (home_team_id = ? AND away_team_id = ?))`,
   );
@@ -166,10 +164,7 @@ export function generateKnockout(
       )
       .get(tournament.id) as { n: number };
     if (open.n > 0) throw badRequest('Finish every group match before drawing the knockout stage.');
-    const groups = db
-      .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
-      .all(tournament.id) as GroupRow[];
-    const ranked = groups.map((group) =>
+    const ranked = groupsOf(db, tournament.id).map((group) =>
       groupStandings(db, tournament, group)
         .slice(0, qualifyPerGroup)
         .map((row) => row.team_id),

@@ -8,7 +8,7 @@ import { wholeOrPage } from '../listing.ts';
 import { findMatch, tournamentMatchRecord, type MatchQueryRow } from '../matches/records.ts';
 import { groupOf, tournamentOf } from './lookup.ts';
 import { readFixture } from './matchInputs.ts';
-import { findGroup, groupRecord, type GroupRow } from './records.ts';
+import { findGroup, groupRecord, groupsOf, type GroupRow } from './records.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
@@ -22,12 +22,9 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.get('/tournaments/:id/groups/', async (request) => {
     const tournament = tournamentOf(db, request, false);
-    const rows = db
-      .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
-      .all(tournament.id) as GroupRow[];
     return wholeOrPage(
       request,
-      rows.map((row) => groupRecord(db, row)),
+      groupsOf(db, tournament.id).map((row) => groupRecord(db, row)),
     );
   });
 

@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireRead } from '../access.ts';
 import { matchTransition, MATCH_STATUSES, type MatchAction } from '../domain/status.ts';
-import { insertRow, updateRow } from '../db/rows.ts';
+import { insertRow, timestamp, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { badRequest } from '../http/errors.ts';
 import { idParam } from '../http/params.ts';
@@ -17,8 +17,6 @@ import {
 import { readFixture } from './matchInputs.ts';
 import { tournamentOf } from './lookup.ts';
 import { canReadTournaments } from './rules.ts';
-
-const now = () => `${new Date().toISOString().slice(0, 19)}Z`;
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
@@ -88,7 +86,7 @@ const routes: FastifyPluginAsync = async (api) => {
         status: result.status,
         home_score: match.home_score ?? 0,
         away_score: match.away_score ?? 0,
-        updated_at: now(),
+        updated_at: timestamp(),
       });
       return recordOf(match.id);
     });
@@ -106,7 +104,7 @@ const routes: FastifyPluginAsync = async (api) => {
       home_score: home,
       away_score: away,
       status,
-      updated_at: now(),
+      updated_at: timestamp(),
     });
     return recordOf(match.id);
   });

@@ -8,16 +8,14 @@ import { idParam } from '../http/params.ts';
 import { Fields } from '../http/validate.ts';
 import { queryInt, wholeOrPage } from '../listing.ts';
 import { tournamentOf } from './lookup.ts';
-import { phaseRecord, phasesOf, type PhaseRow } from './records.ts';
+import { findPhase, phaseRecord, phasesOf, type PhaseRow } from './records.ts';
 import { canReadTournaments } from './rules.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
 
   const phaseOf = (request: FastifyRequest, writing: boolean): PhaseRow => {
-    const phase = db
-      .prepare('SELECT * FROM tournament_phases WHERE id = ?')
-      .get(idParam(request, 'phaseId')) as PhaseRow | undefined;
+    const phase = findPhase(db, idParam(request, 'phaseId'));
     requireRead(phase !== undefined && canReadTournaments(userOf(request)));
     const row = phase as PhaseRow;
     tournamentOf(db, request, writing, row.tournament_id);
@@ -63,7 +61,7 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply
       .code(201)
       .send(
-        phaseRecord(db.prepare('SELECT * FROM tournament_phases WHERE id = ?').get(id) as PhaseRow),
+        phaseRecord(findPhase(db, id) as PhaseRow),
       );
   });
 
@@ -75,7 +73,7 @@ const routes: FastifyPluginAsync = async (api) => {
     fields.done();
     updateRow(db, 'tournament_phases', phase.id, values);
     return phaseRecord(
-      db.prepare('SELECT * FROM tournament_phases WHERE id = ?').get(phase.id) as PhaseRow,
+      findPhase(db, phase.id) as PhaseRow,
     );
   });
 

@@ -92,6 +92,13 @@ export function findGroup(db: Database, id: number): GroupRow | undefined {
   return db.prepare('SELECT * FROM tournament_groups WHERE id = ?').get(id) as GroupRow | undefined;
 }
 
+/** A tournament's groups in the order they are shown (by name). */
+export function groupsOf(db: Database, tournamentId: number): GroupRow[] {
+  return db
+    .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
+    .all(tournamentId) as GroupRow[];
+}
+
 export function groupTeams(db: Database, groupId: number): GroupTeamRow[] {
   return db
     .prepare(
@@ -134,6 +141,10 @@ export function phaseRecord(row: PhaseRow) {
     phase_type: row.phase_type,
     order: row.sort_order,
   };
+}
+
+export function findPhase(db: Database, id: number): PhaseRow | undefined {
+  return db.prepare('SELECT * FROM tournament_phases WHERE id = ?').get(id) as PhaseRow | undefined;
 }
 
 export function phasesOf(db: Database, tournamentId: number): PhaseRow[] {

@@ -3,11 +3,9 @@
  * create them; the creator manages a tournament and everything in it (groups and their teams, fixtures,
  * scores, phases, status changes). Others get 403.
  */
-import type { AuthUser } from '../accounts/users.ts';
+import type { Who } from '../access.ts';
 import { isMember } from '../matches/rules.ts';
 import type { TournamentRow } from './records.ts';
-
-type Who = Pick<AuthUser, 'id' | 'user_type'>;
 
 export const canReadTournaments = (user: Who): boolean => isMember(user);
 export const canCreateTournament = (user: Who): boolean => user.user_type === 'staff';

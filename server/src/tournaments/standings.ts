@@ -7,7 +7,7 @@ import {
   type KnockoutSummary,
 } from '../domain/knockout.ts';
 import { computeStandings, type ResultInput, type StandingsRow } from '../domain/standings.ts';
-import { groupTeams, phasesOf, type GroupRow, type TournamentRow } from './records.ts';
+import { groupsOf, groupTeams, phasesOf, type GroupRow, type TournamentRow } from './records.ts';
 
 export interface GroupStandings {
   group_id: number;
@@ -58,11 +58,8 @@ export function tournamentStandings(
   db: Database,
   tournament: TournamentRow,
 ): { groups: GroupStandings[]; knockout: KnockoutSummary | null } {
-  const groups = db
-    .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
-    .all(tournament.id) as GroupRow[];
   return {
-    groups: groups.map((group) => ({
+    groups: groupsOf(db, tournament.id).map((group) => ({
       group_id: group.id,
       group_name: group.name,
       standings: groupStandings(db, tournament, group),
