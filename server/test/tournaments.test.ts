@@ -215,37 +215,19 @@ describe('tournaments', () => {
     assert.equal((await add(b, teams.atlasU13)).statusCode, 400, 'already in group A');
     assert.equal((await add(b, teams.northgateU13)).statusCode, 400, 'the tournament is full');
     assert.equal((await add(b, 999999)).statusCode, 400, 'unknown team');
-    const fixture = (body: unknown) => t.as('staff').post(`${T}/groups/${a}/create-match/`, body);
-    assert.equal(
-      (
-        await fixture({
-          home_team_id: teams.atlasU13,
-          away_team_id: teams.atlasU13,
-          match_date: '2027-05-02',
-        })
-      ).statusCode,
-      400,
-    );
-    assert.equal(
-      (
-        await fixture({
-          home_team_id: teams.atlasU13,
-          away_team_id: teams.riversideU13,
-          match_date: '2027-05-02',
-        })
-      ).statusCode,
-      400,
-    );
-    assert.equal(
-      (
-        await fixture({
-          home_team_id: teams.atlasU13,
-          away_team_id: teams.atlasU11,
-          match_date: 'soon',
-        })
-      ).statusCode,
-      400,
-    );
+    const refused: [string, number, number, string][] = [
+      ['a team against itself', teams.atlasU13, teams.atlasU13, '2027-05-02'],
+      ['a team of another group', teams.atlasU13, teams.riversideU13, '2027-05-02'],
+      ['a date that is not one', teams.atlasU13, teams.atlasU11, 'soon'],
+    ];
+    for (const [name, home, away, date] of refused) {
+      const res = await t.as('staff').post(`${T}/groups/${a}/create-match/`, {
+        home_team_id: home,
+        away_team_id: away,
+        match_date: date,
+      });
+      assert.equal(res.statusCode, 400, name);
+    }
     assert.equal(
       (await t.as('staff').delete(`${T}/groups/${b}/remove-team/${teams.atlasU13}/`)).statusCode,
       404,

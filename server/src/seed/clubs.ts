@@ -1,23 +1,15 @@
 /** Demo clubs, teams, players (complete and sparse records), parents linked and coaches assigned. */
 import type { Database } from 'better-sqlite3';
 import { insertRow } from '../db/rows.ts';
+import type { ClubRow } from '../serializers/clubs.ts';
 import type { ClubKey, SeedContext, TeamKey, UserKey } from './context.ts';
 
-interface ClubSeed {
+/** A demo club: the club's own fields, its name in the seed context and its owner. */
+type ClubSeed = Omit<ClubRow, 'id' | 'logo' | 'created_by' | 'created_at' | 'updated_at'> & {
   key: ClubKey;
   owner: UserKey;
-  name: string;
-  short_name: string;
-  address: string;
-  description: string;
-  phone: string;
-  email: string;
-  website: string;
-  license_number: string;
   founded_year: number;
-  primary_color: string;
-  secondary_color: string;
-}
+};
 
 const CLUBS: ClubSeed[] = [
   {
