@@ -1,5 +1,6 @@
 /** Planning rows and the records the app reads: training sessions, events, convocations, seasons. */
-export interface TrainingRow {
+/** The columns a training session and an event share: a team's dated time slot at a place. */
+interface SlotRow {
   id: number;
   team_id: number;
   title: string;
@@ -7,23 +8,18 @@ export interface TrainingRow {
   start_time: string;
   end_time: string | null;
   location: string;
-  recurrence: string;
-  is_cancelled: number;
   created_at: string;
 }
 
-export interface EventRow {
-  id: number;
-  team_id: number;
-  title: string;
-  date: string;
-  start_time: string;
-  end_time: string | null;
-  location: string;
+export interface TrainingRow extends SlotRow {
+  recurrence: string;
+  is_cancelled: number;
+}
+
+export interface EventRow extends SlotRow {
   opponent: string;
   status: string;
   event_type: string;
-  created_at: string;
 }
 
 export interface ConvocationRow {
@@ -62,8 +58,7 @@ export const CONVOCATION_SELECT = `SELECT cv.id, cv.event_id, cv.player_id, cv.s
   p.first_name, p.last_name, p.parent_id
   FROM convocations cv JOIN players p ON p.id = cv.player_id`;
 
-/** What a training session and an event have in common: a team's dated time slot at a place. */
-function slotRecord(row: TrainingRow | EventRow) {
+function slotRecord(row: SlotRow) {
   return {
     id: row.id,
     team: row.team_id,
