@@ -106,6 +106,9 @@ async function measureOnce(browser, url) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 
+if (otherExport && !existsSync(join(webDir, 'index.html'))) {
+  throw new Error(`no web export in ${webDir}`);
+}
 const build = ensureWebBuild(repoRoot, webDir, reuse);
 const server = await startServer(repoRoot, webDir);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
