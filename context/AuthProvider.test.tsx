@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
+
+import { fetchMockForEachTest } from '@/services/testSupport/fakeFetch';
+import {
+  secureItems as secure,
+  storedKeys,
+  clearStoresBeforeEach,
+} from '@/services/testSupport/stores';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 
-const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const fetchMock = fetchMockForEachTest();
+clearStoresBeforeEach();
 const json = (status: number, body: unknown) =>
   fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(body), { status }));
 
@@ -18,14 +24,6 @@ async function start() {
   latest = renderHook(() => useAuth(), { wrapper: AuthProvider }).result;
   await waitFor(() => expect(latest.current.isLoading).toBe(false));
 }
-const storedKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
-
-beforeEach(async () => {
-  secure.clear();
-  await AsyncStorage.clear();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
-});
 
 test('useAuth outside an AuthProvider fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -13,8 +13,9 @@ import {
   type RegistrationData,
 } from './authApi';
 import { API_URL } from './config';
+import { failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
 
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const fetchMock = fetchMockForEachTest();
 const logSpy = jest.spyOn(log, 'logDiagnostic');
 
 const answer = (status: number, body: unknown = {}) =>
@@ -27,17 +28,11 @@ const call = (n: number) => {
   const [url, init] = fetchMock.mock.calls[n]!;
   return { url, method: init.method, headers: init.headers, body: init.body };
 };
-const failureOf = (promise: Promise<unknown>) => promise.catch((error: unknown) => error);
 
 const credentials = { email: 'coach@tornavel.test', password: 'tornavel2026' };
 const coach = { id: 'u-1', user_type: 'coach', first_name: 'Ana', email: 'coach@tornavel.test' };
 const jsonHeaders = { 'Content-Type': 'application/json' };
 const tokenHeaders = { ...jsonHeaders, Authorization: 'Token tok-1' };
-
-beforeEach(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
-});
 
 describe('loginUser', () => {
   test('signs in, then reads the profile with the new token', async () => {

@@ -3,119 +3,88 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { multipartForm } from '@/platform/multipartForm';
 
 import { clubService } from './clubService';
+import { describeWritesThatAwaitRemoval } from './testSupport/awaitedRemovalContract';
+import { installFakeFetch } from './testSupport/fakeFetch';
+import { describeStaleFallbackReads } from './testSupport/staleFallbackContract';
 import {
-  deferred,
-  installFakeFetch,
   seedCache,
-  settlesSoon,
   STALE_MS,
   storedKeys,
   storedValue,
-} from './testSupport/fakeFetch';
+  clearStoresBeforeEach,
+} from './testSupport/stores';
 
 jest.mock('@/platform/multipartForm', () => ({
-  multipartForm: {
-    buildMultipartForm: jest.fn(async (...args: unknown[]) => ({ builtForm: args })),
-  },
+  multipartForm: jest.requireActual('./testSupport/recordedForms').recordingFormBuilder,
 }));
 
 const buildForm = jest.mocked(multipartForm.buildMultipartForm);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
+clearStoresBeforeEach();
 
 describe('cached reads', () => {
   const club = { id: 4, name: 'FC Nord' };
   const team = { id: 7, name: 'U13', club: 4 };
   const page = (results: unknown[]) => ({ results, next: null });
 
-  // name, call, path asked, cache key, server answer, value yielded
-  const reads: [string, (force?: boolean) => Promise<unknown>, string, string, unknown, unknown][] =
-    [
-      [
-        'getMyClubs',
-        (f) => clubService.getMyClubs(f),
-        '/clubs/clubs/?page_size=1000',
-        'cache_my_clubs',
-        page([club]),
-        [club],
-      ],
-      [
-        'getClubById',
-        (f) => clubService.getClubById(4, f),
-        '/clubs/clubs/4/',
-        'cache_club_4',
-        club,
-        club,
-      ],
-      [
-        'getClubTeams',
-        (f) => clubService.getClubTeams(4, f),
-        '/clubs/clubs/4/teams/',
-        'cache_club_teams_4',
-        page([team]),
-        [team],
-      ],
-      [
-        'getMyTeams',
-        (f) => clubService.getMyTeams(f),
-        '/clubs/my-teams/?page_size=1000',
-        'cache_my_teams',
-        page([team]),
-        [team],
-      ],
-      [
-        'getClubTeamById',
-        (f) => clubService.getClubTeamById(4, 7, f),
-        '/clubs/clubs/4/teams/7/',
-        'cache_team_4_7',
-        team,
-        team,
-      ],
-      [
-        'getTeamPlayers',
-        (f) => clubService.getTeamPlayers('4', '7', f),
-        '/clubs/clubs/4/teams/7/players/',
-        'cache_team_players_4_7',
-        page([{ id: 1 }]),
-        [{ id: 1 }],
-      ],
-      [
-        'getCoaches',
-        (f) => clubService.getCoaches(4, 7, f),
-        '/clubs/clubs/4/teams/7/coaches/?page_size=1000',
-        'cache_coaches_4_7',
-        page([{ id: 2, user: 'u' }]),
-        [{ id: 2, user: 'u' }],
-      ],
-    ];
-
-  describe.each(reads)('%s', (_, read, path, key, answer, value) => {
-    test('asks the server once, stores the value under its key', async () => {
-      const net = installFakeFetch(() => ({ body: answer }));
-      await expect(read()).resolves.toEqual(value);
-      expect(net.calls.map((c) => [c.method, c.path])).toEqual([['GET', path]]);
-      expect(await storedValue(key)).toEqual(value);
-    });
-
-    test('a fresh entry answers unforced; forced asks the server anyway', async () => {
-      await seedCache(key, ['cached']);
-      const net = installFakeFetch(() => ({ body: answer }));
-      await expect(read()).resolves.toEqual(['cached']);
-      expect(net.calls).toHaveLength(0);
-      await expect(read(true)).resolves.toEqual(value);
-      expect(net.calls).toHaveLength(1);
-    });
-
-    test('a failing server yields the stored entry however old, else the error', async () => {
-      installFakeFetch(() => ({ status: 503, body: { detail: 'Down for maintenance' } }));
-      await expect(read()).rejects.toThrow('Down for maintenance');
-      await seedCache(key, ['old'], STALE_MS);
-      await expect(read()).resolves.toEqual(['old']);
-      await expect(read(true)).resolves.toEqual(['old']);
-    });
-  });
+  describeStaleFallbackReads([
+    {
+      name: 'getMyClubs',
+      read: (f) => clubService.getMyClubs(f),
+      path: '/clubs/clubs/?page_size=1000',
+      key: 'cache_my_clubs',
+      answer: page([club]),
+      value: [club],
+    },
+    {
+      name: 'getClubById',
+      read: (f) => clubService.getClubById(4, f),
+      path: '/clubs/clubs/4/',
+      key: 'cache_club_4',
+      answer: club,
+      value: club,
+    },
+    {
+      name: 'getClubTeams',
+      read: (f) => clubService.getClubTeams(4, f),
+      path: '/clubs/clubs/4/teams/',
+      key: 'cache_club_teams_4',
+      answer: page([team]),
+      value: [team],
+    },
+    {
+      name: 'getMyTeams',
+      read: (f) => clubService.getMyTeams(f),
+      path: '/clubs/my-teams/?page_size=1000',
+      key: 'cache_my_teams',
+      answer: page([team]),
+      value: [team],
+    },
+    {
+      name: 'getClubTeamById',
+      read: (f) => clubService.getClubTeamById(4, 7, f),
+      path: '/clubs/clubs/4/teams/7/',
+      key: 'cache_team_4_7',
+      answer: team,
+      value: team,
+    },
+    {
+      name: 'getTeamPlayers',
+      read: (f) => clubService.getTeamPlayers('4', '7', f),
+      path: '/clubs/clubs/4/teams/7/players/',
+      key: 'cache_team_players_4_7',
+      answer: page([{ id: 1 }]),
+      value: [{ id: 1 }],
+    },
+    {
+      name: 'getCoaches',
+      read: (f) => clubService.getCoaches(4, 7, f),
+      path: '/clubs/clubs/4/teams/7/coaches/?page_size=1000',
+      key: 'cache_coaches_4_7',
+      answer: page([{ id: 2, user: 'u' }]),
+      value: [{ id: 2, user: 'u' }],
+    },
+  ]);
 
   test('first-page reads ignore `next`', async () => {
     const net = installFakeFetch(() => ({
@@ -208,139 +177,152 @@ describe('uncached reads', () => {
 });
 
 describe('writes', () => {
-  // name, call, method, path, JSON body (undefined: none)
-  const writes: [string, () => Promise<unknown>, string, string, unknown][] = [
+  // Every club, team, player and coach write, with or without a picture.
+  describeWritesThatAwaitRemoval(
     [
-      'createClub',
-      () => clubService.createClub({ name: 'A', phone: null, website: undefined, email: '' }),
-      'POST',
-      '/clubs/clubs/',
-      { name: 'A', email: '' },
+      {
+        name: 'createClub',
+        write: () =>
+          clubService.createClub({ name: 'A', phone: null, website: undefined, email: '' }),
+        method: 'POST',
+        path: '/clubs/clubs/',
+        body: { name: 'A', email: '' },
+      },
+      {
+        name: 'createClub with an empty picture address',
+        write: () => clubService.createClub({ name: 'A' }, ''),
+        method: 'POST',
+        path: '/clubs/clubs/',
+        body: { name: 'A' },
+      },
+      {
+        name: 'updateClub',
+        write: () => clubService.updateClub(4, { name: 'B', logo: null }),
+        method: 'PATCH',
+        path: '/clubs/clubs/4/',
+        body: { name: 'B' },
+      },
+      {
+        name: 'deleteClub',
+        write: () => clubService.deleteClub(4),
+        method: 'DELETE',
+        path: '/clubs/clubs/4/',
+        body: undefined,
+      },
+      {
+        name: 'createTeam',
+        write: () => clubService.createTeam({ name: 'U13', category: 'u13', club: 4 }),
+        method: 'POST',
+        path: '/clubs/clubs/4/teams/',
+        body: { name: 'U13', category: 'u13', club: 4 },
+      },
+      {
+        name: 'updateTeam',
+        write: () => clubService.updateTeam(4, 7, { name: 'U14' }),
+        method: 'PATCH',
+        path: '/clubs/clubs/4/teams/7/',
+        body: { name: 'U14' },
+      },
+      {
+        name: 'deleteTeam',
+        write: () => clubService.deleteTeam(4, 7),
+        method: 'DELETE',
+        path: '/clubs/clubs/4/teams/7/',
+        body: undefined,
+      },
+      {
+        name: 'addPlayer',
+        write: () => clubService.addPlayer(4, 7, { first_name: 'Sam', photo: null, height: null }),
+        method: 'POST',
+        path: '/clubs/clubs/4/teams/7/players/',
+        body: { first_name: 'Sam', photo: null, height: null },
+      },
+      {
+        name: 'updatePlayer',
+        write: () => clubService.updatePlayer(4, 7, 3, { city: null }),
+        method: 'PATCH',
+        path: '/clubs/clubs/4/teams/7/players/3/',
+        body: { city: null },
+      },
+      {
+        name: 'removePlayer',
+        write: () => clubService.removePlayer(4, 7, 3),
+        method: 'DELETE',
+        path: '/clubs/clubs/4/teams/7/players/3/',
+        body: undefined,
+      },
+      {
+        name: 'addCoach',
+        write: () => clubService.addCoach(4, 7, { user: 'uuid-1' }),
+        method: 'POST',
+        path: '/clubs/clubs/4/teams/7/coaches/',
+        body: { user: 'uuid-1' },
+      },
+      {
+        name: 'updateCoach',
+        write: () => clubService.updateCoach(4, 7, 2, { email: 'c@x' }),
+        method: 'PATCH',
+        path: '/clubs/clubs/4/teams/7/coaches/2/',
+        body: { email: 'c@x' },
+      },
+      {
+        name: 'removeCoach',
+        write: () => clubService.removeCoach(4, 7, 2),
+        method: 'DELETE',
+        path: '/clubs/clubs/4/teams/7/coaches/2/',
+        body: undefined,
+      },
+      {
+        name: 'createClub with a picture',
+        write: () => clubService.createClub({ name: 'A' }, 'file:///x/logo.png'),
+        method: 'POST',
+        path: '/clubs/clubs/',
+        body: { builtForm: expect.any(Array) },
+      },
+      {
+        name: 'updateClub with a picture',
+        write: () => clubService.updateClub(4, { name: 'B' }, 'file:///x/logo.png'),
+        method: 'PATCH',
+        path: '/clubs/clubs/4/',
+        body: { builtForm: expect.any(Array) },
+      },
+      {
+        name: 'addPlayer with a photo',
+        write: () => clubService.addPlayer(4, 7, { first_name: 'Sam' }, 'file:///p/shot.jpg'),
+        method: 'POST',
+        path: '/clubs/clubs/4/teams/7/players/',
+        body: { builtForm: expect.any(Array) },
+      },
+      {
+        name: 'updatePlayer with a photo',
+        write: () => clubService.updatePlayer(4, 7, 3, { city: 'Lyon' }, 'file:///p/shot.jpg'),
+        method: 'PATCH',
+        path: '/clubs/clubs/4/teams/7/players/3/',
+        body: { builtForm: expect.any(Array) },
+      },
     ],
-    [
-      'createClub with an empty picture address',
-      () => clubService.createClub({ name: 'A' }, ''),
-      'POST',
-      '/clubs/clubs/',
-      { name: 'A' },
-    ],
-    [
-      'updateClub',
-      () => clubService.updateClub(4, { name: 'B', logo: null }),
-      'PATCH',
-      '/clubs/clubs/4/',
-      { name: 'B' },
-    ],
-    ['deleteClub', () => clubService.deleteClub(4), 'DELETE', '/clubs/clubs/4/', undefined],
-    [
-      'createTeam',
-      () => clubService.createTeam({ name: 'U13', category: 'u13', club: 4 }),
-      'POST',
-      '/clubs/clubs/4/teams/',
-      { name: 'U13', category: 'u13', club: 4 },
-    ],
-    [
-      'updateTeam',
-      () => clubService.updateTeam(4, 7, { name: 'U14' }),
-      'PATCH',
-      '/clubs/clubs/4/teams/7/',
-      { name: 'U14' },
-    ],
-    [
-      'deleteTeam',
-      () => clubService.deleteTeam(4, 7),
-      'DELETE',
-      '/clubs/clubs/4/teams/7/',
-      undefined,
-    ],
-    [
-      'addPlayer',
-      () => clubService.addPlayer(4, 7, { first_name: 'Sam', photo: null, height: null }),
-      'POST',
-      '/clubs/clubs/4/teams/7/players/',
-      { first_name: 'Sam', photo: null, height: null },
-    ],
-    [
-      'updatePlayer',
-      () => clubService.updatePlayer(4, 7, 3, { city: null }),
-      'PATCH',
-      '/clubs/clubs/4/teams/7/players/3/',
-      { city: null },
-    ],
-    [
-      'removePlayer',
-      () => clubService.removePlayer(4, 7, 3),
-      'DELETE',
-      '/clubs/clubs/4/teams/7/players/3/',
-      undefined,
-    ],
-    [
-      'addCoach',
-      () => clubService.addCoach(4, 7, { user: 'uuid-1' }),
-      'POST',
-      '/clubs/clubs/4/teams/7/coaches/',
-      { user: 'uuid-1' },
-    ],
-    [
-      'updateCoach',
-      () => clubService.updateCoach(4, 7, 2, { email: 'c@x' }),
-      'PATCH',
-      '/clubs/clubs/4/teams/7/coaches/2/',
-      { email: 'c@x' },
-    ],
-    [
-      'removeCoach',
-      () => clubService.removeCoach(4, 7, 2),
-      'DELETE',
-      '/clubs/clubs/4/teams/7/coaches/2/',
-      undefined,
-    ],
-  ];
-
-  describe.each(writes)('%s', (_, write, method, path, body) => {
-    test('sends its request and then removes the club family', async () => {
-      await seedCache('cache_my_clubs', []);
-      await seedCache('cache_club_teams_9', []);
-      await seedCache('cache_team_players_9_1', []);
-      await seedCache('cache_tournaments', []);
-      const net = installFakeFetch(() => ({
-        status: method === 'DELETE' ? 204 : 201,
-        body: { id: 1 },
-      }));
-      await write();
-      expect(net.calls).toHaveLength(1);
-      expect(net.last()).toMatchObject({ method, path });
-      expect(net.last().hasBody).toBe(body !== undefined);
-      if (body !== undefined) expect(net.last().body).toEqual(body);
+    {
+      seeded: [
+        'cache_my_clubs',
+        'cache_club_teams_9',
+        'cache_team_players_9_1',
+        'cache_tournaments',
+      ],
       // Entries of every club go, their time stamps stay; other families stay.
-      expect(await storedKeys()).toEqual([
+      left: [
         'cache_tournaments',
         'cache_ts_cache_club_teams_9',
         'cache_ts_cache_my_clubs',
         'cache_ts_cache_team_players_9_1',
         'cache_ts_cache_tournaments',
-      ]);
-    });
-
-    test('waits for the removal before it yields', async () => {
-      installFakeFetch(() => ({ body: { id: 1 } }));
-      const keysListed = deferred<readonly string[]>();
-      jest
-        .spyOn(AsyncStorage, 'getAllKeys')
-        .mockImplementationOnce(() => keysListed.promise as never);
-      const pending = write();
-      expect(await settlesSoon(pending)).toBe(false);
-      keysListed.resolve([]);
-      await pending;
-    });
-
-    test('a refused write removes nothing', async () => {
-      await seedCache('cache_my_clubs', []);
-      installFakeFetch(() => ({ status: 400, body: { detail: 'Not allowed' } }));
-      await expect(write()).rejects.toThrow('Not allowed');
-      expect(await storedValue('cache_my_clubs')).toEqual([]);
-    });
-  });
+      ],
+      refusal: {
+        reply: { status: 400, body: { detail: 'Not allowed' } },
+        message: 'Not allowed',
+        keptKey: 'cache_my_clubs',
+      },
+    },
+  );
 
   test('writes yield the server answer; deletions yield nothing', async () => {
     installFakeFetch((call) => ({ body: call.method === 'DELETE' ? { gone: true } : { id: 11 } }));

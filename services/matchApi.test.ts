@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from './matchApi';
-import {
-  deferred,
-  installFakeFetch,
-  seedCache,
-  settlesSoon,
-  STALE_MS,
-  storedKeys,
-  storedValue,
-} from './testSupport/fakeFetch';
+import { installFakeFetch } from './testSupport/fakeFetch';
+import { describeStaleFallbackReads } from './testSupport/staleFallbackContract';
+import { seedCache, storedKeys, storedValue, clearStoresBeforeEach } from './testSupport/stores';
+import { deferred, flush, settlesSoon } from './testSupport/timing';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
+clearStoresBeforeEach();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -45,7 +38,7 @@ describe('createMatch', () => {
     await seedCache('cache_matches_3', []);
     installFakeFetch(() => ({ body: { id: 2 } }));
     await api.createMatch({ home_team: 1, away_team: 2 });
-    await settlesSoon(new Promise(() => undefined));
+    await flush();
     expect(await storedValue('cache_match_1')).toEqual({});
     expect(await storedValue('cache_matches_3')).toEqual([]);
   });
@@ -68,53 +61,32 @@ describe('uncached lists take one page', () => {
 });
 
 describe('cached reads of one match', () => {
-  const reads: [string, (force?: boolean) => Promise<unknown>, string, string, unknown, unknown][] =
-    [
-      [
-        'getMatch',
-        (f) => api.getMatch(55, f),
-        '/matches/matches/55/',
-        'cache_match_55',
-        { id: 55 },
-        { id: 55 },
-      ],
-      [
-        'getMatchLineups',
-        (f) => api.getMatchLineups(55, f),
-        '/matches/matches/55/lineups/',
-        'cache_lineups_55',
-        { results: [{ id: 1 }] },
-        [{ id: 1 }],
-      ],
-      [
-        'getMatchEvents',
-        (f) => api.getMatchEvents(55, f),
-        '/matches/matches/55/events/',
-        'cache_events_55',
-        [{ id: 2 }],
-        [{ id: 2 }],
-      ],
-    ];
-
-  describe.each(reads)('%s', (_, read, path, key, answer, value) => {
-    test('asks, stores, and answers from a fresh entry', async () => {
-      const net = installFakeFetch(() => ({ body: answer }));
-      await expect(read()).resolves.toEqual(value);
-      await expect(read()).resolves.toEqual(value);
-      expect(net.calls.map((c) => [c.method, c.path])).toEqual([['GET', path]]);
-      expect(await storedValue(key)).toEqual(value);
-    });
-
-    test('without a network it yields the last stored value, however old', async () => {
-      await seedCache(key, 'old', STALE_MS * 100);
-      installFakeFetch(() => {
-        throw new TypeError('Network request failed');
-      });
-      await expect(read()).resolves.toBe('old');
-      await AsyncStorage.clear();
-      await expect(read()).rejects.toThrow('Network request failed');
-    });
-  });
+  describeStaleFallbackReads([
+    {
+      name: 'getMatch',
+      read: (f) => api.getMatch(55, f),
+      path: '/matches/matches/55/',
+      key: 'cache_match_55',
+      answer: { id: 55 },
+      value: { id: 55 },
+    },
+    {
+      name: 'getMatchLineups',
+      read: (f) => api.getMatchLineups(55, f),
+      path: '/matches/matches/55/lineups/',
+      key: 'cache_lineups_55',
+      answer: { results: [{ id: 1 }] },
+      value: [{ id: 1 }],
+    },
+    {
+      name: 'getMatchEvents',
+      read: (f) => api.getMatchEvents(55, f),
+      path: '/matches/matches/55/events/',
+      key: 'cache_events_55',
+      answer: [{ id: 2 }],
+      value: [{ id: 2 }],
+    },
+  ]);
 });
 
 describe('updateMatch and deleteMatch', () => {

@@ -1,21 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as api from './planningApi';
-import {
-  deferred,
-  installFakeFetch,
-  seedCache,
-  settlesSoon,
-  STALE_MS,
-  storedKeys,
-  storedValue,
-} from './testSupport/fakeFetch';
+import { describeWritesThatAwaitRemoval } from './testSupport/awaitedRemovalContract';
+import { installFakeFetch } from './testSupport/fakeFetch';
+import { describeStaleFallbackReads, type CachedRead } from './testSupport/staleFallbackContract';
+import { storedValue, clearStoresBeforeEach } from './testSupport/stores';
 
 jest.mock('@/platform/pdfReport', () => ({ pdfReport: { presentPdfReport: jest.fn() } }));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
+clearStoresBeforeEach();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -24,54 +15,60 @@ afterEach(() => {
 const team = '/clubs/clubs/4/teams/7';
 
 describe('cached reads are stale-fallback reads', () => {
-  const reads: [string, (force?: boolean) => Promise<unknown>, string, string][] = [
+  const envelope = { results: [{ id: 1 }], next: 'http://x/?page=2' };
+  const reads: CachedRead[] = (
     [
-      'getTrainingSessions',
-      (f) => api.getTrainingSessions(4, 7, f),
-      `${team}/training-sessions/`,
-      'cache_sessions_4_7',
-    ],
-    ['getEvents', (f) => api.getEvents(4, 7, undefined, f), `${team}/events/`, 'cache_events_4_7'],
-    [
-      'getEvents with an empty status',
-      (f) => api.getEvents(4, 7, '', f),
-      `${team}/events/`,
-      'cache_events_4_7',
-    ],
-    [
-      'getEvents with a status',
-      (f) => api.getEvents(4, 7, 'scheduled', f),
-      `${team}/events/?status=scheduled`,
-      'cache_events_4_7_scheduled',
-    ],
-    [
-      'getConvocations',
-      (f) => api.getConvocations(4, 7, 30, f),
-      `${team}/events/30/convocations/`,
-      'cache_convocations_4_7_30',
-    ],
-    ['getSeasons', (f) => api.getSeasons('4', '7', f), `${team}/seasons/`, 'cache_seasons_4_7'],
-  ];
+      {
+        name: 'getTrainingSessions',
+        read: (f) => api.getTrainingSessions(4, 7, f),
+        path: `${team}/training-sessions/`,
+        key: 'cache_sessions_4_7',
+      },
+      {
+        name: 'getEvents',
+        read: (f) => api.getEvents(4, 7, undefined, f),
+        path: `${team}/events/`,
+        key: 'cache_events_4_7',
+      },
+      {
+        name: 'getEvents with an empty status',
+        read: (f) => api.getEvents(4, 7, '', f),
+        path: `${team}/events/`,
+        key: 'cache_events_4_7',
+      },
+      {
+        name: 'getEvents with a status',
+        read: (f) => api.getEvents(4, 7, 'scheduled', f),
+        path: `${team}/events/?status=scheduled`,
+        key: 'cache_events_4_7_scheduled',
+      },
+      {
+        name: 'getConvocations',
+        read: (f) => api.getConvocations(4, 7, 30, f),
+        path: `${team}/events/30/convocations/`,
+        key: 'cache_convocations_4_7_30',
+      },
+      {
+        name: 'getSeasons',
+        read: (f) => api.getSeasons('4', '7', f),
+        path: `${team}/seasons/`,
+        key: 'cache_seasons_4_7',
+      },
+    ] satisfies Omit<CachedRead, 'answer' | 'value'>[]
+  ).map((read) => ({ ...read, answer: envelope, value: [{ id: 1 }] }));
 
-  describe.each(reads)('%s', (_, read, path, key) => {
+  describeStaleFallbackReads(reads);
+
+  // Each read takes its list by the results-or-list rule.
+  describe.each(reads)('$name', ({ read, path, key }) => {
     test.each([
-      ['a page envelope', { results: [{ id: 1 }], next: 'http://x/?page=2' }],
+      ['a page envelope', envelope],
       ['a bare list', [{ id: 1 }]],
     ])('takes %s once and stores it', async (__, answer) => {
       const net = installFakeFetch(() => ({ body: answer }));
       await expect(read()).resolves.toEqual([{ id: 1 }]);
       expect(net.calls.map((c) => [c.method, c.path])).toEqual([['GET', path]]);
       expect(await storedValue(key)).toEqual([{ id: 1 }]);
-    });
-
-    test('fresh entries answer unforced; a failing server falls back to an old one', async () => {
-      await seedCache(key, ['fresh']);
-      const net = installFakeFetch(() => ({ status: 500, body: {} }));
-      await expect(read()).resolves.toEqual(['fresh']);
-      expect(net.calls).toHaveLength(0);
-      await seedCache(key, ['old'], STALE_MS);
-      await expect(read(true)).resolves.toEqual(['old']);
-      expect(net.calls).toHaveLength(1);
     });
   });
 
@@ -88,75 +85,87 @@ describe('cached reads are stale-fallback reads', () => {
 });
 
 describe('writes', () => {
-  const writes: [string, () => Promise<unknown>, string, string, unknown][] = [
+  // Bodies go as given; the planning family goes with the events of every friendly match.
+  describeWritesThatAwaitRemoval(
     [
-      'createTrainingSession',
-      () =>
-        api.createTrainingSession(4, 7, {
-          date: '2026-03-02',
-          recurrence: 'none',
-          is_cancelled: false,
-        }),
-      'POST',
-      `${team}/training-sessions/`,
-      { date: '2026-03-02', recurrence: 'none', is_cancelled: false },
+      {
+        name: 'createTrainingSession',
+        write: () =>
+          api.createTrainingSession(4, 7, {
+            date: '2026-03-02',
+            recurrence: 'none',
+            is_cancelled: false,
+          }),
+        method: 'POST',
+        path: `${team}/training-sessions/`,
+        body: { date: '2026-03-02', recurrence: 'none', is_cancelled: false },
+      },
+      {
+        name: 'updateTrainingSession',
+        write: () => api.updateTrainingSession(4, 7, 8, { location: null }),
+        method: 'PATCH',
+        path: `${team}/training-sessions/8/`,
+        body: { location: null },
+      },
+      {
+        name: 'deleteTrainingSession',
+        write: () => api.deleteTrainingSession(4, 7, 8),
+        method: 'DELETE',
+        path: `${team}/training-sessions/8/`,
+        body: undefined,
+      },
+      {
+        name: 'createEvent',
+        write: () => api.createEvent(4, 7, { title: 'Derby', event_type: 'match' }),
+        method: 'POST',
+        path: `${team}/events/`,
+        body: { title: 'Derby', event_type: 'match' },
+      },
+      {
+        name: 'updateEvent',
+        write: () => api.updateEvent(4, 7, 30, { status: 'finished' }),
+        method: 'PATCH',
+        path: `${team}/events/30/`,
+        body: { status: 'finished' },
+      },
+      {
+        name: 'deleteEvent',
+        write: () => api.deleteEvent(4, 7, 30),
+        method: 'DELETE',
+        path: `${team}/events/30/`,
+        body: undefined,
+      },
+      {
+        name: 'respondConvocation',
+        write: () => api.respondConvocation(4, 7, 30, 2, 'approved'),
+        method: 'POST',
+        path: `${team}/events/30/convocations/2/respond/`,
+        body: { status: 'approved' },
+      },
+      {
+        name: 'createSeason',
+        write: () => api.createSeason(4, 7, { name: '2026-2027', is_active: true }),
+        method: 'POST',
+        path: `${team}/seasons/`,
+        body: { name: '2026-2027', is_active: true },
+      },
+      {
+        name: 'updateSeason',
+        write: () => api.updateSeason(4, 7, 3, { is_active: false }),
+        method: 'PATCH',
+        path: `${team}/seasons/3/`,
+        body: { is_active: false },
+      },
+      {
+        name: 'deleteSeason',
+        write: () => api.deleteSeason(4, 7, 3),
+        method: 'DELETE',
+        path: `${team}/seasons/3/`,
+        body: undefined,
+      },
     ],
-    [
-      'updateTrainingSession',
-      () => api.updateTrainingSession(4, 7, 8, { location: null }),
-      'PATCH',
-      `${team}/training-sessions/8/`,
-      { location: null },
-    ],
-    [
-      'deleteTrainingSession',
-      () => api.deleteTrainingSession(4, 7, 8),
-      'DELETE',
-      `${team}/training-sessions/8/`,
-      undefined,
-    ],
-    [
-      'createEvent',
-      () => api.createEvent(4, 7, { title: 'Derby', event_type: 'match' }),
-      'POST',
-      `${team}/events/`,
-      { title: 'Derby', event_type: 'match' },
-    ],
-    [
-      'updateEvent',
-      () => api.updateEvent(4, 7, 30, { status: 'finished' }),
-      'PATCH',
-      `${team}/events/30/`,
-      { status: 'finished' },
-    ],
-    ['deleteEvent', () => api.deleteEvent(4, 7, 30), 'DELETE', `${team}/events/30/`, undefined],
-    [
-      'respondConvocation',
-      () => api.respondConvocation(4, 7, 30, 2, 'approved'),
-      'POST',
-      `${team}/events/30/convocations/2/respond/`,
-      { status: 'approved' },
-    ],
-    [
-      'createSeason',
-      () => api.createSeason(4, 7, { name: '2026-2027', is_active: true }),
-      'POST',
-      `${team}/seasons/`,
-      { name: '2026-2027', is_active: true },
-    ],
-    [
-      'updateSeason',
-      () => api.updateSeason(4, 7, 3, { is_active: false }),
-      'PATCH',
-      `${team}/seasons/3/`,
-      { is_active: false },
-    ],
-    ['deleteSeason', () => api.deleteSeason(4, 7, 3), 'DELETE', `${team}/seasons/3/`, undefined],
-  ];
-
-  describe.each(writes)('%s', (_, write, method, path, body) => {
-    test('sends its body as given, then removes the planning family and match events', async () => {
-      for (const key of [
+    {
+      seeded: [
         'cache_sessions_1_2',
         'cache_events_1_2_scheduled',
         'cache_convocations_1_2_3',
@@ -164,42 +173,25 @@ describe('writes', () => {
         'cache_events_55',
         'cache_match_55',
         'cache_my_clubs',
-      ]) {
-        await seedCache(key, []);
-      }
-      const net = installFakeFetch(() => ({
-        status: method === 'DELETE' ? 204 : 200,
-        body: { id: 1 },
-      }));
-      await write();
-      expect(net.last()).toMatchObject({ method, path });
-      expect(net.last().hasBody).toBe(body !== undefined);
-      if (body !== undefined) expect(net.last().body).toEqual(body);
-      expect((await storedKeys()).filter((key) => !key.startsWith('cache_ts_'))).toEqual([
+      ],
+      left: [
         'cache_match_55',
         'cache_my_clubs',
-      ]);
-    });
-
-    test('waits for the removal', async () => {
-      installFakeFetch(() => ({ body: { id: 1 } }));
-      const keysListed = deferred<readonly string[]>();
-      jest
-        .spyOn(AsyncStorage, 'getAllKeys')
-        .mockImplementationOnce(() => keysListed.promise as never);
-      const pending = write();
-      expect(await settlesSoon(pending)).toBe(false);
-      keysListed.resolve([]);
-      await pending;
-    });
-
-    test('a refused write removes nothing', async () => {
-      await seedCache('cache_seasons_4_7', []);
-      installFakeFetch(() => ({ status: 400, body: { non_field_errors: ['Dates overlap'] } }));
-      await expect(write()).rejects.toThrow('Dates overlap');
-      expect(await storedValue('cache_seasons_4_7')).toEqual([]);
-    });
-  });
+        'cache_ts_cache_sessions_1_2',
+        'cache_ts_cache_events_1_2_scheduled',
+        'cache_ts_cache_convocations_1_2_3',
+        'cache_ts_cache_seasons_1_2',
+        'cache_ts_cache_events_55',
+        'cache_ts_cache_match_55',
+        'cache_ts_cache_my_clubs',
+      ],
+      refusal: {
+        reply: { status: 400, body: { non_field_errors: ['Dates overlap'] } },
+        message: 'Dates overlap',
+        keptKey: 'cache_seasons_4_7',
+      },
+    },
+  );
 
   test('deletions yield nothing', async () => {
     installFakeFetch(() => ({ body: { detail: 'deleted' } }));

@@ -1,5 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
-
 import { ApiError } from './apiError';
 import { API_URL } from './config';
 import {
@@ -11,9 +9,11 @@ import {
   apiPostFormData,
   safeFetch,
 } from './requestClient';
+import { failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
+import { secureItems as secure, clearStoresBeforeEach } from './testSupport/stores';
 
-const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const fetchMock = fetchMockForEachTest();
+clearStoresBeforeEach();
 
 type Answer = { status?: number; statusText?: string; body?: string | null };
 const respond = ({ status = 200, statusText = '', body = null }: Answer) =>
@@ -22,12 +22,6 @@ const sent = (call = 0) => {
   const [url, init] = fetchMock.mock.calls[call]!;
   return { url, init, headers: init.headers as Record<string, string> };
 };
-
-beforeEach(() => {
-  secure.clear();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
-});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -95,7 +89,7 @@ describe('JSON calls', () => {
 
   test('a success body that is not JSON fails with the JSON reader error', async () => {
     respond({ body: '<html>' });
-    const failure = await apiGet('/x/').catch((error: unknown) => error);
+    const failure = await failureOf(apiGet('/x/'));
     expect(failure).toBeInstanceOf(SyntaxError);
     expect(failure).not.toBeInstanceOf(ApiError);
   });
@@ -126,7 +120,7 @@ describe('JSON calls', () => {
     ['an empty message when there is nothing at all', '', '', ''],
   ])('refusal message: %s', async (_, body, statusText, message) => {
     respond({ status: 400, statusText, body });
-    const failure = await apiGet('/x/').catch((error: unknown) => error);
+    const failure = await failureOf(apiGet('/x/'));
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message, status: 400 });
   });
@@ -165,7 +159,7 @@ describe('multipart calls', () => {
     ['an empty 200', { body: '' }],
   ])('has no special case for %s: the JSON reader fails', async (_, answer) => {
     respond(answer);
-    const failure = await apiPostFormData('/x/', new FormData()).catch((error: unknown) => error);
+    const failure = await failureOf(apiPostFormData('/x/', new FormData()));
     // Response.json() raises its SyntaxError from another realm, so compare by name.
     expect(failure).toMatchObject({ name: 'SyntaxError' });
     expect(failure).not.toBeInstanceOf(ApiError);
@@ -202,7 +196,7 @@ describe('time-out', () => {
   test('a JSON call fails with "Request timeout" at 30000 ms and cancels the request', async () => {
     jest.useFakeTimers();
     fetchMock.mockImplementationOnce(hangUntilAborted);
-    const outcome = apiGet('/slow/').catch((error: unknown) => error);
+    const outcome = failureOf(apiGet('/slow/'));
     await jest.advanceTimersByTimeAsync(29999);
     expect(sent().init.signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -215,7 +209,7 @@ describe('time-out', () => {
   test('a transport that ignores the cancellation still times out', async () => {
     jest.useFakeTimers();
     fetchMock.mockImplementationOnce(() => new Promise<Response>(() => {}));
-    const outcome = apiPost('/slow/', {}).catch((error: unknown) => error);
+    const outcome = failureOf(apiPost('/slow/', {}));
     await jest.advanceTimersByTimeAsync(30000);
     expect(await outcome).toMatchObject({ message: 'Request timeout' });
   });

@@ -1,9 +1,8 @@
-import * as SecureStore from 'expo-secure-store';
-
 import { pdfReport } from '@/platform/pdfReport';
 
 import { exportSeasonPdf, seasonReportFileName } from './seasonReport';
 import { installFakeFetch } from './testSupport/fakeFetch';
+import { secureItems, clearStoresBeforeEach } from './testSupport/stores';
 
 jest.mock('@/platform/pdfReport', () => ({
   pdfReport: { presentPdfReport: jest.fn(async () => undefined) },
@@ -12,9 +11,7 @@ jest.mock('@/platform/pdfReport', () => ({
 const handOver = jest.mocked(pdfReport.presentPdfReport);
 const pdfBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
 
-beforeEach(async () => {
-  await SecureStore.deleteItemAsync('secure_token');
-});
+clearStoresBeforeEach();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -29,7 +26,7 @@ test.each([
 
 describe('exportSeasonPdf', () => {
   test('downloads with the token header alone and hands the Base64 PDF over', async () => {
-    await SecureStore.setItemAsync('secure_token', 'tok123');
+    secureItems.set('secure_token', 'tok123');
     jest.spyOn(Date, 'now').mockReturnValue(1767000000000);
     const net = installFakeFetch(() => new Response(pdfBytes, { status: 200 }));
     await expect(exportSeasonPdf(4, 7, 3)).resolves.toBeUndefined();

@@ -4,18 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 import * as log from '@/platform/log';
 
 import { clearStoredSession, readStoredSession, storeSession } from './sessionStore';
+import { fetchMockForEachTest } from './testSupport/fakeFetch';
+import { secureItems as secure, clearStoresBeforeEach } from './testSupport/stores';
 
-const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const fetchMock = fetchMockForEachTest();
+clearStoresBeforeEach();
 const logSpy = jest.spyOn(log, 'logDiagnostic');
 const user = { id: 'u-1', user_type: 'staff', first_name: 'Sam', club_count: 2 };
-
-beforeEach(async () => {
-  secure.clear();
-  await AsyncStorage.clear();
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockReset();
-});
 
 describe('readStoredSession', () => {
   test.each<[string, string | null, string | null, boolean]>([

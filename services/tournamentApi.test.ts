@@ -2,31 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { multipartForm } from '@/platform/multipartForm';
 
+import { installFakeFetch } from './testSupport/fakeFetch';
 import {
-  deferred,
-  installFakeFetch,
   seedCache,
-  settlesSoon,
   STALE_MS,
   storedKeys,
   storedValue,
-} from './testSupport/fakeFetch';
+  clearStoresBeforeEach,
+} from './testSupport/stores';
+import { deferred, flush, settlesSoon } from './testSupport/timing';
 import * as api from './tournamentApi';
 
 jest.mock('@/platform/multipartForm', () => ({
-  multipartForm: {
-    buildMultipartForm: jest.fn(async (...args: unknown[]) => ({ builtForm: args })),
-  },
+  multipartForm: jest.requireActual('./testSupport/recordedForms').recordingFormBuilder,
 }));
 
 const buildForm = jest.mocked(multipartForm.buildMultipartForm);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
-
-/** Lets started-but-not-awaited removals finish. */
-const flush = () => settlesSoon(new Promise(() => undefined));
+clearStoresBeforeEach();
 
 describe('cached reads are fresh-only', () => {
   const reads: [string, (force?: boolean) => Promise<unknown>, string, string, unknown, unknown][] =

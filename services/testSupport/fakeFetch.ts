@@ -1,6 +1,5 @@
-// A stand-in for the network in unit tests: records every request and answers from a handler.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+// Stand-ins for the network in unit tests: a recording fetch that answers from a handler, and a
+// bare mock for tests that script each answer themselves.
 import { API_URL } from '../config';
 
 export type FakeCall = {
@@ -66,41 +65,19 @@ export function installFakeFetch(handler: Handler = () => ({ body: {} })) {
   };
 }
 
-/** Stores a cache entry written `ageMs` ago, as the response cache itself would. */
-export async function seedCache(key: string, value: unknown, ageMs = 0): Promise<void> {
-  await AsyncStorage.multiSet([
-    [key, JSON.stringify(value)],
-    [`cache_ts_${key}`, String(Date.now() - ageMs)],
-  ]);
-}
-
-export async function storedValue(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? undefined : JSON.parse(raw);
-}
-
-export async function storedKeys(): Promise<string[]> {
-  return [...(await AsyncStorage.getAllKeys())].sort();
-}
-
-export const STALE_MS = 10 * 60 * 1000;
-
-/** A promise that settles only when the test says so. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
+/**
+ * A bare jest mock in place of fetch, emptied and installed before each test, for tests that
+ * queue every answer (`mockResolvedValueOnce`) and read the raw request back.
+ */
+export function fetchMockForEachTest() {
+  const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+  beforeEach(() => {
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    fetchMock.mockReset();
   });
-  return { promise, resolve };
+  return fetchMock;
 }
 
-/** Whether the promise settles within a few turns of the event loop. */
-export async function settlesSoon(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  for (let i = 0; i < 20; i += 1) await new Promise((done) => setTimeout(done, 0));
-  return settled;
-}
+/** The failure a promise ends with, to inspect its class and fields. */
+export const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
+  promise.catch((error: unknown) => error);

@@ -1,0 +1,57 @@
+// What every stale-fallback read promises, run once per read of the club, planning and match
+// APIs: the path it asks, the key it stores under, freshness and the fall-back to old entries.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installFakeFetch } from './fakeFetch';
+import { seedCache, STALE_MS, storedValue } from './stores';
+
+export type CachedRead = {
+  name: string;
+  read: (force?: boolean) => Promise<unknown>;
+  /** The path asked, without the API prefix. */
+  path: string;
+  key: string;
+  /** What the server answers, and what the read yields from it. */
+  answer: unknown;
+  value: unknown;
+};
+
+export function describeStaleFallbackReads(reads: readonly CachedRead[]): void {
+  describe.each(reads)('$name', ({ read, path, key, answer, value }) => {
+    test('asks the server once, stores the value under its key and answers from it', async () => {
+      const net = installFakeFetch(() => ({ body: answer }));
+      await expect(read()).resolves.toEqual(value);
+      expect(net.calls.map((c) => [c.method, c.path])).toEqual([['GET', path]]);
+      expect(await storedValue(key)).toEqual(value);
+      await expect(read()).resolves.toEqual(value);
+      expect(net.calls).toHaveLength(1);
+    });
+
+    test('a fresh entry answers unforced; forced asks the server anyway', async () => {
+      await seedCache(key, ['cached']);
+      const net = installFakeFetch(() => ({ body: answer }));
+      await expect(read()).resolves.toEqual(['cached']);
+      expect(net.calls).toHaveLength(0);
+      await expect(read(true)).resolves.toEqual(value);
+      expect(net.calls).toHaveLength(1);
+    });
+
+    test('a refusing server yields the stored entry however old, else the error', async () => {
+      installFakeFetch(() => ({ status: 503, body: { detail: 'Down for maintenance' } }));
+      await expect(read()).rejects.toThrow('Down for maintenance');
+      await seedCache(key, ['old'], STALE_MS);
+      await expect(read()).resolves.toEqual(['old']);
+      await expect(read(true)).resolves.toEqual(['old']);
+    });
+
+    test('without a network it yields the last stored value however old, else the failure', async () => {
+      await seedCache(key, 'old', STALE_MS * 100);
+      installFakeFetch(() => {
+        throw new TypeError('Network request failed');
+      });
+      await expect(read()).resolves.toBe('old');
+      await AsyncStorage.clear();
+      await expect(read()).rejects.toThrow('Network request failed');
+    });
+  });
+}
