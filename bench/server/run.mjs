@@ -41,7 +41,8 @@ function startServer() {
 
 async function json(url, options = {}) {
   const res = await fetch(url, options);
-  if (!res.ok) throw new Error(`${options.method ?? 'GET'} ${url}: ${res.status} ${await res.text()}`);
+  if (!res.ok)
+    throw new Error(`${options.method ?? 'GET'} ${url}: ${res.status} ${await res.text()}`);
   return res.json();
 }
 
@@ -50,7 +51,10 @@ try {
   const { auth_token: token } = await json(`${base}/api/auth/token/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'staff@tornavel.test', password: process.env.DEMO_PASSWORD || 'tornavel2026' }),
+    body: JSON.stringify({
+      email: 'staff@tornavel.test',
+      password: process.env.DEMO_PASSWORD || 'tornavel2026',
+    }),
   });
   const headers = { authorization: `Token ${token}` };
   const teams = await json(`${base}/api/clubs/my-teams/?page_size=1000`, { headers });
@@ -63,18 +67,36 @@ try {
   const baseline = existsSync(baselineFile) ? JSON.parse(readFileSync(baselineFile, 'utf8')) : {};
   const figures = {};
   const cores = availableParallelism?.() ?? cpus().length;
-  console.log(`Tornavel server benchmark: ${cores} cores, ${connections} connections, ${seconds} s per path, Node ${process.version}`);
+  console.log(
+    `Tornavel server benchmark: ${cores} cores, ${connections} connections, ${seconds} s per path, Node ${process.version}`,
+  );
   for (const path of paths) {
-    const result = await autocannon({ url: `${base}${path}`, headers, connections, duration: seconds });
+    const result = await autocannon({
+      url: `${base}${path}`,
+      headers,
+      connections,
+      duration: seconds,
+    });
     const key = path.replace(/\/\d+\//g, '/{id}/');
-    figures[key] = { requestsPerSecond: Math.round(result.requests.average), p99Ms: result.latency.p99 };
+    figures[key] = {
+      requestsPerSecond: Math.round(result.requests.average),
+      p99Ms: result.latency.p99,
+    };
     const old = baseline[key];
-    const ratio = old ? `  (x${(figures[key].requestsPerSecond / old.requestsPerSecond).toFixed(2)} req/s vs baseline)` : '';
-    const errors = result.non2xx + result.errors ? `  ${result.non2xx} non-2xx, ${result.errors} errors` : '';
-    console.log(`${key.padEnd(48)} ${String(figures[key].requestsPerSecond).padStart(7)} req/s  p99 ${String(result.latency.p99).padStart(4)} ms${ratio}${errors}`);
+    const ratio = old
+      ? `  (x${(figures[key].requestsPerSecond / old.requestsPerSecond).toFixed(2)} req/s vs baseline)`
+      : '';
+    const errors =
+      result.non2xx + result.errors ? `  ${result.non2xx} non-2xx, ${result.errors} errors` : '';
+    console.log(
+      `${key.padEnd(48)} ${String(figures[key].requestsPerSecond).padStart(7)} req/s  p99 ${String(result.latency.p99).padStart(4)} ms${ratio}${errors}`,
+    );
   }
   if (process.argv.includes('--save-baseline')) {
-    writeFileSync(baselineFile, `${JSON.stringify({ ...figures, cores, node: process.version }, null, 2)}\n`);
+    writeFileSync(
+      baselineFile,
+      `${JSON.stringify({ ...figures, cores, node: process.version }, null, 2)}\n`,
+    );
     console.log(`Baseline saved to ${baselineFile}`);
   }
 } finally {

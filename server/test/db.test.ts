@@ -33,7 +33,14 @@ describe('the database', () => {
     assert.throws(() => runMigrations(db, broken));
     assert.equal(db.prepare("SELECT name FROM sqlite_master WHERE name = 't'").get(), undefined);
     assert.deepEqual(db.prepare('SELECT id FROM schema_migrations').all(), []);
-    assert.throws(() => runMigrations(db, [{ id: 'b', up: '' }, { id: 'b', up: '' }]), /share one id/);
+    assert.throws(
+      () =>
+        runMigrations(db, [
+          { id: 'b', up: '' },
+          { id: 'b', up: '' },
+        ]),
+      /share one id/,
+    );
   });
 
   it('wipes the data but keeps the schema, so seeding again gives the same ids', async () => {

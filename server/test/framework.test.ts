@@ -92,13 +92,11 @@ describe('framework answers', () => {
   });
 
   it('accepts the JSON content type without a body', async () => {
-    const res = await t
-      .as('staff')
-      .raw({
-        method: 'POST',
-        url: '/api/auth/token/logout/',
-        headers: { 'content-type': 'application/json' },
-      });
+    const res = await t.as('staff').raw({
+      method: 'POST',
+      url: '/api/auth/token/logout/',
+      headers: { 'content-type': 'application/json' },
+    });
     assert.equal(res.statusCode, 204);
   });
 });
@@ -136,7 +134,10 @@ describe('settings-dependent routes', () => {
       assert.equal(res.statusCode, 500);
       assert.deepEqual(res.json(), { detail: 'A server error occurred.' });
       assert.ok(logged.length > 0, 'the failure is logged');
-      assert.ok(logged.every((line) => !line.includes(secret)), logged.join('\n'));
+      assert.ok(
+        logged.every((line) => !line.includes(secret)),
+        logged.join('\n'),
+      );
     } finally {
       await t.close();
     }

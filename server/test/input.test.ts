@@ -61,14 +61,12 @@ describe('bad input and uploads', () => {
   });
 
   it('refuses bad club fields', async () => {
-    const res = await t
-      .as('staff')
-      .post('/api/clubs/clubs/', {
-        name: 'X',
-        primary_color: 'red',
-        founded_year: -5,
-        short_name: 'ELEVEN CHARS',
-      });
+    const res = await t.as('staff').post('/api/clubs/clubs/', {
+      name: 'X',
+      primary_color: 'red',
+      founded_year: -5,
+      short_name: 'ELEVEN CHARS',
+    });
     assert.equal(res.statusCode, 400);
     assert.deepEqual(Object.keys(res.json()).sort(), [
       'founded_year',

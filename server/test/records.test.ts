@@ -156,13 +156,11 @@ describe('records', () => {
 
   it('keep the club of the path when the body names another', async () => {
     const { clubs } = t.ctx;
-    const res = await t
-      .as('staff')
-      .post(`/api/clubs/clubs/${clubs.riverside}/teams/`, {
-        name: 'Riverside U17',
-        category: 'u17',
-        club: clubs.northgate,
-      });
+    const res = await t.as('staff').post(`/api/clubs/clubs/${clubs.riverside}/teams/`, {
+      name: 'Riverside U17',
+      category: 'u17',
+      club: clubs.northgate,
+    });
     assert.equal(res.statusCode, 201);
     assert.equal(res.json().club, clubs.riverside);
   });

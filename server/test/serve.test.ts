@@ -12,7 +12,13 @@ describe('the server process', () => {
   it('starts from another folder on a free port in test mode and removes its data at exit', async () => {
     const child = spawn(process.execPath, [serve], {
       cwd: tmpdir(),
-      env: { ...process.env, TEST_MODE: '1', PORT: '0', HOST: '127.0.0.1', DEMO_PASSWORD: 'bench-pass-1' },
+      env: {
+        ...process.env,
+        TEST_MODE: '1',
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DEMO_PASSWORD: 'bench-pass-1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

@@ -31,6 +31,9 @@ export async function handleError(
   }
   request.log.error(error);
   if (!request.server.settings.logRequests)
-    console.error(`${request.method} ${loggableUrl(request.url.split('?')[0] ?? '/')} failed:`, error);
+    console.error(
+      `${request.method} ${loggableUrl(request.url.split('?')[0] ?? '/')} failed:`,
+      error,
+    );
   return reply.code(500).send({ detail: 'A server error occurred.' });
 }

@@ -51,7 +51,9 @@ export function readEvent(
 ) {
   const fields = fieldsOf(body);
   const values = {
-    title: fields.text('title', { required: !current, max: 200, trim: false, blank: false }) ?? undefined,
+    title:
+      fields.text('title', { required: !current, max: 200, trim: false, blank: false }) ??
+      undefined,
     date: fields.date('date', { required: !current }),
     start_time: fields.time('start_time', { required: !current }),
     end_time: fields.time('end_time', { nullable: true }),

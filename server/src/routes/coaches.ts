@@ -29,8 +29,7 @@ function readCoachUser(
   if (!id) return undefined;
   const role = roleOfAccount(db, id, true);
   if (!role) return fields.fail('user', 'No account has this user id.');
-  if (role !== 'coach')
-    return fields.fail('user', 'This account is not a coach account.');
+  if (role !== 'coach') return fields.fail('user', 'This account is not a coach account.');
   if (
     statement(db, 'SELECT 1 FROM team_coaches WHERE team_id = ? AND user_id = ?').get(teamId, id)
   ) {

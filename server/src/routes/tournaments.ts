@@ -115,7 +115,10 @@ const routes: FastifyPluginAsync = async (api) => {
       const tournament = tournamentOf(db, request, true);
       const result = tournamentTransition(action, tournament.status);
       if (!result.ok) throw badRequest(result.detail);
-      updateRow(db, 'tournaments', tournament.id, { status: result.status, updated_at: timestamp() });
+      updateRow(db, 'tournaments', tournament.id, {
+        status: result.status,
+        updated_at: timestamp(),
+      });
       return recordOf(tournament.id);
     });
   }

@@ -36,7 +36,8 @@ export function readTournament(fields: Fields, options: ReadOptions) {
   };
   const count = (name: string, min: number, max: number) => fields.int(name, { min, max });
   const values = {
-    name: fields.text('name', { required: creating, max: 200, trim: false, blank: false }) ?? undefined,
+    name:
+      fields.text('name', { required: creating, max: 200, trim: false, blank: false }) ?? undefined,
     description: text('description', 5000),
     tournament_type: fields.choice('tournament_type', TOURNAMENT_TYPES),
     status: fields.choice('status', TOURNAMENT_STATUSES),

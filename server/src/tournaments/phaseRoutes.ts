@@ -25,7 +25,9 @@ const routes: FastifyPluginAsync = async (api) => {
   const readPhase = (body: unknown, creating: boolean) => {
     const fields = new Fields(body);
     const values = {
-      name: fields.text('name', { required: creating, max: 100, trim: false, blank: false }) ?? undefined,
+      name:
+        fields.text('name', { required: creating, max: 100, trim: false, blank: false }) ??
+        undefined,
       phase_type: fields.text('phase_type', { blank: false, max: 50 }),
       sort_order: fields.int('order', { min: 0, max: 1000 }),
     };
@@ -58,11 +60,7 @@ const routes: FastifyPluginAsync = async (api) => {
       phase_type: values.phase_type ?? 'group_stage',
       sort_order: values.sort_order ?? 1,
     });
-    return reply
-      .code(201)
-      .send(
-        phaseRecord(findPhase(db, id) as PhaseRow),
-      );
+    return reply.code(201).send(phaseRecord(findPhase(db, id) as PhaseRow));
   });
 
   api.get('/tournaments/phases/:phaseId/', async (request) => phaseRecord(phaseOf(request, false)));
@@ -72,9 +70,7 @@ const routes: FastifyPluginAsync = async (api) => {
     const { fields, values } = readPhase(request.body, false);
     fields.done();
     updateRow(db, 'tournament_phases', phase.id, values);
-    return phaseRecord(
-      findPhase(db, phase.id) as PhaseRow,
-    );
+    return phaseRecord(findPhase(db, phase.id) as PhaseRow);
   });
 
   api.delete('/tournaments/phases/:phaseId/', async (request, reply) => {
