@@ -3,30 +3,17 @@ import {
   DEMO_PASSWORD,
   inBatches,
   loadApp,
-  startServer,
+  PNG_1PX,
+  serverForThisFile,
+  signedInApp,
   type App,
-  type TestServer,
 } from './harness';
 
-// Forms are encoded by the test fetch; see nodeFetch.ts.
-jest.mock('@/platform/multipartForm', () => ({
-  multipartForm: jest.requireActual('./nodeFetch').descriptorFormBuilder,
-}));
-
-const PNG_1PX =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-let server: TestServer;
+const server = serverForThisFile();
 let app: App;
 
 beforeAll(async () => {
-  server = await startServer();
-  app = loadApp(server.url);
-  await app.signIn('staff@tornavel.test');
-}, 60000);
-
-afterAll(async () => {
-  await server?.stop();
+  app = await signedInApp(server.url, 'staff@tornavel.test');
 });
 
 test('my clubs come from the server and are stored under their key', async () => {

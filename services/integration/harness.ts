@@ -6,10 +6,19 @@ import { resolve } from 'node:path';
 
 import { nodeFetch } from './nodeFetch';
 
+// Uploads are encoded by the test fetch (see nodeFetch.ts): it cannot send a real FormData.
+jest.mock('@/platform/multipartForm', () => ({
+  multipartForm: jest.requireActual('./nodeFetch').descriptorFormBuilder,
+}));
+
 const REPO_ROOT = resolve(__dirname, '..', '..');
 const LISTENING = /Tornavel server listening on (http:\/\/\S+)/;
 
 export type TestServer = { url: string; stop(): Promise<void> };
+
+/** A one-pixel PNG as a data: address: the picture the upload tests send. */
+export const PNG_1PX =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /**
  * `node server/serve.mjs` in test mode on a free port; resolves once it prints its address.
@@ -98,6 +107,30 @@ export function loadApp(url: string): App {
       },
     };
   });
+  return app;
+}
+
+/** The stand-in server of this test file: started before its first test, stopped after its last. */
+export function serverForThisFile(): { readonly url: string } {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startServer();
+  }, 60000);
+  afterAll(async () => {
+    await server?.stop();
+  });
+  return {
+    get url() {
+      if (!server) throw new Error('the test server has not started');
+      return server.url;
+    },
+  };
+}
+
+/** Fresh services that talk to `url`, signed in with a demo account. */
+export async function signedInApp(url: string, email: string): Promise<App> {
+  const app = loadApp(url);
+  await app.signIn(email);
   return app;
 }
 

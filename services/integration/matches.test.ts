@@ -1,18 +1,12 @@
 // The match API against the stand-in server: a friendly match created, read through the cache,
 // changed and deleted.
-import { loadApp, startServer, type App, type TestServer } from './harness';
+import { serverForThisFile, signedInApp, type App } from './harness';
 
-let server: TestServer;
+const server = serverForThisFile();
 let app: App;
 
 beforeAll(async () => {
-  server = await startServer();
-  app = loadApp(server.url);
-  await app.signIn('staff@tornavel.test');
-}, 60000);
-
-afterAll(async () => {
-  await server?.stop();
+  app = await signedInApp(server.url, 'staff@tornavel.test');
 });
 
 test('a friendly match goes in as scheduled and comes back through the cache', async () => {

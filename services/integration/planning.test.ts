@@ -3,13 +3,13 @@
 import { pdfReport } from '@/platform/pdfReport';
 import type { PlayerRecord } from '@/services/records';
 
-import { loadApp, startServer, type App, type TestServer } from './harness';
+import { serverForThisFile, signedInApp, type App } from './harness';
 
 jest.mock('@/platform/pdfReport', () => ({
   pdfReport: { presentPdfReport: jest.fn(async () => undefined) },
 }));
 
-let server: TestServer;
+const server = serverForThisFile();
 let staff: App;
 let parent: App;
 let child: PlayerRecord;
@@ -17,23 +17,16 @@ let clubId: number;
 let teamId: number;
 
 beforeAll(async () => {
-  server = await startServer();
-  parent = loadApp(server.url);
-  await parent.signIn('parent@tornavel.test');
+  parent = await signedInApp(server.url, 'parent@tornavel.test');
   const [first] = await parent.clubs.getMyPlayers();
   if (!first?.team) throw new Error('the demo parent has no child in a team');
   child = first;
   teamId = first.team;
   clubId = Number(first.club_id ?? first.club);
-  staff = loadApp(server.url);
-  await staff.signIn('staff@tornavel.test');
+  staff = await signedInApp(server.url, 'staff@tornavel.test');
   if (!(await staff.clubs.getMyClubs()).some((club) => club.id === clubId)) {
     await staff.signIn('staff2@tornavel.test');
   }
-}, 60000);
-
-afterAll(async () => {
-  await server?.stop();
 });
 
 test('training sessions: create, read back unforced, change, delete', async () => {

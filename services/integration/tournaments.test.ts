@@ -2,26 +2,13 @@
 // the fresh-only reads and the removals after writes seen from the client's side.
 import type { TournamentRecord } from '@/services/records';
 
-import { loadApp, startServer, type App, type TestServer } from './harness';
+import { loadApp, PNG_1PX, serverForThisFile, signedInApp, type App } from './harness';
 
-jest.mock('@/platform/multipartForm', () => ({
-  multipartForm: jest.requireActual('./nodeFetch').descriptorFormBuilder,
-}));
-
-const PNG_1PX =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-let server: TestServer;
+const server = serverForThisFile();
 let app: App;
 
 beforeAll(async () => {
-  server = await startServer();
-  app = loadApp(server.url);
-  await app.signIn('staff@tornavel.test');
-}, 60000);
-
-afterAll(async () => {
-  await server?.stop();
+  app = await signedInApp(server.url, 'staff@tornavel.test');
 });
 
 const newTournament = (name: string) => ({
