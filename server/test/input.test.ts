@@ -75,6 +75,16 @@ describe('bad input and uploads', () => {
     ]);
   });
 
+  it('refuses linking a player to an existing account that is not a parent', async () => {
+    for (const parent of [t.ctx.users.coach, t.ctx.users.staff]) {
+      const res = await t
+        .as('staff')
+        .post(`${teamPath}/players/`, { first_name: 'A', last_name: 'B', parent });
+      assert.equal(res.statusCode, 400);
+      assert.deepEqual(Object.keys(res.json()), ['parent']);
+    }
+  });
+
   it('refuses a coach assignment of an account that is not a coach', async () => {
     for (const user of [
       t.ctx.users.parent,
