@@ -42,6 +42,25 @@ test.describe('signed-in shell', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   });
 
+  test('the tab bar floats 12 from the edges, 62 high, with readable labels', async ({ page }) => {
+    await signIn(page, accounts.parent);
+    const viewport = page.viewportSize()!;
+    const bar = await page
+      .getByRole('tablist')
+      .evaluate((list) => list.parentElement!.getBoundingClientRect().toJSON());
+    expect(bar).toMatchObject({ left: 12, width: viewport.width - 24, height: 62 });
+    expect(bar.bottom).toBe(viewport.height - 12);
+    const label = page.getByRole('tab', { name: 'Convocations' }).getByText('Convocations');
+    // The label's box is short inside the 62-high bar; its text must not be cut at that box.
+    const clipped = await label.evaluate(
+      (text) =>
+        getComputedStyle(text).overflow === 'hidden' && text.scrollHeight > text.clientHeight,
+    );
+    expect(clipped).toBe(false);
+    const box = (await label.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.bottom);
+  });
+
   test('a tab button opens its screen inside the shell', async ({ page }) => {
     await signIn(page, accounts.staff);
     await page.getByRole('tab', { name: 'My Clubs' }).click();
