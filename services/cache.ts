@@ -65,16 +65,21 @@ export const invalidateTournamentCaches = () =>
 export const clearAllAppData = () =>
   removeByPrefix(familyPrefixes.everything, 'clearAllAppData error:');
 
+/** Step one of both read patterns: a fresh entry answers, unless the read is forced. */
+async function freshEntry<T>(key: string, force: boolean): Promise<CachedValue<T> | null> {
+  if (force) return null;
+  const cached = await getCache<T>(key);
+  return cached?.fresh ? cached : null;
+}
+
 /** Fresh entry unless forced; else the server; on failure any stored entry, however old. */
 export async function staleFallbackRead<T>(
   key: string,
   fetchValue: () => Promise<T>,
   force = false,
 ): Promise<T> {
-  if (!force) {
-    const cached = await getCache<T>(key);
-    if (cached?.fresh) return cached.data;
-  }
+  const fresh = await freshEntry<T>(key, force);
+  if (fresh) return fresh.data;
   let value: T;
   try {
     value = await fetchValue();
@@ -94,10 +99,8 @@ export async function freshOnlyRead<T>(
   fetchValue: () => Promise<T>,
   force = false,
 ): Promise<T> {
-  if (!force) {
-    const cached = await getCache<T>(key);
-    if (cached?.fresh) return cached.data;
-  }
+  const fresh = await freshEntry<T>(key, force);
+  if (fresh) return fresh.data;
   const value = await fetchValue();
   void setCache(key, value);
   return value;

@@ -1,0 +1,283 @@
+// The tournament API's writes: their requests and bodies, and which of them remove what from the
+// cache, started and not awaited.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installFakeFetch } from './testSupport/fakeFetch';
+import { clearStoresBeforeEach, seedCache, storedKeys } from './testSupport/stores';
+import { deferred, flush, settlesSoon } from './testSupport/timing';
+import * as api from './tournamentApi';
+
+clearStoresBeforeEach();
+
+describe('writes', () => {
+  type Removal = 'everything' | 'matches' | 'none';
+  // name, call, method, path, body (undefined: none), removal
+  const writes: [string, () => Promise<unknown>, string, string, unknown, Removal][] = [
+    [
+      'createTournament',
+      () => api.createTournament({ name: 'Cup', logo: null }),
+      'POST',
+      '/tournaments/',
+      { name: 'Cup', logo: null },
+      'everything',
+    ],
+    [
+      'updateTournament',
+      () => api.updateTournament(5, { name: 'Cup 2' }),
+      'PATCH',
+      '/tournaments/5/',
+      { name: 'Cup 2' },
+      'everything',
+    ],
+    [
+      'deleteTournament',
+      () => api.deleteTournament(5),
+      'DELETE',
+      '/tournaments/5/',
+      undefined,
+      'everything',
+    ],
+    ['startTournament', () => api.startTournament(5), 'POST', '/tournaments/5/start/', {}, 'none'],
+    [
+      'finishTournament',
+      () => api.finishTournament(5),
+      'POST',
+      '/tournaments/5/finish/',
+      {},
+      'none',
+    ],
+    [
+      'cancelTournament',
+      () => api.cancelTournament(5),
+      'POST',
+      '/tournaments/5/cancel/',
+      {},
+      'none',
+    ],
+    [
+      'createGroup',
+      () => api.createGroup(5, { name: 'Groupe A' }),
+      'POST',
+      '/tournaments/5/groups/',
+      { name: 'Groupe A' },
+      'none',
+    ],
+    [
+      'updateGroup',
+      () => api.updateGroup(9, { name: 'Groupe B' }),
+      'PATCH',
+      '/tournaments/groups/9/',
+      { name: 'Groupe B' },
+      'none',
+    ],
+    [
+      'deleteGroup',
+      () => api.deleteGroup(9),
+      'DELETE',
+      '/tournaments/groups/9/',
+      undefined,
+      'none',
+    ],
+    [
+      'addTeamToGroup',
+      () => api.addTeamToGroup(9, 3),
+      'POST',
+      '/tournaments/groups/9/add-team/',
+      { team_id: 3 },
+      'none',
+    ],
+    [
+      'removeTeamFromGroup',
+      () => api.removeTeamFromGroup(9, 3),
+      'DELETE',
+      '/tournaments/groups/9/remove-team/3/',
+      undefined,
+      'none',
+    ],
+    [
+      'createTournamentMatch',
+      () => api.createTournamentMatch(5, { home_team_id: 1 }),
+      'POST',
+      '/tournaments/5/matches/create',
+      { home_team_id: 1 },
+      'none',
+    ],
+    [
+      'createGroupMatch',
+      () =>
+        api.createGroupMatch(9, {
+          home_team_id: 1,
+          away_team_id: 2,
+          match_date: '2026-05-01',
+          venue: 'Parc',
+        }),
+      'POST',
+      '/tournaments/groups/9/create-match/',
+      { home_team_id: 1, away_team_id: 2, match_date: '2026-05-01', venue: 'Parc' },
+      'none',
+    ],
+    [
+      'updateMatchScore',
+      () => api.updateMatchScore(44, { home_score: 2, away_score: 1, status: 'finished' }),
+      'PATCH',
+      '/tournaments/matches/44/update-score/',
+      { home_score: 2, away_score: 1, status: 'finished' },
+      'matches',
+    ],
+    [
+      'deleteMatch',
+      () => api.deleteMatch(44),
+      'DELETE',
+      '/tournaments/matches/44/',
+      undefined,
+      'none',
+    ],
+    ['startMatch', () => api.startMatch(44), 'POST', '/tournaments/matches/44/start/', {}, 'none'],
+    [
+      'finishMatch',
+      () => api.finishMatch(44),
+      'POST',
+      '/tournaments/matches/44/finish/',
+      {},
+      'none',
+    ],
+    [
+      'generateGroupMatches',
+      () => api.generateGroupMatches(5),
+      'POST',
+      '/tournaments/5/generate-group-matches/',
+      {},
+      'none',
+    ],
+    [
+      'resetGroupMatches',
+      () => api.resetGroupMatches(5),
+      'POST',
+      '/tournaments/5/reset-group-matches/',
+      {},
+      'none',
+    ],
+    [
+      'generateKnockoutBracket',
+      () => api.generateKnockoutBracket(5, { teams: [1, 2] }),
+      'POST',
+      '/tournaments/5/generate-knockout/',
+      { teams: [1, 2] },
+      'none',
+    ],
+    [
+      'resetMatches (default type)',
+      () => api.resetMatches(5),
+      'POST',
+      '/tournaments/5/reset-matches/',
+      { type: 'all' },
+      'none',
+    ],
+    [
+      'resetMatches (knockout)',
+      () => api.resetMatches(5, 'knockout'),
+      'POST',
+      '/tournaments/5/reset-matches/',
+      { type: 'knockout' },
+      'none',
+    ],
+    [
+      'createPhase',
+      () => api.createPhase({ tournament: 5, name: 'Finale', phase_type: 'final', order: 3 }),
+      'POST',
+      '/tournaments/phases/',
+      { tournament: 5, name: 'Finale', phase_type: 'final', order: 3 },
+      'none',
+    ],
+    [
+      'updatePhase',
+      () => api.updatePhase(6, { order: 2 }),
+      'PATCH',
+      '/tournaments/phases/6/',
+      { order: 2 },
+      'none',
+    ],
+    [
+      'deletePhase',
+      () => api.deletePhase(6),
+      'DELETE',
+      '/tournaments/phases/6/',
+      undefined,
+      'none',
+    ],
+  ];
+
+  const seeded = [
+    'cache_club_1',
+    'cache_matches_12',
+    'cache_my_clubs',
+    'cache_standings_12',
+    'cache_match_44',
+    'cache_tournaments',
+  ];
+  const remaining: Record<Removal, string[]> = {
+    none: seeded,
+    // Every entry of every family goes (the time stamps are entries too).
+    everything: [],
+    // The tournament match lists and their stamps go; standings and friendly matches stay.
+    matches: seeded.filter((key) => key !== 'cache_matches_12'),
+  };
+
+  describe.each(writes)('%s', (_, write, method, path, body, removal) => {
+    test('sends its request and removes what it should', async () => {
+      for (const key of seeded) await seedCache(key, []);
+      const net = installFakeFetch(() => ({
+        status: method === 'DELETE' ? 204 : 200,
+        body: { id: 1 },
+      }));
+      await write();
+      expect(net.calls).toHaveLength(1);
+      expect(net.last()).toMatchObject({ method, path });
+      expect(net.last().hasBody).toBe(body !== undefined);
+      if (body !== undefined) expect(net.last().body).toEqual(body);
+      await flush();
+      const keys = await storedKeys();
+      expect(keys.filter((key) => !key.startsWith('cache_ts_'))).toEqual(
+        [...remaining[removal]].sort(),
+      );
+      if (removal === 'matches') expect(keys).not.toContain('cache_ts_cache_matches_12');
+    });
+
+    if (removal !== 'none') {
+      test('starts the removal without waiting for it', async () => {
+        installFakeFetch(() => ({ body: { id: 1 } }));
+        const keysListed = deferred<readonly string[]>();
+        const getAllKeys = jest
+          .spyOn(AsyncStorage, 'getAllKeys')
+          .mockImplementationOnce(() => keysListed.promise as never);
+        expect(await settlesSoon(write())).toBe(true);
+        expect(getAllKeys).toHaveBeenCalled();
+        keysListed.resolve([]);
+      });
+    }
+
+    test('a refused write removes nothing', async () => {
+      await seedCache('cache_tournaments', []);
+      await seedCache('cache_matches_12', []);
+      installFakeFetch(() => ({ status: 403, body: { detail: 'Forbidden' } }));
+      await expect(write()).rejects.toThrow('Forbidden');
+      await flush();
+      expect(await storedKeys()).toContain('cache_tournaments');
+      expect(await storedKeys()).toContain('cache_matches_12');
+    });
+  });
+
+  test('deleteTournament yields nothing; other writes yield the answer', async () => {
+    installFakeFetch(() => ({ body: { id: 5, status: 'active' } }));
+    await expect(api.deleteTournament(5)).resolves.toBeUndefined();
+    await expect(api.startTournament(5)).resolves.toEqual({ id: 5, status: 'active' });
+  });
+
+  test('creating a group match leaves the stored match list to answer unforced', async () => {
+    await seedCache('cache_matches_12', [{ id: 1 }]);
+    const net = installFakeFetch(() => ({ body: { id: 2 } }));
+    await api.createGroupMatch(9, { home_team_id: 1, away_team_id: 2, match_date: '2026-05-01' });
+    await expect(api.getTournamentMatches(12)).resolves.toEqual([{ id: 1 }]);
+    expect(net.calls).toHaveLength(1);
+  });
+});
