@@ -13,15 +13,6 @@ import { MatchesLayout } from './MatchesLayout';
 type Session = { user: { id: string; user_type: string } | null; isLoading: boolean };
 let mockSession: Session;
 
-// expo-router pulls in this ES-module-only helper, which the Jest transform list does not cover
-// yet; this is its whole behaviour.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockSession }));
 // The shared store would read the server; the shell only needs it to wrap the tabs.
 jest.mock('@/context/DataProvider', () => ({
