@@ -4,6 +4,7 @@
  */
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -62,6 +63,8 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
     }
   });
 
+  // The web app's first load is mostly JavaScript that shrinks to a quarter under gzip.
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip'] });
   await app.register(multipart, {
     limits: {
       fileSize: MAX_UPLOAD_BYTES,

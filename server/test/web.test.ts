@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { startApp, type TestApp } from './helpers.ts';
 
@@ -14,6 +15,7 @@ describe('the web app', () => {
     mkdirSync(join(web, 'assets'));
     writeFileSync(join(web, 'index.html'), '<!doctype html><title>Tornavel</title>');
     writeFileSync(join(web, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(web, 'assets', 'big.js'), 'console.log("tornavel");\n'.repeat(500));
     t = await startApp({ webDir: web });
     bare = await startApp({ webDir: join(web, 'missing') });
   });
@@ -39,6 +41,20 @@ describe('the web app', () => {
       assert.match(res.body, c.body);
     });
   }
+
+  it('sends large files gzipped to a browser that accepts it, plain to one that does not', async () => {
+    const client = t.as('anonymous');
+    const zipped = await client.raw({
+      method: 'GET',
+      url: '/assets/big.js',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(zipped.headers['content-encoding'], 'gzip');
+    assert.match(gunzipSync(zipped.rawPayload).toString(), /^console\.log\("tornavel"\);/);
+    const plain = await client.raw({ method: 'GET', url: '/assets/big.js' });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.match(plain.body, /^console\.log/);
+  });
 
   it('says the web app is not built when there is no export', async () => {
     for (const url of ['/', '/clubs/3']) {
