@@ -3,6 +3,7 @@
 import { invalidateClubCaches, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { fetchAllPages, firstPage, resultsOrList } from './listRules';
+import { serverPath } from './pathRules';
 import { queryString, withoutAbsent } from './payloadRules';
 import { buildPictureForm, clubPicture, hasPicture, playerPicture } from './picturePart';
 import type {
@@ -27,9 +28,9 @@ import {
   apiPostFormData,
 } from './requestClient';
 
-const clubPath = (clubId: IdParam) => `/clubs/clubs/${clubId}/`;
-const teamsPath = (clubId: IdParam) => `/clubs/clubs/${clubId}/teams/`;
-const teamPath = (clubId: IdParam, teamId: IdParam) => `${teamsPath(clubId)}${teamId}/`;
+const clubPath = (clubId: IdParam) => serverPath`/clubs/clubs/${clubId}/`;
+const teamsPath = (clubId: IdParam) => serverPath`/clubs/clubs/${clubId}/teams/`;
+const teamPath = (clubId: IdParam, teamId: IdParam) => teamsPath(clubId) + serverPath`${teamId}/`;
 const playersPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}players/`;
 const coachesPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}coaches/`;
 
@@ -208,7 +209,7 @@ export async function updatePlayer(
   changes: PlayerData,
   photoUri?: string | null,
 ): Promise<PlayerRecord> {
-  const path = `${playersPath(clubId, teamId)}${playerId}/`;
+  const path = playersPath(clubId, teamId) + serverPath`${playerId}/`;
   if (hasPicture(photoUri)) {
     const form = await buildPictureForm(playerPicture, photoUri, changes);
     return thenInvalidate(apiPatchFormData<PlayerRecord>(path, form));
@@ -221,7 +222,7 @@ export async function removePlayer(
   teamId: IdParam,
   playerId: IdParam,
 ): Promise<void> {
-  await thenInvalidate(apiDelete(`${playersPath(clubId, teamId)}${playerId}/`));
+  await thenInvalidate(apiDelete(playersPath(clubId, teamId) + serverPath`${playerId}/`));
 }
 
 // Coach writes
@@ -241,7 +242,7 @@ export function updateCoach(
   changes: Partial<CoachRecord>,
 ): Promise<CoachRecord> {
   return thenInvalidate(
-    apiPatch<CoachRecord>(`${coachesPath(clubId, teamId)}${coachId}/`, changes),
+    apiPatch<CoachRecord>(coachesPath(clubId, teamId) + serverPath`${coachId}/`, changes),
   );
 }
 
@@ -250,7 +251,7 @@ export async function removeCoach(
   teamId: IdParam,
   coachId: IdParam,
 ): Promise<void> {
-  await thenInvalidate(apiDelete(`${coachesPath(clubId, teamId)}${coachId}/`));
+  await thenInvalidate(apiDelete(coachesPath(clubId, teamId) + serverPath`${coachId}/`));
 }
 
 export const clubService = {

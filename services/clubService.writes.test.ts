@@ -171,6 +171,17 @@ describe('writes', () => {
   });
 });
 
+test('an identifier from a route stays one path segment; one that would climb sends nothing', async () => {
+  const net = installFakeFetch(() => ({ status: 204 }));
+  await clubService.deleteTeam(4, '7/../../../../auth/users/me');
+  expect(net.last()).toMatchObject({
+    method: 'DELETE',
+    path: '/clubs/clubs/4/teams/7%2F..%2F..%2F..%2F..%2Fauth%2Fusers%2Fme/',
+  });
+  await expect(clubService.deleteClub('..')).rejects.toThrow('Invalid identifier: ".."');
+  expect(net.calls).toHaveLength(1);
+});
+
 describe('picture uploads', () => {
   const png = 'file:///data/cache/ImagePicker/pic.png';
 

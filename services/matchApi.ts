@@ -3,6 +3,7 @@
 import { clearCacheKey, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { resultsOrList } from './listRules';
+import { serverPath } from './pathRules';
 import type {
   IdParam,
   LineupEntry,
@@ -13,7 +14,7 @@ import type {
 } from './records';
 import { apiDelete, apiGet, apiPatch, apiPost } from './requestClient';
 
-const matchPath = (matchId: IdParam) => `/matches/matches/${matchId}/`;
+const matchPath = (matchId: IdParam) => serverPath`/matches/matches/${matchId}/`;
 
 /** A created match is always "scheduled"; its type defaults to "friendly". */
 export function matchCreationBody(data: MatchData): MatchData {

@@ -4,6 +4,7 @@
 import { invalidatePlanningCaches, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { resultsOrList } from './listRules';
+import { serverPath } from './pathRules';
 import type {
   ConvocationAnswer,
   ConvocationRecord,
@@ -21,12 +22,13 @@ import { exportSeasonPdf } from './seasonReport';
 
 export { exportSeasonPdf };
 
-const teamPath = (clubId: IdParam, teamId: IdParam) => `/clubs/clubs/${clubId}/teams/${teamId}/`;
+const teamPath = (clubId: IdParam, teamId: IdParam) =>
+  serverPath`/clubs/clubs/${clubId}/teams/${teamId}/`;
 const sessionsPath = (clubId: IdParam, teamId: IdParam) =>
   `${teamPath(clubId, teamId)}training-sessions/`;
 const eventsPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}events/`;
 const convocationsPath = (clubId: IdParam, teamId: IdParam, eventId: IdParam) =>
-  `${eventsPath(clubId, teamId)}${eventId}/convocations/`;
+  eventsPath(clubId, teamId) + serverPath`${eventId}/convocations/`;
 const seasonsPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}seasons/`;
 
 async function thenInvalidate<T>(write: Promise<T>): Promise<T> {
@@ -112,7 +114,10 @@ export function updateTrainingSession(
   changes: TrainingSessionData,
 ): Promise<TrainingSessionRecord> {
   return thenInvalidate(
-    apiPatch<TrainingSessionRecord>(`${sessionsPath(clubId, teamId)}${sessionId}/`, changes),
+    apiPatch<TrainingSessionRecord>(
+      sessionsPath(clubId, teamId) + serverPath`${sessionId}/`,
+      changes,
+    ),
   );
 }
 
@@ -121,7 +126,7 @@ export async function deleteTrainingSession(
   teamId: IdParam,
   sessionId: IdParam,
 ): Promise<void> {
-  await thenInvalidate(apiDelete(`${sessionsPath(clubId, teamId)}${sessionId}/`));
+  await thenInvalidate(apiDelete(sessionsPath(clubId, teamId) + serverPath`${sessionId}/`));
 }
 
 // Events and convocations
@@ -140,7 +145,9 @@ export function updateEvent(
   eventId: IdParam,
   changes: EventData,
 ): Promise<EventRecord> {
-  return thenInvalidate(apiPatch<EventRecord>(`${eventsPath(clubId, teamId)}${eventId}/`, changes));
+  return thenInvalidate(
+    apiPatch<EventRecord>(eventsPath(clubId, teamId) + serverPath`${eventId}/`, changes),
+  );
 }
 
 export async function deleteEvent(
@@ -148,7 +155,7 @@ export async function deleteEvent(
   teamId: IdParam,
   eventId: IdParam,
 ): Promise<void> {
-  await thenInvalidate(apiDelete(`${eventsPath(clubId, teamId)}${eventId}/`));
+  await thenInvalidate(apiDelete(eventsPath(clubId, teamId) + serverPath`${eventId}/`));
 }
 
 export function respondConvocation(
@@ -160,7 +167,7 @@ export function respondConvocation(
 ): Promise<ConvocationRecord> {
   return thenInvalidate(
     apiPost<ConvocationRecord>(
-      `${convocationsPath(clubId, teamId, eventId)}${convocationId}/respond/`,
+      convocationsPath(clubId, teamId, eventId) + serverPath`${convocationId}/respond/`,
       { status },
     ),
   );
@@ -183,7 +190,7 @@ export function updateSeason(
   changes: SeasonData,
 ): Promise<SeasonRecord> {
   return thenInvalidate(
-    apiPatch<SeasonRecord>(`${seasonsPath(clubId, teamId)}${seasonId}/`, changes),
+    apiPatch<SeasonRecord>(seasonsPath(clubId, teamId) + serverPath`${seasonId}/`, changes),
   );
 }
 
@@ -192,7 +199,7 @@ export async function deleteSeason(
   teamId: IdParam,
   seasonId: IdParam,
 ): Promise<void> {
-  await thenInvalidate(apiDelete(`${seasonsPath(clubId, teamId)}${seasonId}/`));
+  await thenInvalidate(apiDelete(seasonsPath(clubId, teamId) + serverPath`${seasonId}/`));
 }
 
 export const planningApi = {

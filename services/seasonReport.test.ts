@@ -20,6 +20,8 @@ afterEach(() => {
 test.each([
   [3, 1767000000000, 'season_3_report_1767000000000.pdf'],
   ['12', 1, 'season_12_report_1.pdf'],
+  // A name never reaches outside the cache directory.
+  ['../../files/x', 2, 'season_..%2F..%2Ffiles%2Fx_report_2.pdf'],
 ])('the report of season %p at %p is named %s', (seasonId, timestamp, name) => {
   expect(seasonReportFileName(seasonId, timestamp)).toBe(name);
 });

@@ -6,16 +6,20 @@ import { ApiError } from './apiError';
 import { bytesToBase64 } from './base64';
 import { API_URL } from './config';
 import type { IdParam } from './records';
+import { idSegment, serverPath } from './pathRules';
 import { safeFetch } from './requestClient';
 import { getToken } from './tokenStore';
 
 /** A new name for every export, so no report overwrites an earlier one. */
 export function seasonReportFileName(seasonId: IdParam, timestamp: number): string {
-  return `season_${seasonId}_report_${timestamp}.pdf`;
+  // The id is kept to one segment here too, so the name cannot point outside the cache directory.
+  return `season_${idSegment(seasonId)}_report_${timestamp}.pdf`;
 }
 
 export function seasonReportAddress(clubId: IdParam, teamId: IdParam, seasonId: IdParam): string {
-  return `${API_URL}/clubs/clubs/${clubId}/teams/${teamId}/seasons/${seasonId}/export-pdf/`;
+  return (
+    API_URL + serverPath`/clubs/clubs/${clubId}/teams/${teamId}/seasons/${seasonId}/export-pdf/`
+  );
 }
 
 export async function exportSeasonPdf(

@@ -4,6 +4,7 @@
 import { freshOnlyRead, invalidateMatchCaches, invalidateTournamentCaches } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { unwrap } from './listRules';
+import { serverPath } from './pathRules';
 import { buildPictureForm, hasPicture, tournamentPicture } from './picturePart';
 import type {
   GroupData,
@@ -31,10 +32,10 @@ import {
 } from './requestClient';
 import { normaliseStandings } from './standingsRules';
 
-const tournamentPath = (tournamentId: IdParam) => `/tournaments/${tournamentId}/`;
-const groupPath = (groupId: IdParam) => `/tournaments/groups/${groupId}/`;
-const matchPath = (matchId: IdParam) => `/tournaments/matches/${matchId}/`;
-const phasePath = (phaseId: IdParam) => `/tournaments/phases/${phaseId}/`;
+const tournamentPath = (tournamentId: IdParam) => serverPath`/tournaments/${tournamentId}/`;
+const groupPath = (groupId: IdParam) => serverPath`/tournaments/groups/${groupId}/`;
+const matchPath = (matchId: IdParam) => serverPath`/tournaments/matches/${matchId}/`;
+const phasePath = (phaseId: IdParam) => serverPath`/tournaments/phases/${phaseId}/`;
 
 // Reads
 
@@ -79,7 +80,9 @@ export function getTournamentMatches(
 
 /** The answer as it comes: a list or a page envelope. */
 export function getPhases(tournamentId: IdParam): Promise<ListAnswer<PhaseRecord>> {
-  return apiGet<ListAnswer<PhaseRecord>>(`/tournaments/phases/?tournament=${tournamentId}`);
+  return apiGet<ListAnswer<PhaseRecord>>(
+    serverPath`/tournaments/phases/?tournament=${tournamentId}`,
+  );
 }
 
 export function getTournamentStats(tournamentId: IdParam): Promise<unknown> {
@@ -161,7 +164,7 @@ export function addTeamToGroup(groupId: IdParam, teamId: IdParam): Promise<unkno
 }
 
 export function removeTeamFromGroup(groupId: IdParam, teamId: IdParam): Promise<unknown> {
-  return apiDelete(`${groupPath(groupId)}remove-team/${teamId}/`);
+  return apiDelete(groupPath(groupId) + serverPath`remove-team/${teamId}/`);
 }
 
 // Matches of a tournament
