@@ -62,6 +62,22 @@ async function settled() {
   await waitFor(() => expect(latest.refreshing).toBe(false));
 }
 
+/** Holds the next clubs read until the test answers it. */
+function holdNextClubsRead(): (answer: typeof clubs) => void {
+  let answer!: (value: typeof clubs) => void;
+  jest.mocked(getMyClubs).mockReturnValueOnce(new Promise((done) => (answer = done)));
+  return answer;
+}
+
+/** Starts a refresh inside act() and hands back the load it started. */
+function startRefresh(force?: boolean): Promise<void> {
+  let pending!: Promise<void>;
+  act(() => {
+    pending = force === undefined ? latest.refreshData() : latest.refreshData(force);
+  });
+  return pending;
+}
+
 test('useData outside a DataProvider fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe onValue={see} />)).toThrow(
@@ -107,12 +123,8 @@ describe('refreshData', () => {
     render(tree());
     await settled();
     jest.mocked(getMyClubs).mockClear();
-    let finish!: (value: typeof clubs) => void;
-    jest.mocked(getMyClubs).mockReturnValueOnce(new Promise((done) => (finish = done)));
-    let pending!: Promise<void>;
-    act(() => {
-      pending = latest.refreshData();
-    });
+    const finish = holdNextClubsRead();
+    const pending = startRefresh();
     expect(latest.refreshing).toBe(true);
     expect(getMyClubs).toHaveBeenCalledWith(true);
     await act(async () => {
@@ -127,10 +139,7 @@ describe('refreshData', () => {
     render(tree());
     await settled();
     jest.mocked(getMyClubs).mockClear();
-    let pending!: Promise<void>;
-    act(() => {
-      pending = latest.refreshData(false);
-    });
+    const pending = startRefresh(false);
     expect(latest.refreshing).toBe(false);
     await act(() => pending);
     expect(getMyClubs).toHaveBeenCalledWith(false);
@@ -178,12 +187,8 @@ describe('user changes', () => {
   test("a load that ends after its user signed out does not show that user's lists", async () => {
     const view = render(tree());
     await settled();
-    let finish!: (value: typeof clubs) => void;
-    jest.mocked(getMyClubs).mockReturnValueOnce(new Promise((done) => (finish = done)));
-    let pending!: Promise<void>;
-    act(() => {
-      pending = latest.refreshData();
-    });
+    const finish = holdNextClubsRead();
+    const pending = startRefresh();
     signedIn = null;
     view.rerender(tree());
     await act(async () => {
@@ -196,16 +201,9 @@ describe('user changes', () => {
   test("a load that ends after its user changed leaves the next user's flags to that user's load", async () => {
     const view = render(tree());
     await settled();
-    let finishOld!: (value: typeof clubs) => void;
-    let finishNew!: (value: typeof clubs) => void;
-    jest
-      .mocked(getMyClubs)
-      .mockReturnValueOnce(new Promise((done) => (finishOld = done)))
-      .mockReturnValueOnce(new Promise((done) => (finishNew = done)));
-    let pending!: Promise<void>;
-    act(() => {
-      pending = latest.refreshData();
-    });
+    const finishOld = holdNextClubsRead();
+    const finishNew = holdNextClubsRead();
+    const pending = startRefresh();
     signedIn = other;
     view.rerender(tree());
     expect(screen.getByText('true|true|0')).toBeTruthy();
