@@ -31,6 +31,7 @@ import {
   staleFallbackRead,
 } from './cache';
 import { cacheKeys } from './cacheKeys';
+import { storedKeys as allKeys } from './testSupport/stores';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const NOW = 1_750_000_000_000;
@@ -40,7 +41,6 @@ async function seed(key: string, value: string, age: number | null) {
   await AsyncStorage.setItem(key, value);
   if (age !== null) await AsyncStorage.setItem(`cache_ts_${key}`, String(NOW - age));
 }
-const allKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
