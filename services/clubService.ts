@@ -43,7 +43,7 @@ async function thenInvalidate<T>(write: Promise<T>): Promise<T> {
 
 // Reads
 
-export function getMyClubs(force = false): Promise<ClubRecord[]> {
+export async function getMyClubs(force = false): Promise<ClubRecord[]> {
   return staleFallbackRead(
     cacheKeys.myClubs(),
     () => fetchAllPages<ClubRecord>('/clubs/clubs/?page_size=1000', apiGet),
@@ -51,7 +51,7 @@ export function getMyClubs(force = false): Promise<ClubRecord[]> {
   );
 }
 
-export function getClubById(clubId: IdParam, force = false): Promise<ClubRecord> {
+export async function getClubById(clubId: IdParam, force = false): Promise<ClubRecord> {
   return staleFallbackRead(
     cacheKeys.club(clubId),
     () => apiGet<ClubRecord>(clubPath(clubId)),
@@ -59,7 +59,7 @@ export function getClubById(clubId: IdParam, force = false): Promise<ClubRecord>
   );
 }
 
-export function getClubTeams(clubId: IdParam, force = false): Promise<TeamRecord[]> {
+export async function getClubTeams(clubId: IdParam, force = false): Promise<TeamRecord[]> {
   return staleFallbackRead(
     cacheKeys.clubTeams(clubId),
     async () => firstPage<TeamRecord>(await apiGet(teamsPath(clubId))),
@@ -67,7 +67,7 @@ export function getClubTeams(clubId: IdParam, force = false): Promise<TeamRecord
   );
 }
 
-export function getMyTeams(force = false): Promise<TeamRecord[]> {
+export async function getMyTeams(force = false): Promise<TeamRecord[]> {
   return staleFallbackRead(
     cacheKeys.myTeams(),
     () => fetchAllPages<TeamRecord>('/clubs/my-teams/?page_size=1000', apiGet),
@@ -75,7 +75,7 @@ export function getMyTeams(force = false): Promise<TeamRecord[]> {
   );
 }
 
-export function getClubTeamById(
+export async function getClubTeamById(
   clubId: IdParam,
   teamId: IdParam,
   force = false,
@@ -87,7 +87,7 @@ export function getClubTeamById(
   );
 }
 
-export function getTeamPlayers(
+export async function getTeamPlayers(
   clubId: IdParam,
   teamId: IdParam,
   force = false,
@@ -99,7 +99,7 @@ export function getTeamPlayers(
   );
 }
 
-export function getCoaches(
+export async function getCoaches(
   clubId: IdParam,
   teamId: IdParam,
   force = false,
@@ -170,11 +170,11 @@ export async function deleteClub(clubId: IdParam): Promise<void> {
 
 // Team writes
 
-export function createTeam(data: NewTeamData): Promise<TeamRecord> {
+export async function createTeam(data: NewTeamData): Promise<TeamRecord> {
   return thenInvalidate(apiPost<TeamRecord>(teamsPath(data.club), data));
 }
 
-export function updateTeam(
+export async function updateTeam(
   clubId: IdParam,
   teamId: IdParam,
   changes: TeamChanges,
@@ -227,7 +227,7 @@ export async function removePlayer(
 
 // Coach writes
 
-export function addCoach(
+export async function addCoach(
   clubId: IdParam,
   teamId: IdParam,
   data: CoachAssignmentData,
@@ -235,7 +235,7 @@ export function addCoach(
   return thenInvalidate(apiPost<CoachRecord>(coachesPath(clubId, teamId), data));
 }
 
-export function updateCoach(
+export async function updateCoach(
   clubId: IdParam,
   teamId: IdParam,
   coachId: IdParam,

@@ -21,7 +21,7 @@ export function matchCreationBody(data: MatchData): MatchData {
   return { ...data, match_type: data.match_type || 'friendly', status: 'scheduled' };
 }
 
-export function createMatch(data: MatchData): Promise<MatchRecord> {
+export async function createMatch(data: MatchData): Promise<MatchRecord> {
   return apiPost<MatchRecord>('/matches/matches/', matchCreationBody(data));
 }
 
@@ -29,7 +29,7 @@ export async function getMyMatches(): Promise<MatchRecord[]> {
   return resultsOrList<MatchRecord>(await apiGet('/matches/matches/'));
 }
 
-export function getMatch(matchId: IdParam, force = false): Promise<MatchRecord> {
+export async function getMatch(matchId: IdParam, force = false): Promise<MatchRecord> {
   return staleFallbackRead(
     cacheKeys.match(matchId),
     () => apiGet<MatchRecord>(matchPath(matchId)),
@@ -37,7 +37,7 @@ export function getMatch(matchId: IdParam, force = false): Promise<MatchRecord> 
   );
 }
 
-export function getMatchLineups(matchId: IdParam, force = false): Promise<LineupEntry[]> {
+export async function getMatchLineups(matchId: IdParam, force = false): Promise<LineupEntry[]> {
   return staleFallbackRead(
     cacheKeys.lineups(matchId),
     async () => resultsOrList<LineupEntry>(await apiGet(`${matchPath(matchId)}lineups/`)),
@@ -45,7 +45,7 @@ export function getMatchLineups(matchId: IdParam, force = false): Promise<Lineup
   );
 }
 
-export function getMatchEvents(matchId: IdParam, force = false): Promise<MatchEventRecord[]> {
+export async function getMatchEvents(matchId: IdParam, force = false): Promise<MatchEventRecord[]> {
   return staleFallbackRead(
     cacheKeys.matchEvents(matchId),
     async () => resultsOrList<MatchEventRecord>(await apiGet(`${matchPath(matchId)}events/`)),

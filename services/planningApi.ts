@@ -44,7 +44,7 @@ const listAt =
 
 // Reads
 
-export function getTrainingSessions(
+export async function getTrainingSessions(
   clubId: IdParam,
   teamId: IdParam,
   force = false,
@@ -57,7 +57,7 @@ export function getTrainingSessions(
 }
 
 /** With a status, the filtered list is asked and cached apart from the unfiltered one. */
-export function getEvents(
+export async function getEvents(
   clubId: IdParam,
   teamId: IdParam,
   status?: string | null,
@@ -72,7 +72,7 @@ export function getEvents(
   );
 }
 
-export function getConvocations(
+export async function getConvocations(
   clubId: IdParam,
   teamId: IdParam,
   eventId: IdParam,
@@ -85,7 +85,7 @@ export function getConvocations(
   );
 }
 
-export function getSeasons(
+export async function getSeasons(
   clubId: IdParam,
   teamId: IdParam,
   force = false,
@@ -99,7 +99,7 @@ export function getSeasons(
 
 // Training sessions
 
-export function createTrainingSession(
+export async function createTrainingSession(
   clubId: IdParam,
   teamId: IdParam,
   data: TrainingSessionData,
@@ -107,7 +107,7 @@ export function createTrainingSession(
   return thenInvalidate(apiPost<TrainingSessionRecord>(sessionsPath(clubId, teamId), data));
 }
 
-export function updateTrainingSession(
+export async function updateTrainingSession(
   clubId: IdParam,
   teamId: IdParam,
   sessionId: IdParam,
@@ -131,7 +131,7 @@ export async function deleteTrainingSession(
 
 // Events and convocations
 
-export function createEvent(
+export async function createEvent(
   clubId: IdParam,
   teamId: IdParam,
   data: EventData,
@@ -139,7 +139,7 @@ export function createEvent(
   return thenInvalidate(apiPost<EventRecord>(eventsPath(clubId, teamId), data));
 }
 
-export function updateEvent(
+export async function updateEvent(
   clubId: IdParam,
   teamId: IdParam,
   eventId: IdParam,
@@ -158,7 +158,7 @@ export async function deleteEvent(
   await thenInvalidate(apiDelete(eventsPath(clubId, teamId) + serverPath`${eventId}/`));
 }
 
-export function respondConvocation(
+export async function respondConvocation(
   clubId: IdParam,
   teamId: IdParam,
   eventId: IdParam,
@@ -175,7 +175,7 @@ export function respondConvocation(
 
 // Seasons
 
-export function createSeason(
+export async function createSeason(
   clubId: IdParam,
   teamId: IdParam,
   data: SeasonData,
@@ -183,7 +183,7 @@ export function createSeason(
   return thenInvalidate(apiPost<SeasonRecord>(seasonsPath(clubId, teamId), data));
 }
 
-export function updateSeason(
+export async function updateSeason(
   clubId: IdParam,
   teamId: IdParam,
   seasonId: IdParam,

@@ -39,7 +39,7 @@ const phasePath = (phaseId: IdParam) => serverPath`/tournaments/phases/${phaseId
 
 // Reads
 
-export function getTournaments(force = false): Promise<TournamentRecord[]> {
+export async function getTournaments(force = false): Promise<TournamentRecord[]> {
   return freshOnlyRead(
     cacheKeys.tournaments(),
     async () => unwrap<TournamentRecord>(await apiGet('/tournaments/')),
@@ -47,7 +47,7 @@ export function getTournaments(force = false): Promise<TournamentRecord[]> {
   );
 }
 
-export function getTournament(tournamentId: IdParam): Promise<TournamentRecord> {
+export async function getTournament(tournamentId: IdParam): Promise<TournamentRecord> {
   return apiGet<TournamentRecord>(tournamentPath(tournamentId));
 }
 
@@ -55,7 +55,7 @@ export async function getGroups(tournamentId: IdParam): Promise<GroupRecord[]> {
   return unwrap<GroupRecord>(await apiGet(`${tournamentPath(tournamentId)}groups/`));
 }
 
-export function getTournamentStandings(
+export async function getTournamentStandings(
   tournamentId: IdParam,
   force = false,
 ): Promise<StandingsValue> {
@@ -66,7 +66,7 @@ export function getTournamentStandings(
   );
 }
 
-export function getTournamentMatches(
+export async function getTournamentMatches(
   tournamentId: IdParam,
   force = false,
 ): Promise<TournamentMatchRecord[]> {
@@ -79,17 +79,17 @@ export function getTournamentMatches(
 }
 
 /** The answer as it comes: a list or a page envelope. */
-export function getPhases(tournamentId: IdParam): Promise<ListAnswer<PhaseRecord>> {
+export async function getPhases(tournamentId: IdParam): Promise<ListAnswer<PhaseRecord>> {
   return apiGet<ListAnswer<PhaseRecord>>(
     serverPath`/tournaments/phases/?tournament=${tournamentId}`,
   );
 }
 
-export function getTournamentStats(tournamentId: IdParam): Promise<unknown> {
+export async function getTournamentStats(tournamentId: IdParam): Promise<unknown> {
   return apiGet(`${tournamentPath(tournamentId)}stats/`);
 }
 
-export function getTournamentTeams(tournamentId: IdParam): Promise<unknown> {
+export async function getTournamentTeams(tournamentId: IdParam): Promise<unknown> {
   return apiGet(`${tournamentPath(tournamentId)}teams/`);
 }
 
@@ -133,43 +133,46 @@ export async function deleteTournament(tournamentId: IdParam): Promise<void> {
   void invalidateTournamentCaches();
 }
 
-export function startTournament(tournamentId: IdParam): Promise<TournamentRecord> {
+export async function startTournament(tournamentId: IdParam): Promise<TournamentRecord> {
   return apiPost<TournamentRecord>(`${tournamentPath(tournamentId)}start/`, {});
 }
 
-export function finishTournament(tournamentId: IdParam): Promise<TournamentRecord> {
+export async function finishTournament(tournamentId: IdParam): Promise<TournamentRecord> {
   return apiPost<TournamentRecord>(`${tournamentPath(tournamentId)}finish/`, {});
 }
 
-export function cancelTournament(tournamentId: IdParam): Promise<TournamentRecord> {
+export async function cancelTournament(tournamentId: IdParam): Promise<TournamentRecord> {
   return apiPost<TournamentRecord>(`${tournamentPath(tournamentId)}cancel/`, {});
 }
 
 // Groups
 
-export function createGroup(tournamentId: IdParam, data: GroupData): Promise<GroupRecord> {
+export async function createGroup(tournamentId: IdParam, data: GroupData): Promise<GroupRecord> {
   return apiPost<GroupRecord>(`${tournamentPath(tournamentId)}groups/`, data);
 }
 
-export function updateGroup(groupId: IdParam, changes: Partial<GroupData>): Promise<GroupRecord> {
+export async function updateGroup(
+  groupId: IdParam,
+  changes: Partial<GroupData>,
+): Promise<GroupRecord> {
   return apiPatch<GroupRecord>(groupPath(groupId), changes);
 }
 
-export function deleteGroup(groupId: IdParam): Promise<unknown> {
+export async function deleteGroup(groupId: IdParam): Promise<unknown> {
   return apiDelete(groupPath(groupId));
 }
 
-export function addTeamToGroup(groupId: IdParam, teamId: IdParam): Promise<unknown> {
+export async function addTeamToGroup(groupId: IdParam, teamId: IdParam): Promise<unknown> {
   return apiPost(`${groupPath(groupId)}add-team/`, { team_id: teamId });
 }
 
-export function removeTeamFromGroup(groupId: IdParam, teamId: IdParam): Promise<unknown> {
+export async function removeTeamFromGroup(groupId: IdParam, teamId: IdParam): Promise<unknown> {
   return apiDelete(groupPath(groupId) + serverPath`remove-team/${teamId}/`);
 }
 
 // Matches of a tournament
 
-export function createTournamentMatch(
+export async function createTournamentMatch(
   tournamentId: IdParam,
   data: object,
 ): Promise<TournamentMatchRecord> {
@@ -177,7 +180,7 @@ export function createTournamentMatch(
   return apiPost<TournamentMatchRecord>(`${tournamentPath(tournamentId)}matches/create`, data);
 }
 
-export function createGroupMatch(
+export async function createGroupMatch(
   groupId: IdParam,
   data: GroupMatchData,
 ): Promise<TournamentMatchRecord> {
@@ -195,45 +198,48 @@ export async function updateMatchScore(
 }
 
 /** Deletes a tournament match; friendly matches have their own `deleteMatch` in the match API. */
-export function deleteMatch(matchId: IdParam): Promise<unknown> {
+export async function deleteMatch(matchId: IdParam): Promise<unknown> {
   return apiDelete(matchPath(matchId));
 }
 
-export function startMatch(matchId: IdParam): Promise<TournamentMatchRecord> {
+export async function startMatch(matchId: IdParam): Promise<TournamentMatchRecord> {
   return apiPost<TournamentMatchRecord>(`${matchPath(matchId)}start/`, {});
 }
 
-export function finishMatch(matchId: IdParam): Promise<TournamentMatchRecord> {
+export async function finishMatch(matchId: IdParam): Promise<TournamentMatchRecord> {
   return apiPost<TournamentMatchRecord>(`${matchPath(matchId)}finish/`, {});
 }
 
-export function generateGroupMatches(tournamentId: IdParam): Promise<unknown> {
+export async function generateGroupMatches(tournamentId: IdParam): Promise<unknown> {
   return apiPost(`${tournamentPath(tournamentId)}generate-group-matches/`, {});
 }
 
-export function resetGroupMatches(tournamentId: IdParam): Promise<unknown> {
+export async function resetGroupMatches(tournamentId: IdParam): Promise<unknown> {
   return apiPost(`${tournamentPath(tournamentId)}reset-group-matches/`, {});
 }
 
-export function generateKnockoutBracket(tournamentId: IdParam, data?: unknown): Promise<unknown> {
+export async function generateKnockoutBracket(
+  tournamentId: IdParam,
+  data?: unknown,
+): Promise<unknown> {
   return apiPost(`${tournamentPath(tournamentId)}generate-knockout/`, data);
 }
 
-export function resetMatches(tournamentId: IdParam, type = 'all'): Promise<unknown> {
+export async function resetMatches(tournamentId: IdParam, type = 'all'): Promise<unknown> {
   return apiPost(`${tournamentPath(tournamentId)}reset-matches/`, { type });
 }
 
 // Phases
 
-export function createPhase(data: NewPhaseData): Promise<PhaseRecord> {
+export async function createPhase(data: NewPhaseData): Promise<PhaseRecord> {
   return apiPost<PhaseRecord>('/tournaments/phases/', data);
 }
 
-export function updatePhase(phaseId: IdParam, changes: PhaseChanges): Promise<PhaseRecord> {
+export async function updatePhase(phaseId: IdParam, changes: PhaseChanges): Promise<PhaseRecord> {
   return apiPatch<PhaseRecord>(phasePath(phaseId), changes);
 }
 
-export function deletePhase(phaseId: IdParam): Promise<unknown> {
+export async function deletePhase(phaseId: IdParam): Promise<unknown> {
   return apiDelete(phasePath(phaseId));
 }
 

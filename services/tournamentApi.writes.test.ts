@@ -281,3 +281,20 @@ describe('writes', () => {
     expect(net.calls).toHaveLength(1);
   });
 });
+
+test.each([
+  ['startTournament', () => api.startTournament('..')],
+  ['removeTeamFromGroup', () => api.removeTeamFromGroup(9, '')],
+  ['getTournament', () => api.getTournament('.')],
+])(
+  '%s with an identifier that would climb the path fails its promise and sends nothing',
+  async (_, call) => {
+    const net = installFakeFetch();
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call();
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow('Invalid identifier');
+    expect(net.calls).toHaveLength(0);
+  },
+);
