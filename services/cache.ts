@@ -65,6 +65,16 @@ export const invalidateTournamentCaches = () =>
 export const clearAllAppData = () =>
   removeByPrefix(familyPrefixes.everything, 'clearAllAppData error:');
 
+/** A write's answer, once the removal it calls for has run: nothing is removed when it fails. */
+export async function removingAfter<T>(
+  write: Promise<T>,
+  removal: () => Promise<void>,
+): Promise<T> {
+  const answer = await write;
+  await removal();
+  return answer;
+}
+
 /** Step one of both read patterns: a fresh entry answers, unless the read is forced. */
 async function freshEntry<T>(key: string, force: boolean): Promise<CachedValue<T> | null> {
   if (force) return null;

@@ -1,6 +1,6 @@
 // Clubs, their teams, players and coaches, and the signed-in user's own lists.
 
-import { invalidateClubCaches, staleFallbackRead } from './cache';
+import { invalidateClubCaches, removingAfter, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { fetchAllPages, firstPage, resultsOrList } from './listRules';
 import { serverPath } from './pathRules';
@@ -35,11 +35,7 @@ const playersPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, te
 const coachesPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}coaches/`;
 
 /** Every club write removes the club family once the server accepted it, and waits for it. */
-async function thenInvalidate<T>(write: Promise<T>): Promise<T> {
-  const answer = await write;
-  await invalidateClubCaches();
-  return answer;
-}
+const thenInvalidate = <T>(write: Promise<T>) => removingAfter(write, invalidateClubCaches);
 
 // Reads
 

@@ -1,7 +1,7 @@
 // A team's planning: training sessions, events, convocations and seasons. Every path hangs under
 // the club and the team; every write drops the planning family and waits for it.
 
-import { invalidatePlanningCaches, staleFallbackRead } from './cache';
+import { invalidatePlanningCaches, removingAfter, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { resultsOrList } from './listRules';
 import { serverPath } from './pathRules';
@@ -31,11 +31,8 @@ const convocationsPath = (clubId: IdParam, teamId: IdParam, eventId: IdParam) =>
   eventsPath(clubId, teamId) + serverPath`${eventId}/convocations/`;
 const seasonsPath = (clubId: IdParam, teamId: IdParam) => `${teamPath(clubId, teamId)}seasons/`;
 
-async function thenInvalidate<T>(write: Promise<T>): Promise<T> {
-  const answer = await write;
-  await invalidatePlanningCaches();
-  return answer;
-}
+/** Every planning write removes the planning family once the server accepted it, and waits. */
+const thenInvalidate = <T>(write: Promise<T>) => removingAfter(write, invalidatePlanningCaches);
 
 const listAt =
   <T>(path: string) =>
