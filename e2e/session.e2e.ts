@@ -61,6 +61,39 @@ test.describe('signed-in shell', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(bar.bottom);
   });
 
+  test('the bar is a dark blur over its translucent fill, the active tab in primary', async ({
+    page,
+  }) => {
+    await signIn(page, accounts.staff);
+    const layers = await page.getByRole('tablist').evaluate((list) =>
+      Array.from(list.parentElement!.querySelectorAll('*'), (element) => {
+        const style = getComputedStyle(element);
+        return { fill: style.backgroundColor, blur: style.backdropFilter };
+      }),
+    );
+    expect(layers.map((layer) => layer.fill)).toContain('rgba(20, 20, 20, 0.75)');
+    expect(layers.map((layer) => layer.blur)).toContainEqual(expect.stringContaining('blur(17px)'));
+
+    const label = async (title: string) =>
+      page
+        .getByRole('tab', { name: title })
+        .getByText(title, { exact: true })
+        .evaluate((text) => {
+          const style = getComputedStyle(text);
+          return { color: style.color, size: style.fontSize, weight: style.fontWeight };
+        });
+    expect(await label('Dashboard')).toEqual({
+      color: 'rgb(103, 176, 221)',
+      size: '10px',
+      weight: '600',
+    });
+    expect(await label('Matches')).toEqual({
+      color: 'rgb(128, 128, 128)',
+      size: '10px',
+      weight: '600',
+    });
+  });
+
   test('a tab button opens its screen inside the shell', async ({ page }) => {
     await signIn(page, accounts.staff);
     await page.getByRole('tab', { name: 'My Clubs' }).click();

@@ -1,15 +1,21 @@
 import { BlurView } from 'expo-blur';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tabBarMetrics } from '@/components/tabBar';
 
 /** The bar's dark blur over a translucent fill, clipped to its rounded outline. */
 export function TabBarBackground() {
-  return <BlurView tint="dark" intensity={85} style={styles.blur} />;
+  // The fill is its own layer: on the web BlurView paints its own tint colour over any
+  // background given to it, so the bar's fill would be lost there.
+  return (
+    <View style={styles.fill}>
+      <BlurView tint="dark" intensity={85} style={StyleSheet.absoluteFill} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  blur: {
+  fill: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(20, 20, 20, 0.75)',
     borderRadius: tabBarMetrics.radius,
