@@ -1,10 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { alertQueue, backActionButton } from './alertQueue';
 import type { AlertButton } from './alertTypes';
+import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
 import { colors } from './theme';
+
+const tones = { default: colors.primary, destructive: colors.error, cancel: 'cancel' } as const;
 
 /** Shows the alerts of showAlert on the web, one at a time; mounted once at the root. */
 export function AlertHost() {
@@ -19,26 +22,16 @@ export function AlertHost() {
   const stacked = alert.buttons.length > 2;
 
   return (
-    <DialogFrame visible onRequestClose={back} label={alert.title}>
-      <Text style={styles.title}>{alert.title}</Text>
-      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+    <DialogFrame visible onRequestClose={back} title={alert.title} message={alert.message}>
       <View style={[styles.buttons, stacked && styles.stacked]}>
         {alert.buttons.map((button, index) => (
-          <Pressable
+          <DialogButton
             key={`${index}-${button.text}`}
-            accessibilityRole="button"
-            accessibilityLabel={button.text}
+            label={button.text}
             onPress={() => press(button)}
-            style={[
-              styles.button,
-              !stacked && styles.inRow,
-              buttonStyles[button.style ?? 'default'],
-            ]}
-          >
-            <Text style={button.style === 'cancel' ? styles.cancelLabel : styles.label}>
-              {button.text}
-            </Text>
-          </Pressable>
+            tone={tones[button.style ?? 'default']}
+            style={!stacked && styles.inRow}
+          />
         ))}
       </View>
     </DialogFrame>
@@ -46,34 +39,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.text,
-    marginBottom: 8,
-  },
-  message: {
-    fontSize: 14,
-    textAlign: 'center',
-    color: colors.textSec,
-    lineHeight: 20,
-  },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 24 },
   stacked: { flexDirection: 'column' },
-  button: {
-    paddingVertical: 14,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   inRow: { flex: 1 },
-  label: { color: colors.onColor, fontSize: 15, fontWeight: '600' },
-  cancelLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
-});
-
-const buttonStyles = StyleSheet.create({
-  default: { backgroundColor: colors.primary },
-  destructive: { backgroundColor: colors.error },
-  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
 });

@@ -1,18 +1,26 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from './iconName';
+import { colors, tint, tints } from './theme';
 
 type Props = {
   visible: boolean;
   /** The system back action (Android back, Escape on the web). */
   onRequestClose: () => void;
-  /** Read out when the dialog opens: normally its title. */
-  label: string;
+  /** The heading, also read out when the dialog opens. */
+  title: string;
+  message?: string;
+  /** Shown above the title in a tinted circle of the given colour. */
+  icon?: { name: IconName; color: string };
+  /** The answers, below the message. */
   children: ReactNode;
 };
 
 /** A dimmed, fading modal around one centred blurred card; a tap beside the card does nothing. */
-export function DialogFrame({ visible, onRequestClose, label, children }: Props) {
+export function DialogFrame({ visible, onRequestClose, title, message, icon, children }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.overlay}>
@@ -22,8 +30,15 @@ export function DialogFrame({ visible, onRequestClose, label, children }: Props)
           style={styles.card}
           role="dialog"
           aria-modal
-          aria-label={label}
+          aria-label={title}
         >
+          {icon ? (
+            <View style={[styles.iconCircle, { backgroundColor: tint(icon.color, tints.soft) }]}>
+              <Ionicons name={icon.name} size={32} color={icon.color} aria-hidden />
+            </View>
+          ) : null}
+          <Text style={styles.title}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
         </BlurView>
       </View>
@@ -48,5 +63,26 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: 24,
     alignItems: 'center',
+  },
+  iconCircle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+    marginBottom: 8,
+  },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.textSec,
+    lineHeight: 20,
   },
 });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { keyboardBehavior } from './keyboardAvoidance';
 
 type Props = {
   children: ReactNode;
@@ -14,13 +15,10 @@ type Props = {
   showsScrollBar?: boolean;
 };
 
-// iOS lifts the content by padding; Android already resizes the window, the web has no keyboard.
-const behavior = Platform.OS === 'ios' ? 'padding' : undefined;
-
 /** A form's vertical scroll that shrinks above the keyboard; taps on buttons act at once. */
 export function KeyboardScroll({ children, contentStyle, showsScrollBar = true }: Props) {
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={behavior}>
+    <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={contentStyle}

@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { nativeDriver } from './animationDriver';
 import { logoImage } from './images';
-
-// The web has no native animation driver; asking for it there only earns a warning.
-const useNativeDriver = Platform.OS !== 'web';
 
 type Props = { size?: number };
 
@@ -18,7 +16,7 @@ export function SpinningLogo({ size = 60 }: Props) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

@@ -1,0 +1,2 @@
+// The web has no native animation driver; asking for it there only earns a warning.
+export const nativeDriver: boolean = false;
