@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, tint, tints } from '@/components/theme';
 
+import { FieldLabel } from './FieldLabel';
 import { accountTypes, type AccountType } from './rules';
 
 type Props = { value: string; onChange: (value: AccountType) => void };
@@ -11,7 +12,7 @@ type Props = { value: string; onChange: (value: AccountType) => void };
 export function AccountTypePicker({ value, onChange }: Props) {
   return (
     <View style={styles.section}>
-      <Text style={styles.label}>Account Type</Text>
+      <FieldLabel>Account Type</FieldLabel>
       <View role="radiogroup" aria-label="Account Type" style={styles.row}>
         {accountTypes.map((choice) => {
           const selected = choice.value === value;
@@ -37,14 +38,6 @@ export function AccountTypePicker({ value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
-  label: {
-    color: colors.textSec,
-    fontSize: 12,
-    fontWeight: '600',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 8,
-  },
   row: { flexDirection: 'row', gap: 10 },
   choice: {
     flex: 1,

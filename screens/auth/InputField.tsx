@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -13,6 +12,8 @@ import {
 
 import type { IconName } from '@/components/iconName';
 import { colors } from '@/components/theme';
+
+import { FieldLabel } from './FieldLabel';
 
 type Props = {
   label: string;
@@ -43,7 +44,7 @@ export function InputField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, style]}>
-      <Text style={styles.label}>{label}</Text>
+      <FieldLabel>{label}</FieldLabel>
       <View style={[styles.row, focused && styles.focused]}>
         <Ionicons name={icon} size={18} color={colors.textMuted} aria-hidden />
         <TextInput
@@ -83,14 +84,6 @@ export function InputField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: {
-    color: colors.textSec,
-    fontSize: 12,
-    fontWeight: '600',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 8,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

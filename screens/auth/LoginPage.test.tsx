@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
 import { ApiError } from '@/services/apiError';
@@ -96,8 +102,10 @@ describe('LoginPage', () => {
     expect(password().props.secureTextEntry).toBe(true);
   });
 
-  it('opens the registration page from "Sign Up"', () => {
+  it('opens the registration page from "Sign Up", after its prompt with the blank kept', () => {
     renderWithInsets(<LoginPage />);
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getByText("Don't have an account? ", asWritten)).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/register');
   });

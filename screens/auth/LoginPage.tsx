@@ -1,24 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ErrorBox } from '@/components/ErrorBox';
 import { errorMessage } from '@/components/errorMessage';
-import { KeyboardScroll } from '@/components/KeyboardScroll';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { TextLink } from '@/components/TextLink';
-import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 
-import { AuthHeader } from './AuthHeader';
+import { AuthForm } from './AuthForm';
 import { InputField } from './InputField';
 import { loginCredentials, loginFallback, validateLogin } from './rules';
 
 export function LoginPage() {
   const { login } = useAuth();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -43,51 +35,37 @@ export function LoginPage() {
   };
 
   return (
-    <View style={styles.screen}>
-      <KeyboardScroll
-        contentStyle={[
-          styles.content,
-          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <AuthHeader title="Welcome Back" subtitle="Sign in to your account" backFallback="/" />
-        <ErrorBox message={error} />
-        <InputField
-          label="Email"
-          icon="mail-outline"
-          value={email}
-          onChangeText={setEmail}
-          placeholder="name@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <InputField
-          label="Password"
-          icon="lock-closed-outline"
-          value={password}
-          onChangeText={setPassword}
-          placeholder="••••••••"
-          secret
-          autoCapitalize="none"
-        />
-        <PrimaryButton
-          label="Sign In"
-          busy={busy}
-          onPress={() => void handleLogin()}
-          style={styles.submit}
-        />
-        <TextLink
-          prompt="Don't have an account? "
-          label="Sign Up"
-          onPress={() => router.push('/(auth)/register')}
-        />
-      </KeyboardScroll>
-    </View>
+    <AuthForm
+      title="Welcome Back"
+      subtitle="Sign in to your account"
+      backFallback="/"
+      topGap={40}
+      error={error}
+      submitLabel="Sign In"
+      busy={busy}
+      onSubmit={() => void handleLogin()}
+      prompt="Don't have an account? "
+      linkLabel="Sign Up"
+      onLink={() => router.push('/(auth)/register')}
+    >
+      <InputField
+        label="Email"
+        icon="mail-outline"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="name@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+      />
+      <InputField
+        label="Password"
+        icon="lock-closed-outline"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="••••••••"
+        secret
+        autoCapitalize="none"
+      />
+    </AuthForm>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: 24 },
-  submit: { marginTop: 8, marginBottom: 24 },
-});

@@ -1,4 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+
+import { TextInput } from 'react-native';
 
 import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
 
@@ -124,4 +132,44 @@ describe('RegisterPage', () => {
       expect(mockRegister).toHaveBeenCalledTimes(2);
     },
   );
+
+  it.each<[string, string, string | undefined, boolean]>([
+    ['First Name', 'e.g. John', undefined, false],
+    ['Last Name', 'e.g. Doe', undefined, false],
+    ['Username', 'Choose a unique username', undefined, false],
+    ['Email', 'Enter your email address', 'email-address', false],
+    ['Phone', 'Enter your phone number', 'phone-pad', false],
+    ['Password', 'At least 8 characters', undefined, true],
+    ['Confirm Password', 'Confirm your password', undefined, true],
+  ])(
+    'offers the field "%s" with its placeholder and keyboard',
+    (label, placeholder, keys, hidden) => {
+      renderWithInsets(<RegisterPage />);
+      const input = screen.getByLabelText(label);
+      expect(input.props.placeholder).toBe(placeholder);
+      expect(input.props.keyboardType).toBe(keys);
+      expect(input.props.secureTextEntry).toBe(hidden);
+      expect(input.props.autoCorrect).toBe(false);
+    },
+  );
+
+  it('puts the fields in order and keeps the blank of its prompt before "Sign In"', () => {
+    renderWithInsets(<RegisterPage />);
+    const labels = screen
+      .UNSAFE_getAllByType(TextInput)
+      .map((input) => input.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'First Name',
+      'Last Name',
+      'Username',
+      'Email',
+      'Phone',
+      'Password',
+      'Confirm Password',
+    ]);
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getByText('Already have an account? ', asWritten)).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Sign In' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/login');
+  });
 });

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { makeRouter, renderWithInsets } from '@/components/testUtils';
+import { colors } from '@/components/theme';
 
 import { WelcomePage } from './WelcomePage';
 
@@ -35,5 +36,16 @@ describe('WelcomePage', () => {
     expect(screen.getByText('Welcome to')).toBeTruthy();
     if (handsOver) expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/dashboard');
     else expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('keeps the blanks of its headline and link prompt', () => {
+    mockSession = { user: null, isLoading: false };
+    renderWithInsets(<WelcomePage />);
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false }) };
+    for (const text of [' Welcome to ', 'Already have an account? ']) {
+      expect(screen.getByText(text, asWritten)).toBeTruthy();
+    }
+    expect(screen.getByRole('header', { name: 'Tornavel TM' })).toBeTruthy();
+    expect(screen.getByText('TM')).toHaveStyle({ color: colors.primary });
   });
 });
