@@ -1,14 +1,11 @@
 import { expect, test } from './fixtures';
 import { accounts, demoPassword } from './support/accounts';
-import { errorBox, expectError, fillLogin } from './support/screens';
+import { errorBox, expectError, fillLogin, loginHeading, signInButton } from './support/screens';
 
 test.describe('login page', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/login');
   });
-
-  const signInButton = (page: import('@playwright/test').Page) =>
-    page.getByRole('button', { name: 'Sign In' });
 
   for (const [label, email, password] of [
     ['both fields empty', '', ''],
@@ -72,7 +69,7 @@ test.describe('login page', () => {
     await expect(page).toHaveURL(/\/login$/);
     // Nothing was kept: a reload still finds no session.
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await expect(loginHeading(page)).toBeVisible();
   });
 
   test('the eye toggle shows and hides the password', async ({ page }) => {

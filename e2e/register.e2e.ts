@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
-import { expectError } from './support/screens';
+import { expectError, fillLogin, loginHeading, signInButton } from './support/screens';
 
 type Form = {
   first: string;
@@ -109,20 +109,19 @@ test.describe('registration page', () => {
     await expect(dialog.getByText(person.email, { exact: true })).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Go to Login' }).click();
-    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await expect(loginHeading(page)).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await expect(dialog).toHaveCount(0);
 
     // The new staff account is active in test mode and signs in to the staff tabs.
-    await page.getByRole('textbox', { name: 'Email' }).fill(person.email);
-    await page.getByLabel('Password', { exact: true }).fill(person.password);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await fillLogin(page, person.email, person.password);
+    await signInButton(page).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByRole('tab', { name: 'My Clubs' })).toBeVisible();
   });
 
   test('"Sign In" leads back to the login page', async ({ page }) => {
     await page.getByRole('link', { name: 'Sign In' }).click();
-    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await expect(loginHeading(page)).toBeVisible();
   });
 });

@@ -7,6 +7,7 @@ import { demoPassword } from './accounts';
 export const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome Back' });
 export const welcomeHeadline = (page: Page) => page.getByText('Welcome to');
 export const errorBox = (page: Page) => page.getByRole('alert');
+export const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
 
 /** The form's error box holds exactly this message (its icon glyph aside). */
 export async function expectError(page: Page, message: string): Promise<void> {
@@ -22,7 +23,7 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
 export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {
   await page.goto('/login');
   await fillLogin(page, email, password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInButton(page).click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 }
