@@ -24,23 +24,17 @@ test.describe('signed-in shell', () => {
     expect(await tabTitles(page)).toEqual(expectedTabs.parent);
   });
 
-  test('a cold start with a stored session hands over from welcome to the dashboard', async ({
-    page,
-  }) => {
-    await signIn(page, accounts.staff);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  });
-
-  test('a signed-in user who opens the login address is sent to the dashboard', async ({
-    page,
-  }) => {
-    await signIn(page, accounts.coach);
-    await page.goto('/login');
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  });
+  for (const [address, email, what] of [
+    ['/', accounts.staff, 'a cold start with a stored session hands over from welcome'],
+    ['/login', accounts.coach, 'a signed-in user who opens the login address is sent'],
+  ] as const) {
+    test(`${what} to the dashboard`, async ({ page }) => {
+      await signIn(page, email);
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    });
+  }
 
   test('the tab bar floats 12 from the edges, 62 high, with readable labels', async ({ page }) => {
     await signIn(page, accounts.parent);

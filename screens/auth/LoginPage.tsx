@@ -1,38 +1,25 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage } from '@/components/errorMessage';
 import { useAuth } from '@/context/AuthProvider';
 
 import { AuthForm } from './AuthForm';
 import { InputField } from './InputField';
 import { loginCredentials, loginFallback, validateLogin } from './rules';
+import { useFormSubmit } from './useFormSubmit';
 
 export function LoginPage() {
   const { login } = useAuth();
   const router = useRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, submit } = useFormSubmit(loginFallback);
 
-  const handleLogin = async () => {
-    const problem = validateLogin(email, password);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setError('');
-    setBusy(true);
-    try {
+  const handleLogin = () =>
+    submit(validateLogin(email, password), async () => {
       await login(loginCredentials(email, password));
       router.replace('/(app)/dashboard');
-    } catch (failure) {
-      setError(errorMessage(failure, loginFallback));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <AuthForm

@@ -5,7 +5,6 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-
 import { TextInput } from 'react-native';
 
 import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';

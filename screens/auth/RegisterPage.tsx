@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/components/errorMessage';
 import { useAuth } from '@/context/AuthProvider';
 import type { RegistrationData } from '@/services/authApi';
 
@@ -11,6 +10,7 @@ import { AuthForm } from './AuthForm';
 import { InputField } from './InputField';
 import { registrationFields, type RegistrationField } from './registrationFields';
 import { emptyRegistration, registrationFallback, validateRegistration } from './rules';
+import { useFormSubmit } from './useFormSubmit';
 import { VerifyEmailDialog } from './VerifyEmailDialog';
 
 const halfFields = registrationFields.filter((entry) => entry.half);
@@ -20,32 +20,19 @@ export function RegisterPage() {
   const { register } = useAuth();
   const router = useRouter();
   const [form, setForm] = useState<RegistrationData>(emptyRegistration);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, submit } = useFormSubmit(registrationFallback);
   const [dialogShown, setDialogShown] = useState(false);
   const [registeredEmail, setRegisteredEmail] = useState('');
 
   const update = (field: keyof RegistrationData) => (text: string) =>
     setForm((now) => ({ ...now, [field]: text }));
 
-  const handleRegister = async () => {
-    const problem = validateRegistration(form);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setError('');
-    setBusy(true);
-    try {
+  const handleRegister = () =>
+    submit(validateRegistration(form), async () => {
       await register(form);
       setRegisteredEmail(form.email);
       setDialogShown(true);
-    } catch (failure) {
-      setError(errorMessage(failure, registrationFallback));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   const handleBackToLogin = () => {
     setDialogShown(false);
