@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: colors.hairline,
     overflow: 'hidden',
     padding: 24,
     alignItems: 'center',

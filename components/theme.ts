@@ -17,6 +17,8 @@ export const colors = {
   live: '#4CAF50',
   /** Labels on `primary` or on any role colour. */
   onColor: '#FFF',
+  /** The thin light outline of blurred cards. */
+  hairline: 'rgba(255,255,255,0.12)',
 } as const;
 
 export type Palette = { readonly [Role in keyof typeof colors]: string };
