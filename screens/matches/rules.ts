@@ -55,6 +55,7 @@ type Entry = {
   order: number;
   time: number;
   tournamentId: string | null;
+  status: string;
   home: string;
   away: string;
   homeName: string;
@@ -92,6 +93,7 @@ export function indexMatches(matches: readonly ListMatch[]): MatchIndex {
       order,
       time: parseMatchDate(match.match_date),
       tournamentId,
+      status: match.status ?? '',
       home: String(match.home_team),
       away: String(match.away_team),
       homeName: (match.home_team_name ?? '').toLowerCase(),
@@ -110,7 +112,7 @@ function keeps(entry: Entry, filters: MatchFilters, query: string, now: number):
   const { teamId, tournament, status } = filters;
   if (teamId !== null && entry.home !== teamId && entry.away !== teamId) return false;
   if (tournament !== 'all' && entry.tournamentId !== tournament) return false;
-  const matchStatus = entry.match.status;
+  const matchStatus = entry.status;
   switch (status) {
     case 'upcoming':
       if (matchStatus === 'finished') return false;
