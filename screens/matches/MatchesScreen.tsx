@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -61,6 +60,8 @@ export function MatchesScreen() {
   const { teamFilter, clearTeamFilter } = useTeamFilter();
 
   const [status, setStatus] = useState<MatchFilters['status']>(noFilters.status);
+  // "Upcoming" is measured from the last refresh or status choice, not from each render.
+  const [now, setNow] = useState(() => Date.now());
   const [tournament, setTournament] = useState(noFilters.tournament);
   const [query, setQuery] = useState('');
   const [searchShown, setSearchShown] = useState(false);
@@ -75,7 +76,7 @@ export function MatchesScreen() {
     [allMatches, friendlyMatches],
   );
   const index = useMemo(() => indexMatches(matches), [matches]);
-  const list = useMemo(() => filterMatches(index, filters, Date.now()), [index, filters]);
+  const list = useMemo(() => filterMatches(index, filters, now), [index, filters, now]);
   const listKey = `${status}|${tournament}|${teamFilter ?? ''}|${query}`;
   const { displayCount, loadingMore, handleLoadMore, resetPaging } = usePaging(listKey, list.total);
   const sections = useMemo(
@@ -86,6 +87,7 @@ export function MatchesScreen() {
 
   const onRefresh = useCallback(async () => {
     await refreshData(true);
+    setNow(Date.now());
     resetPaging();
     void loadFriendlyMatches();
   }, [refreshData, resetPaging, loadFriendlyMatches]);
@@ -134,7 +136,10 @@ export function MatchesScreen() {
         tournaments={tournaments}
         searchShown={searchShown}
         onTournament={setTournament}
-        onStatus={setStatus}
+        onStatus={(value) => {
+          setNow(Date.now());
+          setStatus(value);
+        }}
         onQuery={setQuery}
         onClearTeam={clearTeamFilter}
       />

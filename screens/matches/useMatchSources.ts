@@ -1,5 +1,6 @@
 // The lists the matches screen loads beside the shared store: own and opponent teams for the
 // creation sheet, a parent's players for who may open a card, and the user's friendly matches.
+// A failed read is only logged and leaves the list it would have replaced.
 import { useCallback, useEffect, useState } from 'react';
 
 import { logDiagnostic } from '@/platform/log';
@@ -9,43 +10,50 @@ import type { MatchRecord, PlayerRecord, TeamRecord, UserType } from '@/services
 
 import { createsMatches } from './accessRules';
 
+function logged<T>(line: string, read: Promise<T>): Promise<T | null> {
+  return read.catch((error: unknown) => {
+    logDiagnostic(line, error);
+    return null;
+  });
+}
+
 export function useMatchSources(role: UserType | null | undefined) {
-  const [ownTeams, setOwnTeams] = useState<TeamRecord[]>([]);
-  const [opponentTeams, setOpponentTeams] = useState<TeamRecord[]>([]);
+  const [teams, setTeams] = useState<{ own: TeamRecord[]; opponents: TeamRecord[] }>({
+    own: [],
+    opponents: [],
+  });
   const [myPlayers, setMyPlayers] = useState<PlayerRecord[]>([]);
   const [friendlyMatches, setFriendlyMatches] = useState<MatchRecord[]>([]);
 
-  const loadTeamsForMatchCreation = useCallback(async () => {
-    try {
-      const [own, opponents] = await Promise.all([getMyTeams(true), getAllTeams()]);
-      setOwnTeams(own);
-      setOpponentTeams(opponents);
-    } catch (error) {
-      logDiagnostic('Error loading teams:', error);
-    }
-  }, []);
-
-  const loadMyPlayers = useCallback(async () => {
-    try {
-      setMyPlayers(await getMyPlayers());
-    } catch (error) {
-      logDiagnostic('Error loading players:', error);
-    }
-  }, []);
-
-  const loadFriendlyMatches = useCallback(async () => {
-    try {
-      setFriendlyMatches(await getMyMatches());
-    } catch (error) {
-      logDiagnostic('Error loading friendly matches:', error);
-    }
-  }, []);
+  const loadFriendlyMatches = useCallback(
+    () =>
+      logged('Error loading friendly matches:', getMyMatches()).then((matches) => {
+        if (matches) setFriendlyMatches(matches);
+      }),
+    [],
+  );
 
   useEffect(() => {
-    if (createsMatches(role)) void loadTeamsForMatchCreation();
-    else if (role === 'parent') void loadMyPlayers();
+    if (createsMatches(role)) {
+      // Own and opponent teams are set together, only when both reads succeed.
+      void logged('Error loading teams:', Promise.all([getMyTeams(true), getAllTeams()])).then(
+        (both) => {
+          if (both) setTeams({ own: both[0], opponents: both[1] });
+        },
+      );
+    } else if (role === 'parent') {
+      void logged('Error loading players:', getMyPlayers()).then((players) => {
+        if (players) setMyPlayers(players);
+      });
+    }
     void loadFriendlyMatches();
-  }, [role, loadTeamsForMatchCreation, loadMyPlayers, loadFriendlyMatches]);
+  }, [role, loadFriendlyMatches]);
 
-  return { ownTeams, opponentTeams, myPlayers, friendlyMatches, loadFriendlyMatches };
+  return {
+    ownTeams: teams.own,
+    opponentTeams: teams.opponents,
+    myPlayers,
+    friendlyMatches,
+    loadFriendlyMatches,
+  };
 }
