@@ -7,12 +7,12 @@ import { pathToFileURL } from 'node:url';
 
 import { annotated } from './store.mjs';
 
-/** Bundles the app's list rules (TypeScript, "@/" paths) into a module Node can import. */
-export async function loadRules(repoRoot) {
+/** Bundles app rules (TypeScript, "@/" paths) into a module Node can import. */
+async function bundle(repoRoot, source) {
   // esbuild comes with the server's TypeScript runner (tsx); the app itself has no bundler of its own.
   const { build } = createRequire(join(repoRoot, 'server', 'package.json'))('esbuild');
   const result = await build({
-    entryPoints: [join(repoRoot, 'screens/matches/rules.ts')],
+    stdin: { contents: source, resolveDir: repoRoot, loader: 'ts' },
     bundle: true,
     format: 'esm',
     platform: 'node',
@@ -29,6 +29,15 @@ export async function loadRules(repoRoot) {
     rmSync(dir, { recursive: true, force: true });
   }
 }
+
+export const loadRules = (repoRoot) => bundle(repoRoot, "export * from './screens/matches/rules';");
+
+/** The list rules and the card's accessible name, to know what the screen must show. */
+export const cardRules = (repoRoot) =>
+  bundle(
+    repoRoot,
+    "export * from './screens/matches/rules'; export { matchCardLabel } from './screens/matches/statusRules';",
+  );
 
 const time = (fn) => {
   const start = process.hrtime.bigint();
