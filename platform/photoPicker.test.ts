@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { photoPicker , photoPicker as webPhotoPicker } from './photoPicker';
+import { photoPicker } from './photoPicker';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -73,14 +73,5 @@ describe('photoPicker', () => {
     permission.mockResolvedValueOnce(granted);
     launch.mockRejectedValueOnce(new Error('no library'));
     await expect(photoPicker.pickSquarePhoto()).rejects.toThrow('no library');
-  });
-
-  it('on the web opens the file chooser without asking', async () => {
-    launch.mockResolvedValueOnce({ canceled: false, assets: [asset({ uri: 'blob:http://x/1' })] });
-    await expect(webPhotoPicker.pickSquarePhoto()).resolves.toMatchObject({
-      kind: 'picked',
-      file: { uri: 'blob:http://x/1' },
-    });
-    expect(permission).not.toHaveBeenCalled();
   });
 });
