@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
 import { BottomSheet } from '@/components/BottomSheet';
-import { ChipRow } from '@/components/ChipRow';
+import { ChipRow } from '@/components/Chip';
 import { errorMessage } from '@/components/errorMessage';
-import { FieldLabel, FormField } from '@/components/FormField';
+import { FieldLabel } from '@/components/FieldLabel';
+import { FormField } from '@/components/FormField';
 import { MonthCalendar } from '@/components/MonthCalendar';
 import { SheetActions } from '@/components/SheetActions';
 import { matchColors as colors } from '@/components/theme';

@@ -51,7 +51,7 @@ export function MatchDetailScreen() {
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: top }]}>
+    <View style={styles.screen}>
       <ScreenHeader title="Match Details" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <HeroCard match={match} />

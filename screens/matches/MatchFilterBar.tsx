@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChipRow } from '@/components/ChipRow';
+import { ChipRow } from '@/components/Chip';
 import { SearchField } from '@/components/SearchField';
 import { matchColors as colors, tint, tints } from '@/components/theme';
 import type { TournamentRecord } from '@/services/records';

@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
@@ -53,7 +52,6 @@ export function MatchesScreen() {
   const { user } = useAuth();
   const role = user?.user_type;
   const router = useRouter();
-  const { top } = useSafeAreaInsets();
   const { tournaments, allMatches, loading, refreshing, refreshData } = useData();
   const { ownTeams, opponentTeams, myPlayers, friendlyMatches, loadFriendlyMatches } =
     useMatchSources(role);
@@ -106,7 +104,7 @@ export function MatchesScreen() {
 
   const canCreate = createsMatches(role);
   return (
-    <View style={[styles.screen, { paddingTop: top }]}>
+    <View style={styles.screen}>
       <ScreenBackground opacity={0.35} />
       <ScreenHeader title="Matches">
         {canCreate ? (
@@ -156,6 +154,7 @@ export function MatchesScreen() {
         )}
         stickySectionHeadersEnabled={false}
         refreshing={refreshing}
+        spinnerSize={50}
         onRefresh={() => void onRefresh()}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}

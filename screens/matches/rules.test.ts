@@ -233,7 +233,7 @@ it('offers "All Tournaments" then each tournament in store order, ids as text', 
       { id: 3, name: 'A' },
     ]),
   ).toEqual([
-    { value: 'all', label: 'All Tournaments' },
+    { value: 'all', label: 'All Tournaments', icon: 'trophy-outline' },
     { value: '12', label: 'B' },
     { value: '3', label: 'A' },
   ]);

@@ -1,4 +1,5 @@
 // The matches list: filters, sections per tournament, newest first, and the shown slice.
+import type { IconName } from '@/components/iconName';
 import type { TournamentMatchRecord, TournamentRecord } from '@/services/records';
 
 import { parseMatchDate } from './matchDates';
@@ -35,16 +36,20 @@ export const OTHER_TITLE = 'Other Matches';
 export const PAGE_STEP = 15;
 export const LOAD_MORE_DELAY_MS = 800;
 
-export const statusFilters: readonly { value: StatusFilter; label: string }[] = [
-  { value: 'all', label: 'All Matches' },
+type FilterOption<T> = { value: T; label: string; icon?: IconName };
+
+export const statusFilters: readonly FilterOption<StatusFilter>[] = [
+  { value: 'all', label: 'All Matches', icon: 'list' },
   { value: 'upcoming', label: 'Upcoming' },
   { value: 'live', label: 'Live' },
   { value: 'finished', label: 'Finished' },
 ];
 
-export function tournamentFilters(tournaments: readonly Pick<TournamentRecord, 'id' | 'name'>[]) {
+export function tournamentFilters(
+  tournaments: readonly Pick<TournamentRecord, 'id' | 'name'>[],
+): FilterOption<string>[] {
   return [
-    { value: 'all', label: 'All Tournaments' },
+    { value: 'all', label: 'All Tournaments', icon: 'trophy-outline' },
     ...tournaments.map((tournament) => ({ value: String(tournament.id), label: tournament.name })),
   ];
 }
