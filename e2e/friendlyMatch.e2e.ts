@@ -92,7 +92,7 @@ test.describe('friendly match creation', () => {
       month: 'short',
       day: 'numeric',
     });
-    const created = card(page, `Atlas U13 vs Riverside U15, ${shortDay.toUpperCase()}`);
+    const created = card(page, 'Atlas U13', 'Riverside U15', shortDay.toUpperCase());
     await expect(created).toBeVisible();
     expect((await sectionTitles(page)).at(-1)).toBe('OTHER MATCHES');
     expect((await cardNames(page)).at(-1)).toMatch(

@@ -9,7 +9,7 @@ test.describe('match detail', () => {
     await openMatches(page, accounts.coach);
     await chip(page, LEAGUE).click();
     await search(page, 'riverside u15');
-    await card(page, 'Atlas U13 vs Riverside U15, FT, 3 - 2').click();
+    await card(page, 'Atlas U13', 'Riverside U15', 'FT 3 - 2').click();
 
     await expect(page.getByRole('heading', { name: 'Match Details' })).toBeVisible();
     await expect(page.getByText('FULL TIME')).toBeVisible();
@@ -63,13 +63,13 @@ test.describe('match detail', () => {
   test('a fixture without line-ups or events says so', async ({ page }) => {
     await openMatches(page, accounts.staff);
     await chip(page, LEAGUE).click();
-    await card(page, 'Atlas U13 vs Northgate U13, LIVE').click();
+    await card(page, 'Atlas U13', 'Northgate U13', 'LIVE').click();
     await expect(page.getByText('LIVE', { exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Lineups' }).click();
     await expect(page.getByText('0 Players')).toBeVisible();
     await expect(page.getByText('No lineup submitted')).toBeVisible();
     await page.getByRole('button', { name: 'Go back' }).click();
-    await card(page, 'Riverside U13 vs Riverside U15, HT').click();
+    await card(page, 'Riverside U13', 'Riverside U15', 'HT').click();
     await page.getByRole('tab', { name: 'Status' }).click();
     await expect(page.getByText('No events recorded yet')).toBeVisible();
   });

@@ -63,9 +63,9 @@ test.describe('matches list', () => {
     for (const name of upcoming) expect(name).not.toMatch(/, FT/);
     await chip(page, LEAGUE).click();
     // A fixture dated in the past but still scheduled is upcoming; a past postponed one is not.
-    await expect(card(page, 'Riverside U15 vs Northgate U13,')).toBeVisible();
-    await expect(card(page, 'Riverside U13 vs Atlas U11,')).toHaveCount(0);
-    await expect(card(page, 'Northgate U13 vs Riverside U13,')).toBeVisible();
+    await expect(card(page, 'Riverside U15', 'Northgate U13')).toBeVisible();
+    await expect(card(page, 'Riverside U13', 'Atlas U11')).toHaveCount(0);
+    await expect(card(page, 'Northgate U13', 'Riverside U13')).toBeVisible();
 
     await chip(page, 'All Matches').click();
     await expect(cards(page)).toHaveCount(15);
@@ -118,7 +118,7 @@ test.describe('matches list', () => {
 
     await page.getByRole('button', { name: 'Clear team filter' }).click();
     await expect(page.getByText('Filtered by team')).toHaveCount(0);
-    await expect(card(page, 'Atlas U13 vs Riverside U13,')).toBeVisible();
+    await expect(card(page, 'Atlas U13', 'Riverside U13').first()).toBeVisible();
   });
 
   test('scrolling to the end shows 15 more matches', async ({ page }) => {
@@ -139,7 +139,7 @@ test.describe('who opens a card', () => {
     await openMatches(page, accounts.staff);
     await chip(page, LEAGUE).click();
     for (const one of await cards(page).all()) await expect(one).toBeEnabled();
-    await card(page, 'Northgate U13 vs Atlas U11,').click();
+    await card(page, 'Northgate U13', 'Northgate Seniors').click();
     await expect(page.getByRole('heading', { name: 'Match Details' })).toBeVisible();
   });
 
@@ -152,11 +152,11 @@ test.describe('who opens a card', () => {
       await chip(page, LEAGUE).click();
       await chip(page, 'Finished').click();
       // Atlas U13 and Riverside U15 are this account's teams.
-      await expect(card(page, 'Northgate U13 vs Atlas U11,')).toBeDisabled();
-      await expect(card(page, 'Northgate U13 vs Northgate Seniors,')).toBeDisabled();
-      await expect(card(page, 'Atlas U11 vs Riverside U15,')).toBeEnabled();
+      await expect(card(page, 'Northgate U13', 'Atlas U11')).toBeDisabled();
+      await expect(card(page, 'Northgate U13', 'Northgate Seniors')).toBeDisabled();
+      await expect(card(page, 'Atlas U11', 'Riverside U15')).toBeEnabled();
       await expectAccessible(page, 'the matches list with closed cards');
-      await card(page, 'Atlas U11 vs Riverside U15,').click();
+      await card(page, 'Atlas U11', 'Riverside U15').click();
       await expect(page.getByRole('heading', { name: 'Match Details' })).toBeVisible();
     });
   }

@@ -9,7 +9,8 @@ import { annotated } from './store.mjs';
 
 const STAFF = 'staff@tornavel.test';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'tornavel2026';
-const CARD = '[role="button"][aria-label*=" vs "]';
+// Match cards are the buttons whose text holds the score's " - ".
+const CARD = '[role="button"]';
 const COMPARED = 3;
 
 /** Answers the store's tournaments and their fixtures instead of the server's. */
@@ -29,21 +30,32 @@ async function signIn(page) {
   await page.waitForURL(/\/dashboard$/);
 }
 
-// In the page: waits frame by frame until the first cards read as expected; answers the time
-// since the tap's pointer went down, and the match cards mounted.
+// In the page: waits frame by frame until the first cards show the expected teams and status in
+// order; answers the time since the tap's pointer went down, and the match cards mounted.
 function waitForCards({ expected, selector }) {
+  const shows = (text, parts) => {
+    let at = 0;
+    for (const part of parts) {
+      at = text.indexOf(part, at);
+      if (at < 0) return false;
+      at += part.length;
+    }
+    return true;
+  };
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + 15000;
     const check = () => {
-      const cards = [...document.querySelectorAll(selector)];
-      const labels = cards.slice(0, expected.length).map((card) => card.getAttribute('aria-label'));
-      if (labels.length === expected.length && labels.every((label, i) => label === expected[i])) {
+      const cards = [...document.querySelectorAll(selector)].filter((card) =>
+        card.textContent.includes(' - '),
+      );
+      const texts = cards.slice(0, expected.length).map((card) => card.textContent);
+      if (texts.length === expected.length && texts.every((text, i) => shows(text, expected[i]))) {
         requestAnimationFrame(() =>
           resolve({ elapsed: performance.now() - window.__tapAt, cards: cards.length }),
         );
       } else if (performance.now() > deadline) {
         reject(
-          new Error(`cards never became ${JSON.stringify(expected)}: ${JSON.stringify(labels)}`),
+          new Error(`cards never became ${JSON.stringify(expected)}: ${JSON.stringify(texts)}`),
         );
       } else requestAnimationFrame(check);
     };
@@ -102,7 +114,11 @@ export async function measureBrowser({ repoRoot, store, taps, reuse }) {
         const expected = sections
           .flatMap((section) => section.data)
           .slice(0, COMPARED)
-          .map(rules.matchCardLabel);
+          .map((match) => [
+            match.home_team_name,
+            rules.getStatusText(match).toUpperCase(),
+            match.away_team_name,
+          ]);
         await page.evaluate(markTap);
         await page.getByRole('radio', { name, exact: true }).click();
         const { elapsed, cards } = await page.evaluate(waitForCards, { expected, selector: CARD });

@@ -32,11 +32,11 @@ async function bundle(repoRoot, source) {
 
 export const loadRules = (repoRoot) => bundle(repoRoot, "export * from './screens/matches/rules';");
 
-/** The list rules and the card's accessible name, to know what the screen must show. */
+/** The list rules and the card's status text, to know what the screen must show. */
 export const cardRules = (repoRoot) =>
   bundle(
     repoRoot,
-    "export * from './screens/matches/rules'; export { matchCardLabel } from './screens/matches/statusRules';",
+    "export * from './screens/matches/rules'; export { getStatusText } from './screens/matches/statusRules';",
   );
 
 const time = (fn) => {

@@ -7,10 +7,43 @@ import { signIn } from './screens';
 
 export const LEAGUE = 'Coastal Youth League';
 
-/** A match card, found by the start of its accessible name ("Home vs Away, STATUS..."). */
-export const card = (page: Page, start: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escape(start)}`) });
-export const cards = (page: Page) => page.getByRole('button', { name: / vs .*, / });
+// A card is named by what it shows: "Home STATUS h - a Away stage • venue date".
+const DEMO_TEAMS = [
+  'Atlas U11',
+  'Atlas U13',
+  'Atlas Seniors',
+  'Riverside U13',
+  'Riverside U15',
+  'Northgate U13',
+  'Northgate Seniors',
+];
+const TEAM = `(${DEMO_TEAMS.join('|')})`;
+const STATUS = '(FT|LIVE|HT|SCHEDULED|[A-Z]{3}, [A-Z]{3} \\d{1,2})';
+const CARD_NAME = new RegExp(`^${TEAM} ${STATUS} ?(\\d*) ?- ?(\\d*) ${TEAM}( |$)`);
+
+/** Every match card shown; the header's and the filters' buttons hold no " - ". */
+export const cards = (page: Page) => page.getByRole('button', { name: / - / });
+
+/** One card by its teams, and by its status and score ("FT 3 - 2", "LIVE") when given. */
+export function card(page: Page, home: string, away: string, status?: string) {
+  const middle = !status
+    ? '.*?- ?(\\d+ )?'
+    : status.includes(' - ')
+      ? `${escape(status)} `
+      : `${escape(status)} ?\\d* ?- ?\\d* ?`;
+  return page.getByRole('button', {
+    name: new RegExp(`^${escape(home)} ${middle}${escape(away)}( |$)`),
+  });
+}
+
+/** A demo card's name read back as "Home vs Away, STATUS", and ", h - a" with a score. */
+export function summary(name: string): string {
+  const found = CARD_NAME.exec(name.replace(/\s+/g, ' '));
+  if (!found) return name;
+  const [, home, status, homeScore, awayScore, away] = found;
+  const score = homeScore || awayScore ? `, ${homeScore} - ${awayScore}` : '';
+  return `${home} vs ${away}, ${status}${score}`;
+}
 
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -37,9 +70,15 @@ export async function sectionTitles(page: Page): Promise<string[]> {
   return titles.filter((title) => title !== 'Matches');
 }
 
-/** The accessible names of the cards shown, top to bottom. */
-export const cardNames = (page: Page) =>
-  cards(page).evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label') ?? ''));
+/** The cards shown, top to bottom, as `summary` reads them. */
+export async function cardNames(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  for (const one of await cards(page).all()) {
+    const snapshot = await one.ariaSnapshot();
+    names.push(summary(/button "(.*)"/.exec(snapshot)?.[1] ?? ''));
+  }
+  return names;
+}
 
 /** Dismisses the alert with this title and message. */
 export async function expectAlert(page: Page, title: string, message: string): Promise<void> {

@@ -12,7 +12,6 @@ import {
   finishedDateText,
   getStatusColor,
   getStatusText,
-  matchCardLabel,
   metaLine,
   scoreText,
   showsLiveDot,
@@ -27,7 +26,7 @@ function TeamColumn({ match, side, won }: { match: ListMatch; side: Side; won: b
   const logo = side === 'home' ? match.home_team_logo : match.away_team_logo;
   return (
     <View style={styles.team}>
-      <LogoBadge path={logo} size={44} fallbackIcon="shield" color={colors.primary} label={name} />
+      <LogoBadge path={logo} size={44} fallbackIcon="shield" color={colors.primary} />
       <Text numberOfLines={1} style={[styles.teamName, won && styles.winner]}>
         {name}
       </Text>
@@ -44,7 +43,6 @@ export const MatchCard = memo(function MatchCard({ match, clickable, onOpen }: P
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={matchCardLabel(match)}
       accessibilityState={{ disabled: !clickable }}
       disabled={!clickable}
       onPress={() => onOpen(match)}

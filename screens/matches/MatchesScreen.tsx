@@ -22,6 +22,7 @@ import {
   filterMatches,
   indexMatches,
   noFilters,
+  PAGE_STEP,
   visibleSections,
   type ListMatch,
   type MatchFilters,
@@ -29,6 +30,9 @@ import {
 } from './rules';
 import { useMatchSources } from './useMatchSources';
 import { usePaging } from './usePaging';
+
+// Section headers and footers count as items of the windowed list.
+const INITIAL_ITEMS = 3 * PAGE_STEP;
 
 /** The route's team filter: set whenever the address brings a new team id. */
 function useTeamFilter() {
@@ -142,6 +146,9 @@ export function MatchesScreen() {
         onClearTeam={clearTeamFilter}
       />
       <RefreshableSectionList<ListMatch, MatchSection>
+        // New filters show a new list from its top, its first page mounted at once.
+        key={listKey}
+        initialNumToRender={INITIAL_ITEMS}
         sections={sections}
         keyExtractor={(match) => String(match.id)}
         renderSectionHeader={({ section }) => (

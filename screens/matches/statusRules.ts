@@ -93,20 +93,3 @@ export function metaLine(match: {
 export function finishedDateText(match: { status?: Status; match_date?: string | null }) {
   return match.status === 'finished' ? fullDayText(match.match_date) : null;
 }
-
-/** What a screen reader says for a card: both sides, the short status and the score if any. */
-export function matchCardLabel(match: {
-  home_team_name?: string | null;
-  away_team_name?: string | null;
-  home_score?: number | null;
-  away_score?: number | null;
-  status?: Status;
-  match_date?: string | null;
-}): string {
-  const sides = `${match.home_team_name ?? ''} vs ${match.away_team_name ?? ''}`;
-  const score =
-    match.home_score == null && match.away_score == null
-      ? ''
-      : `, ${scoreText(match.home_score)} - ${scoreText(match.away_score)}`;
-  return `${sides}, ${getStatusText(match)}${score}`;
-}
