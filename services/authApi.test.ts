@@ -432,15 +432,15 @@ describe('time limits', () => {
       text: () => new Promise<string>(() => {}),
     } as unknown as Response);
 
-  test.each<[string, () => Promise<unknown>, number, string]>([
-    ['loginUser', () => loginUser(credentials), 30000, 'Request timeout'],
-    ['registerUser', () => registerUser(registration), 30000, 'Request timeout'],
-    ['fetchProfile', () => fetchProfile('tok-1'), 30000, 'Request timeout'],
-    ['updateProfile', () => updateProfile('tok-1', {}), 30000, 'Request timeout'],
-    ['deleteAccount', () => deleteAccount('tok-1', 'pw'), 30000, 'Request timeout'],
-    ['logoutUser', () => logoutUser('tok-1'), 30000, 'Request timeout'],
-    ['logoutUser with its own bound', () => logoutUser('tok-1', 5000), 5000, 'Request timeout'],
-  ])('%s gives up after %i ms', async (_, run, ms, message) => {
+  test.each<[string, number, () => Promise<unknown>, string]>([
+    ['loginUser', 30000, () => loginUser(credentials), 'Request timeout'],
+    ['registerUser', 30000, () => registerUser(registration), 'Request timeout'],
+    ['fetchProfile', 30000, () => fetchProfile('tok-1'), 'Request timeout'],
+    ['updateProfile', 30000, () => updateProfile('tok-1', {}), 'Request timeout'],
+    ['deleteAccount', 30000, () => deleteAccount('tok-1', 'pw'), 'Request timeout'],
+    ['logoutUser', 30000, () => logoutUser('tok-1'), 'Request timeout'],
+    ['logoutUser with its own bound', 5000, () => logoutUser('tok-1', 5000), 'Request timeout'],
+  ])('%s gives up after %i ms', async (_, ms, run, message) => {
     jest.useFakeTimers();
     fetchMock.mockImplementationOnce(hangUntilAborted);
     const outcome = failureOf(run());

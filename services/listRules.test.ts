@@ -1,5 +1,5 @@
 import { API_URL } from './config';
-import { fetchAllPages, firstPage, MAX_PAGES, resultsOrList, unwrap } from './listRules';
+import { fetchAllPages, firstPage, resultsOrList, unwrap } from './listRules';
 
 const page = { results: [1, 2], next: `${API_URL}/x/?page=2` };
 
@@ -121,7 +121,10 @@ describe('fetchAllPages', () => {
       ['plain http on another port', 'http://clubs.example.org:8080/api/x/?page=2'],
       ['an address that is not absolute', '/api/x/?page=2'],
     ])('%s fails the read before asking it', async (_, next) => {
-      const get = jest.fn(async () => ({ results: ['a'], next }));
+      const get = jest
+        .fn<Promise<unknown>, [string]>()
+        .mockResolvedValueOnce({ results: ['a'], next })
+        .mockResolvedValue({ results: ['b'], next: null });
       await expect(fetchAllPages('/x/', get, api)).rejects.toThrow(
         'Unexpected response from server',
       );
@@ -130,14 +133,23 @@ describe('fetchAllPages', () => {
   });
 
   describe('paging that never ends', () => {
+    const MAX_PAGES = 1000;
+    /** A server whose pages go on and on; it gives up far past the limit so a test can end. */
+    const endless = (page: (n: number) => unknown) => {
+      let n = 0;
+      return jest.fn(async () => {
+        if (++n > MAX_PAGES + 10) throw new Error('the client never stopped');
+        return page(n);
+      });
+    };
+
     test.each<[string, string[]]>([
       ['a first page that points at itself', ['/x/?page_size=1000']],
       ['a later page that points at itself', ['/x/?page=2', '/x/?page=2']],
       ['a next back to the first page', ['/x/?page=2', '/x/?page_size=1000']],
       ['a cycle of two later pages', ['/x/?page=2', '/x/?page=3', '/x/?page=2']],
     ])('%s stops with an error', async (_, nexts) => {
-      let i = 0;
-      const get = jest.fn(async () => ({ results: [i], next: at(nexts[i++] ?? '/end/') }));
+      const get = endless((n) => ({ results: [n], next: at(nexts[(n - 1) % nexts.length]!) }));
       await expect(fetchAllPages('/x/?page_size=1000', get)).rejects.toThrow(
         'Unexpected response from server: list pages repeat',
       );
@@ -145,8 +157,7 @@ describe('fetchAllPages', () => {
     });
 
     test(`reads at most ${MAX_PAGES} pages`, async () => {
-      let n = 0;
-      const get = jest.fn(async () => ({ results: [n], next: at(`/x/?page=${++n + 1}`) }));
+      const get = endless((n) => ({ results: [n], next: at(`/x/?page=${n + 1}`) }));
       await expect(fetchAllPages('/x/', get)).rejects.toThrow(
         `Unexpected response from server: more than ${MAX_PAGES} list pages`,
       );

@@ -154,14 +154,14 @@ describe('JSON calls', () => {
   });
 
   // Phones give no status text at all: the code's standard phrase stands in for it.
-  test.each<[number, string | null, string]>([
-    [400, '', 'Bad Request'],
-    [401, '{"email":["x"]}', 'Unauthorized'],
-    [404, '<h1>Not here</h1>', 'Not Found'],
-    [500, null, 'Internal Server Error'],
-    [503, '', 'Service Unavailable'],
-    [599, '', 'Request failed with status 599'],
-  ])('a refusal %i without status text reads %j', async (status, body, message) => {
+  test.each<[number, string, string | null]>([
+    [400, 'Bad Request', ''],
+    [401, 'Unauthorized', '{"email":["x"]}'],
+    [404, 'Not Found', '<h1>Not here</h1>'],
+    [500, 'Internal Server Error', null],
+    [503, 'Service Unavailable', ''],
+    [599, 'Request failed with status 599', ''],
+  ])('a refusal %i without status text reads %j', async (status, message, body) => {
     respond({ status, statusText: '', body });
     await expect(apiDelete('/x/')).rejects.toMatchObject({ message, status });
   });
