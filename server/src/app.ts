@@ -10,7 +10,9 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { SignInLimits } from './accounts/signInLimits.ts';
 import { LoginThrottle } from './accounts/throttle.ts';
+import { WorkQueue } from './accounts/workQueue.ts';
 import type { Settings } from './config.ts';
 import { registerAuth } from './http/auth.ts';
 import { handleError } from './http/errorHandler.ts';
@@ -45,7 +47,16 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
   });
   app.decorate('db', db);
   app.decorate('settings', settings);
-  app.decorate('loginThrottle', new LoginThrottle({ limit: 5, windowMs: 15 * 60 * 1000 }));
+  app.decorate('signInLimits', new SignInLimits());
+  app.decorate(
+    'registrationLimit',
+    new LoginThrottle({ limit: settings.registrationsPerHour, windowMs: 60 * 60 * 1000 }),
+  );
+  // libuv has four threads for scrypt, gzip and file access: hashes take at most three of them.
+  app.decorate('passwordWork', {
+    check: new WorkQueue(2, 64),
+    register: new WorkQueue(1, 8),
+  });
 
   // The client sends "Content-Type: application/json" even without a body (sign-out, deletes).
   app.removeContentTypeParser('application/json');

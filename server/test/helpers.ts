@@ -52,6 +52,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     corsOrigins: [],
     testMode: true,
     logRequests: false,
+    registrationsPerHour: 20,
     ...overrides,
   };
 }
