@@ -19,6 +19,7 @@ import { handleError } from './http/errorHandler.ts';
 import { loggableUrl } from './http/logPath.ts';
 import { registerMedia } from './http/media.ts';
 import { MethodTable } from './http/methods.ts';
+import { registerResponseCache, ResponseCache } from './http/responseCache.ts';
 import { MAX_UPLOAD_BYTES } from './http/uploads.ts';
 import './http/types.ts';
 import { registerRoutes } from './routes/index.ts';
@@ -52,10 +53,10 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
     'registrationLimit',
     new LoginThrottle({ limit: settings.registrationsPerHour, windowMs: 60 * 60 * 1000 }),
   );
-  // libuv has four threads for scrypt, gzip and file access: hashes take at most three of them.
+  // scrypt, gzip and file access share libuv's thread pool (8 threads, see threads.mjs): hashes take at most three.
   app.decorate('passwordWork', {
     check: new WorkQueue(2, 64),
-    register: new WorkQueue(1, 8),
+    register: new WorkQueue(1, 32),
   });
 
   // The client sends "Content-Type: application/json" even without a body (sign-out, deletes).
@@ -73,6 +74,9 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
       done(problem, undefined);
     }
   });
+
+  // Before compression, so kept answers are the plain JSON text, and before the auth hook.
+  registerResponseCache(app, new ResponseCache(db));
 
   // The web app's first load is mostly JavaScript that shrinks to a quarter under gzip.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip'] });

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { badRequest } from '../http/errors.ts';
 import { Fields } from '../http/validate.ts';
 import { ROLES, type Role } from './users.ts';
+import { statement } from '../db/statements.ts';
 
 export const MIN_PASSWORD_LENGTH = 8;
 // Caps on every account route, checked before anything else looks at the text (patterns, throttles, scrypt).
@@ -57,10 +58,10 @@ export function checkRegistration(db: Database, body: unknown): Registration {
       `This password is too short. It must contain at least ${MIN_PASSWORD_LENGTH} characters.`,
     );
   }
-  if (email && db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
+  if (email && statement(db, 'SELECT 1 FROM users WHERE email = ?').get(email)) {
     fields.fail('email', 'A user with that email already exists.');
   }
-  if (username && db.prepare('SELECT 1 FROM users WHERE username = ?').get(username)) {
+  if (username && statement(db, 'SELECT 1 FROM users WHERE username = ?').get(username)) {
     fields.fail('username', 'A user with that username already exists.');
   }
   fields.done();

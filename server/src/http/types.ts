@@ -23,6 +23,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The route answers without a signed-in user (every other /api route needs one). */
     public?: boolean;
+    /** A read whose answer may be kept until the next write (http/responseCache.ts). */
+    cached?: boolean;
   }
 }
 

@@ -16,6 +16,7 @@ import { badRequest, formError, notFound, tooManyRequests } from '../http/errors
 import { readImageUpload } from '../http/uploads.ts';
 import { Fields } from '../http/validate.ts';
 import { userRecord } from '../serializers/users.ts';
+import { statement } from '../db/statements.ts';
 
 export const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
 export const INACTIVE_ACCOUNT =
@@ -99,7 +100,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(204).send();
   });
 
-  api.get('/auth/users/me/', async (request) => userRecord(userOf(request)));
+  api.get('/auth/users/me/', { config: { cached: true } }, async (request) =>
+    userRecord(userOf(request)),
+  );
 
   api.patch('/auth/users/me/', async (request) => {
     const user = userOf(request);
@@ -110,7 +113,8 @@ const routes: FastifyPluginAsync = async (api) => {
       phone_number: fields.text('phone_number', { max: 30, nullable: true }),
     };
     fields.done();
-    const update = db.prepare(
+    const update = statement(
+      db,
       `UPDATE users SET first_name = coalesce(@first_name, first_name), last_name = coalesce(@last_name, last_name),
        phone_number = CASE WHEN @phone_given THEN @phone_number ELSE phone_number END WHERE id = @id`,
     );
@@ -137,14 +141,14 @@ const routes: FastifyPluginAsync = async (api) => {
     if (!(await passwordWork.check.run(() => verifyOrDummy(current, hash)))) {
       throw badRequest({ current_password: ['Invalid password.'] });
     }
-    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    statement(db, 'DELETE FROM users WHERE id = ?').run(user.id);
     return reply.code(204).send();
   });
 
   api.post('/users/upload-avatar/', async (request) => {
     const user = userOf(request);
     const path = await readImageUpload(request, 'avatar');
-    db.prepare('UPDATE users SET profile_picture = ? WHERE id = ?').run(path, user.id);
+    statement(db, 'UPDATE users SET profile_picture = ? WHERE id = ?').run(path, user.id);
     return userRecord(findUserById(db, user.id) ?? user);
   });
 };
