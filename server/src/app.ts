@@ -45,6 +45,16 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
       : false,
     bodyLimit: JSON_LIMIT,
     routerOptions: { maxParamLength: 200 },
+    // A body sent a byte at a time must not hold its connection for minutes.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: Math.ceil(settings.requestTimeoutMs / 2),
+    // Node checks the time-outs only this often (30 s by default), and not at all for a request past its
+    // headers unless the headers' time-out is no longer than the request's.
+    http: {
+      requestTimeout: settings.requestTimeoutMs,
+      headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
   });
   app.decorate('db', db);
   app.decorate('settings', settings);

@@ -26,6 +26,8 @@ export interface Settings {
   publicUrl?: string;
   /** Registrations accepted per client address and hour. */
   registrationsPerHour: number;
+  /** Time to receive a whole request (a 5 MB upload included); a connection idle for half of it is closed. */
+  requestTimeoutMs: number;
 }
 
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -87,5 +89,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logRequests: flag(env.LOG_REQUESTS, false),
     publicUrl: urlOf(env.PUBLIC_URL),
     registrationsPerHour: countOf('REGISTRATIONS_PER_HOUR', env.REGISTRATIONS_PER_HOUR, 20),
+    requestTimeoutMs: countOf('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS, 60) * 1000,
   };
 }

@@ -53,6 +53,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     testMode: true,
     logRequests: false,
     registrationsPerHour: 20,
+    requestTimeoutMs: 60_000,
     ...overrides,
   };
 }
