@@ -28,7 +28,7 @@ export function HomeTeamPicker({ teams, selected, onSelect, label }: Props) {
           <Pressable
             key={team.id}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={team.name}
             onPress={() => onSelect(team.id)}
             style={[styles.homeTeam, chosen && styles.homeChosen]}
@@ -61,7 +61,7 @@ export function OpponentGrid({ teams, selected, onSelect, label }: Props) {
             <Pressable
               key={team.id}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={`${team.name}, ${team.club_name ?? ''}`}
               onPress={() => onSelect(team.id)}
               style={[styles.cell, chosen && styles.cellChosen]}
