@@ -27,7 +27,7 @@ describe('demo tournaments', () => {
       ['Riverside Autumn League', 'upcoming', 'league'],
       ['Atlas Winter Futsal', 'cancelled', 'league'],
       ['Casablanca Cup', 'finished', 'group_knockout'],
-    ]) {
+    ] as const) {
       const found = await byName(name);
       assert.deepEqual([found.status, found.tournament_type], [status, type]);
     }
