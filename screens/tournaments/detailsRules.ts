@@ -127,7 +127,9 @@ export function scorePayload(form: ScoreForm) {
 
 // Group match form
 
-export const emptyGroupMatch: GroupMatchData & { venue: string } = {
+export type GroupMatchForm = GroupMatchData & { venue: string };
+
+export const emptyGroupMatch: GroupMatchForm = {
   home_team_id: 0,
   away_team_id: 0,
   match_date: '',
