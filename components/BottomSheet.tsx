@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeDriver } from './animationDriver';
+import { dialogCardProps, modalLayerProps } from './dialogRole';
 import { IconButton } from './IconButton';
 import { keyboardBehavior } from './keyboardAvoidance';
 import { colors } from './theme';
@@ -55,12 +56,16 @@ export function BottomSheet({
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...modalLayerProps(title)}
+    >
       <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
         <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label={title}
+          {...dialogCardProps(title)}
           style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}
         >
           <View style={styles.header}>

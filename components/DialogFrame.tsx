@@ -3,6 +3,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { dialogCardProps, modalLayerProps } from './dialogRole';
 import type { IconName } from './iconName';
 import { colors, tint, tints } from './theme';
 
@@ -22,16 +23,15 @@ type Props = {
 /** A dimmed, fading modal around one centred blurred card; a tap beside the card does nothing. */
 export function DialogFrame({ visible, onRequestClose, title, message, icon, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      {...modalLayerProps(title)}
+    >
       <View style={styles.overlay}>
-        <BlurView
-          tint="dark"
-          intensity={40}
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-        >
+        <BlurView tint="dark" intensity={40} style={styles.card} {...dialogCardProps(title)}>
           {icon ? (
             <View style={[styles.iconCircle, { backgroundColor: tint(icon.color, tints.soft) }]}>
               <Ionicons name={icon.name} size={32} color={icon.color} aria-hidden />

@@ -1,5 +1,4 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import { StyleSheet } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 
@@ -20,11 +19,6 @@ export function Field({ label, value, onChangeText, keyboardType, multiline }: P
       onChangeText={onChangeText}
       keyboardType={keyboardType}
       multiline={multiline}
-      style={multiline ? styles.tall : undefined}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  tall: { height: 80 },
-});

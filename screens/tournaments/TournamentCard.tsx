@@ -48,11 +48,8 @@ export const TournamentCard = memo(function TournamentCard({
   const texts = cardTexts(tournament);
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tournament.name}
-        onPress={() => onOpen(tournament)}
-      >
+      {/* Named by everything it shows, so a screen reader hears the status and figures too. */}
+      <Pressable accessibilityRole="button" onPress={() => onOpen(tournament)}>
         <View style={[styles.bar, { backgroundColor: color }]} />
         <View style={styles.body}>
           <View style={styles.badges}>

@@ -100,18 +100,28 @@ export function TournamentFormSheet({
           onChangeText={(value) => set('location', value)}
           placeholder="Enter location"
         />
-        <FormField
-          label="Start Date * (YYYY-MM-DD)"
-          value={form.start_date}
-          onChangeText={(value) => set('start_date', value)}
-          placeholder="2025-01-01"
-        />
-        <FormField
-          label="End Date * (YYYY-MM-DD)"
-          value={form.end_date}
-          onChangeText={(value) => set('end_date', value)}
-          placeholder="2025-06-30"
-        />
+        <View>
+          {/* The star sits inside the label, before the format hint. */}
+          <FieldLabel>Start Date * (YYYY-MM-DD)</FieldLabel>
+          <FormField
+            label="Start Date (YYYY-MM-DD)"
+            labelHidden
+            value={form.start_date}
+            onChangeText={(value) => set('start_date', value)}
+            placeholder="2025-01-01"
+          />
+        </View>
+        <View>
+          {/* The star sits inside the label, before the format hint. */}
+          <FieldLabel>End Date * (YYYY-MM-DD)</FieldLabel>
+          <FormField
+            label="End Date (YYYY-MM-DD)"
+            labelHidden
+            value={form.end_date}
+            onChangeText={(value) => set('end_date', value)}
+            placeholder="2025-06-30"
+          />
+        </View>
         {numberField('max_teams')}
         {showsGroupFields(form) && (
           <>

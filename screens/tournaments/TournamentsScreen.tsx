@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChipRow } from '@/components/Chip';
 import { EmptyState } from '@/components/EmptyState';
@@ -30,7 +29,6 @@ const filterOptions = statusFilters.map((status) => ({ value: status, label: cap
 
 export function TournamentsScreen() {
   const router = useRouter();
-  const { top } = useSafeAreaInsets();
   const { user } = useAuth();
   const { tournaments, loading, refreshing, refreshData } = useData();
   const [filter, setFilter] = useState<StatusFilter>('all');
@@ -60,7 +58,7 @@ export function TournamentsScreen() {
   if (loading) return <LoadingScreen />;
 
   return (
-    <View style={[styles.screen, { paddingTop: top }]}>
+    <View style={styles.screen}>
       <ScreenBackground opacity={0.35} />
       <ScreenHeader title="My Tournaments">
         {canWrite && (

@@ -45,6 +45,25 @@ const noParts: TournamentParts = {
 
 const noStandings: StandingsValue = { groups: [] };
 
+/** The five reads together; only the tournament and groups reads may fail the whole. */
+async function readParts(id: string): Promise<TournamentParts> {
+  const [tournament, groups, standings, matches, phases] = await Promise.all([
+    getTournament(id),
+    getGroups(id),
+    getTournamentStandings(id).catch(() => noStandings),
+    getTournamentMatches(id).catch(() => [] as TournamentMatchRecord[]),
+    getPhases(id).catch(() => null),
+  ]);
+  return {
+    tournament,
+    groups,
+    groupStandings: standings.groups ?? [],
+    knockout: standings.knockout ?? null,
+    matches,
+    phases: phaseList(phases),
+  };
+}
+
 /**
  * One tournament and its parts, read together. Standings, matches and phases fail softly; a
  * failed tournament or groups read stores nothing and raises one alert.
@@ -57,34 +76,24 @@ export function useTournamentDetails(id: string | undefined) {
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
 
+  // Stores what the reads give, or shows why they failed; loading ends either way.
+  const settle = useCallback(
+    (reads: Promise<TournamentParts>) =>
+      reads
+        .then(setParts, (error: unknown) => {
+          showAlert('Error', errorMessage(error, 'Failed to load tournament'));
+        })
+        .finally(() => setLoading(false)),
+    [],
+  );
+
   const reload = useCallback(async () => {
-    if (!id) return;
-    try {
-      const [tournament, groups, standings, matches, phases] = await Promise.all([
-        getTournament(id),
-        getGroups(id),
-        getTournamentStandings(id).catch(() => noStandings),
-        getTournamentMatches(id).catch(() => [] as TournamentMatchRecord[]),
-        getPhases(id).catch(() => null),
-      ]);
-      setParts({
-        tournament,
-        groups,
-        groupStandings: standings.groups ?? [],
-        knockout: standings.knockout ?? null,
-        matches,
-        phases: phaseList(phases),
-      });
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to load tournament'));
-    } finally {
-      setLoading(false);
-    }
-  }, [id]);
+    if (id) await settle(readParts(id));
+  }, [id, settle]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    if (id) void settle(readParts(id));
+  }, [id, settle]);
 
   const isParent = user?.user_type === 'parent';
   useEffect(() => {
