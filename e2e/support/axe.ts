@@ -26,9 +26,16 @@ function isPaletteContrast(violation: Violation): boolean {
   );
 }
 
-/** Fails on any serious or critical axe finding on the page as it stands. */
-export async function expectAccessible(page: Page, what: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+/** The open dialog alone: what lies behind a modal's dimmed backdrop is out of reach meanwhile. */
+export const openDialog = '[role="dialog"][aria-modal="true"]';
+
+/**
+ * Fails on any serious or critical axe finding on the page as it stands, or within `within` (a
+ * CSS selector, e.g. `openDialog`) when given.
+ */
+export async function expectAccessible(page: Page, what: string, within?: string): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  const result = await (within ? builder.include(within) : builder).analyze();
   const findings = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .filter((v) => !isPaletteContrast(v))
