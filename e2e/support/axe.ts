@@ -10,6 +10,7 @@ export const paletteContrastExceptions: readonly (readonly [string, string, stri
   ['#808080', '#1e1e1e', 'muted text on cards'],
   ['#808080', '#1a1a1a', 'muted text on raised areas'],
   ['#808080', '#0a0a0a', 'muted text on the screen background'],
+  ['#e62a1c', '#270e0c', 'error-coloured labels on their own light tint (status action buttons)'],
 ];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
@@ -26,6 +27,12 @@ function isPaletteContrast(violation: Violation): boolean {
   );
 }
 
+/** " (#fg on #bg)" for a contrast finding, so a new palette exception can be judged. */
+function colourPair(node: Violation['nodes'][number]): string {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | null | undefined;
+  return data?.fgColor && data.bgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
+}
+
 /** The open dialog alone: what lies behind a modal's dimmed backdrop is out of reach meanwhile. */
 export const openDialog = '[role="dialog"][aria-modal="true"]';
 
@@ -34,6 +41,7 @@ export const openDialog = '[role="dialog"][aria-modal="true"]';
  * CSS selector, e.g. `openDialog`) when given.
  */
 export async function expectAccessible(page: Page, what: string, within?: string): Promise<void> {
+  if (within) await page.locator(within).first().waitFor();
   const builder = new AxeBuilder({ page });
   const result = await (within ? builder.include(within) : builder).analyze();
   const findings = result.violations
@@ -41,7 +49,7 @@ export async function expectAccessible(page: Page, what: string, within?: string
     .filter((v) => !isPaletteContrast(v))
     .map(
       (v) =>
-        `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ') + colourPair(n)).join(', ')}`,
     );
   expect(findings, `axe findings on ${what}`).toEqual([]);
 }

@@ -20,7 +20,6 @@ export function TeamPickerSheet({ visible, teams, onPick, onClose }: Props) {
           <Pressable
             key={String(team.id)}
             accessibilityRole="button"
-            accessibilityLabel={team.club_name ? `${team.name}, ${team.club_name}` : team.name}
             onPress={() => onPick(team.id)}
             style={styles.row}
           >
