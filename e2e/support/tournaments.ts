@@ -27,7 +27,11 @@ export async function openTournament(page: Page, email: string, name: string): P
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** A tab of the tournament's page (the app's own tab bar has a "Matches" too). */
+export const tab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist', { name: 'Tournament sections' })
+    .getByRole('tab', { name, exact: true });
 
 /** Presses one answer of the alert titled `title` and waits for it to go. */
 export async function answer(page: Page, title: string, button: string): Promise<void> {

@@ -28,7 +28,6 @@ export const MatchCard = memo(function MatchCard({ match, clickable, onPress, on
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${home} ${score} ${away}`.replace(/\s+/g, ' ').trim()}
       accessibilityState={{ disabled: inert }}
       aria-disabled={inert}
       onPress={clickable ? () => onPress(match) : undefined}

@@ -58,7 +58,7 @@ export function PhasesTab({ tournamentId, details }: Props) {
         <Text style={styles.addText}>Add Phase</Text>
       </Pressable>
       {phases.map((phase) => (
-        <View key={String(phase.id)} style={styles.card}>
+        <View key={String(phase.id)} role="group" aria-label={phase.name} style={styles.card}>
           <View style={styles.texts}>
             <Text style={styles.name}>{phase.name}</Text>
             <Text style={styles.type}>{phase.phase_type}</Text>

@@ -18,39 +18,41 @@ type Props = { details: Pick<TournamentDetails, 'tournament' | 'groupStandings' 
 function GroupTable({ group }: { group: StandingsGroup }) {
   const title = groupTableTitle(group.group_name);
   return (
-    <View style={styles.card} role="table" aria-label={title}>
+    <View style={styles.card}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.row} role="row">
-        {standingsColumns.map((column, index) => (
-          <Text
-            key={column}
-            role="columnheader"
-            style={[styles.cell, styles.head, index === 0 && styles.teamCell]}
-          >
-            {column}
-          </Text>
-        ))}
-      </View>
-      {(group.standings ?? []).map((row) => (
-        <View key={String(row.team_id)} style={[styles.row, styles.divided]} role="row">
-          {standingsCells(row).map((cell, index) => (
+      <View role="table" aria-label={title}>
+        <View style={styles.row} role="row">
+          {standingsColumns.map((column, index) => (
             <Text
-              key={standingsColumns[index]}
-              role="cell"
-              numberOfLines={index === 0 ? 1 : undefined}
-              style={[
-                styles.cell,
-                index === 0 && styles.teamCell,
-                index === standingsColumns.length - 1 && styles.points,
-              ]}
+              key={column}
+              role="columnheader"
+              style={[styles.cell, styles.head, index === 0 && styles.teamCell]}
             >
-              {cell}
+              {column}
             </Text>
           ))}
         </View>
-      ))}
+        {(group.standings ?? []).map((row) => (
+          <View key={String(row.team_id)} style={[styles.row, styles.divided]} role="row">
+            {standingsCells(row).map((cell, index) => (
+              <Text
+                key={standingsColumns[index]}
+                role="cell"
+                numberOfLines={index === 0 ? 1 : undefined}
+                style={[
+                  styles.cell,
+                  index === 0 && styles.teamCell,
+                  index === standingsColumns.length - 1 && styles.points,
+                ]}
+              >
+                {cell}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

@@ -97,7 +97,8 @@ export function TournamentDetailsScreen() {
         selected={tab}
         onSelect={setTab}
       />
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+      {/* Focusable, so a keyboard can scroll a tab that holds no control (the standings). */}
+      <ScrollView focusable style={styles.content} contentContainerStyle={styles.contentInner}>
         {tab === 'Groups' && <GroupsTab tournamentId={id} details={details} />}
         {tab === 'Standings' && <StandingsTab details={details} />}
         {tab === 'Matches' && <MatchesTab details={details} />}

@@ -69,4 +69,21 @@ describe('demo tournaments', () => {
     assert.equal(matches.length, 3);
     assert.ok(matches.every((m: { status: string }) => m.status === 'scheduled'));
   });
+
+  it('a phase is created with its tournament given as the id text, as the app sends it', async () => {
+    const league = await byName('Atlas Spring League');
+    const created = await t.as('staff').post('/api/tournaments/phases/', {
+      tournament: String(league.id),
+      name: 'Play-offs',
+      phase_type: 'semi_final',
+      order: 2,
+    });
+    assert.equal(created.statusCode, 201, created.body);
+    assert.equal(created.json().tournament, league.id);
+    const refused = await t.as('staff').post('/api/tournaments/phases/', {
+      tournament: 'five',
+      name: 'Play-offs',
+    });
+    assert.equal(refused.statusCode, 400);
+  });
 });
