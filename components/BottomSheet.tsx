@@ -12,7 +12,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeDriver } from './animationDriver';
-import { dialogCardProps, modalLayerProps } from './dialogRole';
 import { IconButton } from './IconButton';
 import { keyboardBehavior } from './keyboardAvoidance';
 import { colors } from './theme';
@@ -56,18 +55,16 @@ export function BottomSheet({
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
+    // On the web the modal itself is the dialog element: it carries the name.
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      {...modalLayerProps(title)}
+      aria-label={title}
     >
       <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
-        <Animated.View
-          {...dialogCardProps(title)}
-          style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}
-        >
+        <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}>
           <View style={styles.header}>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
               {title}

@@ -3,7 +3,6 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { dialogCardProps, modalLayerProps } from './dialogRole';
 import type { IconName } from './iconName';
 import { colors, tint, tints } from './theme';
 
@@ -23,15 +22,16 @@ type Props = {
 /** A dimmed, fading modal around one centred blurred card; a tap beside the card does nothing. */
 export function DialogFrame({ visible, onRequestClose, title, message, icon, children }: Props) {
   return (
+    // On the web the modal itself is the dialog element: it carries the name.
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
-      {...modalLayerProps(title)}
+      aria-label={title}
     >
       <View style={styles.overlay}>
-        <BlurView tint="dark" intensity={40} style={styles.card} {...dialogCardProps(title)}>
+        <BlurView tint="dark" intensity={40} style={styles.card}>
           {icon ? (
             <View style={[styles.iconCircle, { backgroundColor: tint(icon.color, tints.soft) }]}>
               <Ionicons name={icon.name} size={32} color={icon.color} aria-hidden />
