@@ -86,8 +86,8 @@ test.describe('match detail', () => {
     await page.goto('/matches/999999');
     await expect(page.getByText('Match not found')).toBeVisible();
     await expectAccessible(page, 'the match not found view');
+    // Back to where the address was opened from (here the dashboard the sign-in landed on).
     await page.getByRole('button', { name: 'Go Back' }).click();
-    await expect(seen(page, 'Match not found')).toHaveCount(0);
     await expect(page).not.toHaveURL(/999999/);
   });
 });

@@ -21,6 +21,12 @@ test.describe('matches list', () => {
     await openMatches(page, accounts.staff);
     await expectAccessible(page, 'the matches list');
     await search(page, 'Riverside U15');
+    // More than a page: scroll until the last section is shown.
+    const other = page.getByRole('heading', { name: 'OTHER MATCHES' });
+    await expect(async () => {
+      await scrollToEnd(page, cards(page).last());
+      await expect(other).toBeVisible({ timeout: 1500 });
+    }).toPass();
     const titles = await sectionTitles(page);
     const at = (title: string) => titles.indexOf(title);
     expect(at('CASABLANCA CUP')).toBeGreaterThanOrEqual(0);

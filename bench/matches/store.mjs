@@ -93,7 +93,8 @@ export function buildStore({
   for (let t = 0; t < tournaments; t++) {
     const tournament = {
       id: t + 1,
-      name: `${pick(CITIES)} ${EVENTS[t % EVENTS.length]} ${2024 + (t % 3)}`,
+      // City and event together never repeat below 100 tournaments.
+      name: `${CITIES[t % 10]} ${EVENTS[(Math.floor(t / 10) + t) % 10]} ${2024 + (t % 3)}`,
       status: pick(['upcoming', 'active', 'finished']),
     };
     list.push(tournament);
