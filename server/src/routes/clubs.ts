@@ -17,6 +17,7 @@ import { given } from '../http/validate.ts';
 import { readClub } from '../inputs/club.ts';
 import { CLUB_SELECT, clubRecord, findClub, type ClubQueryRow } from '../serializers/clubs.ts';
 import { statement } from '../db/statements.ts';
+import { dropOwnTournamentMatches } from '../matches/teamDeletion.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db, settings } = api;
@@ -74,7 +75,10 @@ const routes: FastifyPluginAsync = async (api) => {
     const user = userOf(request);
     const clubId = idParam(request, 'clubId');
     requireWrite(canReadClub(db, user, clubId), canManageClub(db, user, clubId));
-    statement(db, 'DELETE FROM clubs WHERE id = ?').run(clubId);
+    db.transaction(() => {
+      dropOwnTournamentMatches(db, user.id, 'SELECT id FROM teams WHERE club_id = ?', [clubId]);
+      statement(db, 'DELETE FROM clubs WHERE id = ?').run(clubId);
+    })();
     return reply.code(204).send();
   });
 };
