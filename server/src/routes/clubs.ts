@@ -12,7 +12,7 @@ import { userOf } from '../http/auth.ts';
 import { forbidden, notFound } from '../http/errors.ts';
 import { paginateSql } from '../http/pagination.ts';
 import { idParam } from '../http/params.ts';
-import { readRecordBody, saveImage } from '../http/uploads.ts';
+import { readRecordBody, removeReplacedImage, saveImage } from '../http/uploads.ts';
 import { given } from '../http/validate.ts';
 import { readClub } from '../inputs/club.ts';
 import { CLUB_SELECT, clubRecord, findClub, type ClubQueryRow } from '../serializers/clubs.ts';
@@ -63,11 +63,13 @@ const routes: FastifyPluginAsync = async (api) => {
     const body = await readRecordBody(request, 'avatar');
     const values = readClub(body.fields, false);
     body.fields.done();
+    const old = body.image || values.logo === null ? findClub(db, clubId)?.logo : undefined;
     if (body.image) values.logo = saveImage(settings, body.image);
     updateRow(db, 'clubs', clubId, {
       ...given(values),
       updated_at: timestamp(),
     });
+    if (values.logo !== undefined) removeReplacedImage(settings, old, values.logo as string | null);
     return clubOrFail(clubId);
   });
 
