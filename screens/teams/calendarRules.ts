@@ -114,7 +114,6 @@ export function buildCalendarText(entries: EventAttributes[], calendarName: stri
   const { error, value } = createEvents(entries, {
     productId: 'tornavel/team-calendar',
     // The generator writes this header as it comes: a line break in it would start a new line.
-    // eslint-disable-next-line no-control-regex -- control characters are exactly what goes.
     calName: calendarName.replace(/[\u0000-\u001f]+/g, ' '),
   });
   if (error || !value) throw error ?? new Error('Failed to build the calendar');
@@ -123,7 +122,6 @@ export function buildCalendarText(entries: EventAttributes[], calendarName: stri
 
 /** "{team name} calendar.ics", without characters a file name cannot hold. */
 export function calendarFileName(teamName: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are exactly what goes.
   const safe = teamName.replace(/[\u0000-\u001f/\\:*?"<>|]/g, '-').trim();
   return `${safe || 'Team'} calendar.ics`;
 }
