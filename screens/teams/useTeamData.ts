@@ -1,0 +1,146 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logDiagnostic } from '@/platform/log';
+import { getClubTeamById, getCoaches, getTeamPlayers } from '@/services/clubService';
+import { getConvocations, getEvents, getSeasons, getTrainingSessions } from '@/services/planningApi';
+import type {
+  CoachRecord,
+  EventRecord,
+  PlayerRecord,
+  SeasonRecord,
+  TeamRecord,
+  TrainingSessionRecord,
+} from '@/services/records';
+
+import { collectConvocationGroups, type ConvocationGroup } from './convocationRules';
+import { isManager, type TeamTab } from './rules';
+
+export type TeamLists = {
+  events: EventRecord[];
+  sessions: TrainingSessionRecord[];
+  seasons: SeasonRecord[];
+  coaches: CoachRecord[];
+  groups: ConvocationGroup[];
+};
+
+const emptyLists: TeamLists = { events: [], sessions: [], seasons: [], coaches: [], groups: [] };
+
+/**
+ * The team, its players and the selected tab's list. Each load replaces what it owns when it
+ * ends; a failed load is logged and leaves the previous contents.
+ */
+export function useTeamData(clubId: number, teamId: number, userType: string | undefined) {
+  const [team, setTeam] = useState<TeamRecord | null>(null);
+  const [players, setPlayers] = useState<PlayerRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tab, setTab] = useState<TeamTab>('players');
+  const [lists, setLists] = useState<TeamLists>(emptyLists);
+  const teamHeld = useRef(false);
+  const tabRef = useRef<TeamTab>(tab);
+  tabRef.current = tab;
+
+  /** Replaces one list, or changes it from its current contents. */
+  const setList = useCallback(
+    <K extends keyof TeamLists>(
+      key: K,
+      value: TeamLists[K] | ((current: TeamLists[K]) => TeamLists[K]),
+    ) =>
+      setLists((current) => ({
+        ...current,
+        [key]: typeof value === 'function' ? value(current[key]) : value,
+      })),
+    [],
+  );
+
+  const loadData = useCallback(
+    async (force: boolean) => {
+      try {
+        const [teamRecord, playerList] = await Promise.all([
+          getClubTeamById(clubId, teamId, force),
+          getTeamPlayers(clubId, teamId, force),
+        ]);
+        teamHeld.current = true;
+        setTeam(teamRecord);
+        setPlayers(playerList);
+      } catch (error) {
+        logDiagnostic('Error loading team:', error);
+      } finally {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    },
+    [clubId, teamId],
+  );
+
+  const loadTabData = useCallback(
+    async (force: boolean, which: TeamTab = tabRef.current) => {
+      if (!teamHeld.current) return;
+      try {
+        switch (which) {
+          case 'events':
+            setList('events', await getEvents(clubId, teamId, null, force));
+            break;
+          case 'training':
+            setList('sessions', await getTrainingSessions(clubId, teamId, force));
+            break;
+          case 'seasons':
+            if (isManager(userType)) setList('seasons', await getSeasons(clubId, teamId, force));
+            break;
+          case 'coaches':
+            if (userType === 'staff') setList('coaches', await getCoaches(clubId, teamId, force));
+            break;
+          case 'convocations': {
+            const scheduled = await getEvents(clubId, teamId, 'scheduled', force);
+            const groups = await collectConvocationGroups(scheduled, (eventId) =>
+              getConvocations(clubId, teamId, eventId, force),
+            );
+            setList('groups', groups);
+            break;
+          }
+          case 'players':
+            break;
+        }
+      } catch (error) {
+        logDiagnostic('Tab data error:', error);
+      }
+    },
+    [clubId, teamId, userType, setList],
+  );
+
+  // Each time the screen is shown.
+  useFocusEffect(
+    useCallback(() => {
+      void loadData(false);
+      void loadTabData(false);
+    }, [loadData, loadTabData]),
+  );
+
+  // Whenever the tab changes and after every team load.
+  useEffect(() => {
+    void loadTabData(false, tab);
+  }, [tab, team, loadTabData]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadData(true);
+    await loadTabData(true, tabRef.current);
+  }, [loadData, loadTabData]);
+
+  return {
+    team,
+    players,
+    loading,
+    refreshing,
+    tab,
+    setTab,
+    lists,
+    setList,
+    loadData,
+    loadTabData,
+    refresh,
+  };
+}
+
+export type TeamData = ReturnType<typeof useTeamData>;
