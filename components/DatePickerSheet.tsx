@@ -107,6 +107,7 @@ export function DatePickerSheet({ visible, value, onConfirm, onClose, title }: P
                 current={shown}
                 onSelect={pickDay}
                 onMonthChange={(date) => setShown(moveShownDate(shown, dateParts(date)))}
+                todayColor={colors.accent}
               />
             </>
           ) : null}

@@ -34,17 +34,12 @@ export function AssignCoachSheet({ coach }: { coach: CoachActions }) {
         autoCapitalize="none"
       />
       <View style={styles.info}>
-        <Ionicons
-          name="information-circle-outline"
-          size={20}
-          color={colors.primary}
-          aria-hidden
-        />
+        <Ionicons name="information-circle-outline" size={20} color={colors.primary} aria-hidden />
         <View style={styles.infoTexts}>
           <Text style={styles.infoTitle}>How to find the User ID</Text>
           <Text style={styles.infoText}>
-            The coach must first register an account with the &quot;Coach&quot; role. Their User
-            ID can be found in the admin panel or shared by the coach from their profile.
+            The coach must first register an account with the &quot;Coach&quot; role. Their User ID
+            can be found in the admin panel or shared by the coach from their profile.
           </Text>
         </View>
       </View>

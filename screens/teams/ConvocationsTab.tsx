@@ -142,9 +142,7 @@ function ConvocationCard({ convocation, photo, answerable, responding, onAnswer 
             {(convocation.status || 'unknown').toUpperCase()}
           </Text>
         </View>
-        <View
-          style={[styles.badge, { backgroundColor: look.background, borderColor: look.color }]}
-        >
+        <View style={[styles.badge, { backgroundColor: look.background, borderColor: look.color }]}>
           <Ionicons name={look.icon} size={14} color={look.color} aria-hidden />
           <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
         </View>
@@ -212,7 +210,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.card,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { color: colors.text, fontSize: 15, fontWeight: '600' },
   status: { fontSize: 12, fontWeight: '600', marginTop: 2 },
   badge: {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormField } from '@/components/FormField';
 import type { IconName } from '@/components/iconName';
 import { colors } from '@/components/theme';
 
@@ -19,12 +20,12 @@ export function PlanningFormBody({ kind, form, setField, openCalendar, openTimeP
   const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : '');
   const event = kind === 'events';
   const input = (key: string, placeholder: string) => (
-    <TextInput
+    <FormField
+      label={placeholder.replace(/ \*$/, '')}
+      labelHidden
       value={text(key)}
       onChangeText={(value) => setField(key, value)}
       placeholder={placeholder}
-      placeholderTextColor={colors.textMuted}
-      accessibilityLabel={placeholder.replace(/ \*$/, '')}
       style={styles.input}
     />
   );
@@ -92,16 +93,7 @@ function SlotButton({ name, value, placeholder, icon, color, onPress, style }: S
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  input: {
-    height: 50,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    color: colors.text,
-    fontSize: 15,
-  },
+  input: { marginBottom: 0 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   slot: {

@@ -27,7 +27,6 @@ export function PlayerCard({ player, manager, onOpen, onEdit, onDelete }: Props)
         <Pressable
           style={styles.main}
           accessibilityRole="button"
-          accessibilityLabel={name}
           accessibilityHint="Shows the player's statistics"
           onPress={() => onOpen(player)}
         >

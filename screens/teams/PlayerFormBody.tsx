@@ -54,7 +54,11 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
           style={styles.photo}
         >
           {photo ? (
-            <Image source={{ uri: photo }} style={styles.photoImage} accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: photo }}
+              style={styles.photoImage}
+              accessibilityIgnoresInvertColors
+            />
           ) : (
             <>
               <Ionicons name="camera-outline" size={28} color={colors.textMuted} aria-hidden />
@@ -71,8 +75,20 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
 
       <Section title="Basic Information">
         <Row>
-          <FormField label="First Name" required placeholder="First name" {...field('first_name')} style={styles.half} />
-          <FormField label="Last Name" required placeholder="Last name" {...field('last_name')} style={styles.half} />
+          <FormField
+            label="First Name"
+            required
+            placeholder="First name"
+            {...field('first_name')}
+            style={styles.half}
+          />
+          <FormField
+            label="Last Name"
+            required
+            placeholder="Last name"
+            {...field('last_name')}
+            style={styles.half}
+          />
         </Row>
         <Row>
           <FormField
@@ -110,25 +126,57 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
 
       <Section title="Physical & Origin">
         <Row>
-          <FormField label="Birth Place" placeholder="City" {...field('birth_place')} style={styles.half} />
-          <FormField label="Nationality" placeholder="Country" {...field('nationality')} style={styles.half} />
+          <FormField
+            label="Birth Place"
+            placeholder="City"
+            {...field('birth_place')}
+            style={styles.half}
+          />
+          <FormField
+            label="Nationality"
+            placeholder="Country"
+            {...field('nationality')}
+            style={styles.half}
+          />
         </Row>
         <Row>
-          <FormField label="Height (cm)" placeholder="170" keyboardType="numeric" {...field('height')} style={styles.half} />
-          <FormField label="Weight (kg)" placeholder="60" keyboardType="numeric" {...field('weight')} style={styles.half} />
+          <FormField
+            label="Height (cm)"
+            placeholder="170"
+            keyboardType="numeric"
+            {...field('height')}
+            style={styles.half}
+          />
+          <FormField
+            label="Weight (kg)"
+            placeholder="60"
+            keyboardType="numeric"
+            {...field('weight')}
+            style={styles.half}
+          />
         </Row>
       </Section>
 
       <Section title="Residence">
-        <FormField label="Full Address" placeholder="Street name and number" {...field('address')} />
+        <FormField
+          label="Full Address"
+          placeholder="Street name and number"
+          {...field('address')}
+        />
         <FormField label="City" placeholder="City name" {...field('city')} />
       </Section>
 
       <Section title="Family Contacts" color={colors.accent}>
         {(['father', 'mother'] as const).map((who) => (
           <View key={who} style={styles.contactCard}>
-            <Text style={styles.contactTitle}>{who === 'father' ? "Father's Info" : "Mother's Info"}</Text>
-            <FormField label={who === 'father' ? "Father's Name" : "Mother's Name"} placeholder="Full name" {...field(`${who}_name`)} />
+            <Text style={styles.contactTitle}>
+              {who === 'father' ? "Father's Info" : "Mother's Info"}
+            </Text>
+            <FormField
+              label={who === 'father' ? "Father's Name" : "Mother's Name"}
+              placeholder="Full name"
+              {...field(`${who}_name`)}
+            />
             <FormField
               label={who === 'father' ? "Father's Phone" : "Mother's Phone"}
               placeholder="Phone"
@@ -160,7 +208,11 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
           multiline
           {...field('allergies')}
         />
-        <FormField label="Treating Doctor" placeholder="Doctor's name" {...field('treating_doctor')} />
+        <FormField
+          label="Treating Doctor"
+          placeholder="Doctor's name"
+          {...field('treating_doctor')}
+        />
       </Section>
 
       <Section title="Status & Authorizations">
@@ -182,7 +234,15 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
   );
 }
 
-function Section({ title, color, children }: { title: string; color?: string; children: ReactNode }) {
+function Section({
+  title,
+  color,
+  children,
+}: {
+  title: string;
+  color?: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.section}>
       <Text style={[styles.sectionTitle, color ? { color } : null]} role="heading">

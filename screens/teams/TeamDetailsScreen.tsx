@@ -66,7 +66,8 @@ export function TeamDetailsScreen() {
     else router.replace('/(app)/clubs');
   };
 
-  const dateValue = dateField && typeof item.form[dateField] === 'string' ? item.form[dateField] : '';
+  const dateValue =
+    dateField && typeof item.form[dateField] === 'string' ? item.form[dateField] : '';
 
   const content = () => {
     switch (tab) {
@@ -115,7 +116,12 @@ export function TeamDetailsScreen() {
         );
       case 'seasons':
         return (
-          <SeasonsTab seasons={lists.seasons} manager={manager} {...refreshProps} actions={season} />
+          <SeasonsTab
+            seasons={lists.seasons}
+            manager={manager}
+            {...refreshProps}
+            actions={season}
+          />
         );
       case 'convocations':
         return (
@@ -136,7 +142,12 @@ export function TeamDetailsScreen() {
       <ScreenBackground opacity={0.3} />
       <ScreenHeader title={team?.name ?? 'Team'} onBack={goBack}>
         {addLabel ? (
-          <IconButton icon="add" accessibilityLabel={addLabel} onPress={handleAdd} variant="filled" />
+          <IconButton
+            icon="add"
+            accessibilityLabel={addLabel}
+            onPress={handleAdd}
+            variant="filled"
+          />
         ) : null}
       </ScreenHeader>
 

@@ -141,8 +141,7 @@ export function useItemForm(clubId: number, teamId: number, data: TeamData) {
     }, 'Failed to save');
   };
 
-  const save = (tab: TeamTab) =>
-    tab === 'players' ? handleSavePlayer() : handleSaveItem(tab);
+  const save = (tab: TeamTab) => (tab === 'players' ? handleSavePlayer() : handleSaveItem(tab));
 
   const confirmDeleteItem = async () => {
     if (!toDelete || busy.current) return;

@@ -1,9 +1,14 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { logDiagnostic } from '@/platform/log';
 import { getClubTeamById, getCoaches, getTeamPlayers } from '@/services/clubService';
-import { getConvocations, getEvents, getSeasons, getTrainingSessions } from '@/services/planningApi';
+import {
+  getConvocations,
+  getEvents,
+  getSeasons,
+  getTrainingSessions,
+} from '@/services/planningApi';
 import type {
   CoachRecord,
   EventRecord,
@@ -38,8 +43,7 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
   const [tab, setTab] = useState<TeamTab>('players');
   const [lists, setLists] = useState<TeamLists>(emptyLists);
   const teamHeld = useRef(false);
-  const tabRef = useRef<TeamTab>(tab);
-  tabRef.current = tab;
+  const tabRef = useRef<TeamTab>('players');
 
   /** Replaces one list, or changes it from its current contents. */
   const setList = useCallback(
@@ -52,26 +56,6 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
         [key]: typeof value === 'function' ? value(current[key]) : value,
       })),
     [],
-  );
-
-  const loadData = useCallback(
-    async (force: boolean) => {
-      try {
-        const [teamRecord, playerList] = await Promise.all([
-          getClubTeamById(clubId, teamId, force),
-          getTeamPlayers(clubId, teamId, force),
-        ]);
-        teamHeld.current = true;
-        setTeam(teamRecord);
-        setPlayers(playerList);
-      } catch (error) {
-        logDiagnostic('Error loading team:', error);
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    },
-    [clubId, teamId],
   );
 
   const loadTabData = useCallback(
@@ -109,6 +93,28 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
     [clubId, teamId, userType, setList],
   );
 
+  /** With `thenTab`, a team record that arrives also reloads the selected tab. */
+  const loadData = useCallback(
+    async (force: boolean, thenTab = true) => {
+      try {
+        const [teamRecord, playerList] = await Promise.all([
+          getClubTeamById(clubId, teamId, force),
+          getTeamPlayers(clubId, teamId, force),
+        ]);
+        teamHeld.current = true;
+        setTeam(teamRecord);
+        setPlayers(playerList);
+        if (thenTab) void loadTabData(false);
+      } catch (error) {
+        logDiagnostic('Error loading team:', error);
+      } finally {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    },
+    [clubId, teamId, loadTabData],
+  );
+
   // Each time the screen is shown.
   useFocusEffect(
     useCallback(() => {
@@ -117,14 +123,19 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
     }, [loadData, loadTabData]),
   );
 
-  // Whenever the tab changes and after every team load.
-  useEffect(() => {
-    void loadTabData(false, tab);
-  }, [tab, team, loadTabData]);
+  const selectTab = useCallback(
+    (next: TeamTab) => {
+      tabRef.current = next;
+      setTab(next);
+      void loadTabData(false, next);
+    },
+    [loadTabData],
+  );
 
+  /** The forced tab load waits for the forced team load and stands in for its unforced one. */
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await loadData(true);
+    await loadData(true, false);
     await loadTabData(true, tabRef.current);
   }, [loadData, loadTabData]);
 
@@ -134,7 +145,7 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
     loading,
     refreshing,
     tab,
-    setTab,
+    setTab: selectTab,
     lists,
     setList,
     loadData,
