@@ -23,6 +23,11 @@ type Props = {
   onClose: () => void;
   /** The dialog's accessible name. */
   title?: string;
+  /**
+   * Drawn inside the sheet it belongs to (the sheet's overlay) instead of a modal layer of its
+   * own: stacked modal layers leave the lower one half a dialog in a browser.
+   */
+  inline?: boolean;
 };
 
 const MODE_TITLES: Record<DatePickerMode, string> = {
@@ -35,7 +40,7 @@ const MODE_TITLES: Record<DatePickerMode, string> = {
  * A day picked on a month calendar; the month and year buttons jump the calendar far away
  * (birth dates) without changing the value. Only a tap on a day changes it.
  */
-export function DatePickerSheet({ visible, value, onConfirm, onClose, title }: Props) {
+export function DatePickerSheet({ visible, value, onConfirm, onClose, title, inline }: Props) {
   const [mode, setMode] = useState<DatePickerMode>('day');
   const [shown, setShown] = useState(() => value || todayText());
   const [wasVisible, setWasVisible] = useState(visible);
@@ -65,86 +70,103 @@ export function DatePickerSheet({ visible, value, onConfirm, onClose, title }: P
 
   const { year, month } = dateParts(shown);
 
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessible={false} focusable={false}>
-        <Pressable
-          style={styles.panel}
-          onPress={close}
-          accessible={false}
-          focusable={false}
-          role="dialog"
-          aria-modal
-          aria-label={title ?? MODE_TITLES[mode]}
-        >
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={MODE_TITLES[mode]}
-              onPress={() => setMode('day')}
-            >
-              <Text style={styles.title}>{MODE_TITLES[mode]}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={24} color={colors.text} aria-hidden />
-            </Pressable>
-          </View>
+  const name = title ?? MODE_TITLES[mode];
+  const layer = (
+    <Pressable
+      style={[styles.backdrop, inline && StyleSheet.absoluteFill]}
+      onPress={close}
+      accessible={false}
+      focusable={false}
+    >
+      <Pressable
+        style={styles.panel}
+        onPress={close}
+        accessible={false}
+        focusable={false}
+        role={inline ? 'dialog' : undefined}
+        aria-modal={inline || undefined}
+        aria-label={inline ? name : undefined}
+      >
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={MODE_TITLES[mode]}
+            onPress={() => setMode('day')}
+          >
+            <Text style={styles.title}>{MODE_TITLES[mode]}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={24} color={colors.text} aria-hidden />
+          </Pressable>
+        </View>
 
-          {mode === 'day' ? (
-            <>
-              <View style={styles.jumps}>
-                <JumpButton label={monthTitle(shown)} onPress={() => setMode('month')} />
-                <JumpButton label={String(year)} onPress={() => setMode('year')} />
-              </View>
-              <MonthCalendar
-                key={shown.slice(0, 7)}
-                selected={value || undefined}
-                current={shown}
-                onSelect={pickDay}
-                onMonthChange={(date) => setShown(moveShownDate(shown, dateParts(date)))}
-                todayColor={colors.accent}
-              />
-            </>
-          ) : null}
-
-          {mode === 'month' ? (
-            <View style={styles.grid}>
-              {MONTH_SHORT_NAMES.map((name, index) => (
-                <GridButton
-                  key={name}
-                  label={name}
-                  selected={index + 1 === month}
-                  onPress={() => {
-                    setShown(moveShownDate(shown, { month: index + 1 }));
-                    setMode('day');
-                  }}
-                />
-              ))}
+        {mode === 'day' ? (
+          <>
+            <View style={styles.jumps}>
+              <JumpButton label={monthTitle(shown)} onPress={() => setMode('month')} />
+              <JumpButton label={String(year)} onPress={() => setMode('year')} />
             </View>
-          ) : null}
+            <MonthCalendar
+              key={shown.slice(0, 7)}
+              selected={value || undefined}
+              current={shown}
+              onSelect={pickDay}
+              onMonthChange={(date) => setShown(moveShownDate(shown, dateParts(date)))}
+              todayColor={colors.accent}
+            />
+          </>
+        ) : null}
 
-          {mode === 'year' ? (
-            <ScrollView style={styles.years} contentContainerStyle={styles.grid}>
-              {yearChoices().map((choice) => (
-                <GridButton
-                  key={choice}
-                  label={String(choice)}
-                  selected={choice === year}
-                  onPress={() => {
-                    setShown(moveShownDate(shown, { year: choice }));
-                    setMode('day');
-                  }}
-                />
-              ))}
-            </ScrollView>
-          ) : null}
-        </Pressable>
+        {mode === 'month' ? (
+          <View style={styles.grid}>
+            {MONTH_SHORT_NAMES.map((name, index) => (
+              <GridButton
+                key={name}
+                label={name}
+                selected={index + 1 === month}
+                onPress={() => {
+                  setShown(moveShownDate(shown, { month: index + 1 }));
+                  setMode('day');
+                }}
+              />
+            ))}
+          </View>
+        ) : null}
+
+        {mode === 'year' ? (
+          <ScrollView style={styles.years} contentContainerStyle={styles.grid}>
+            {yearChoices().map((choice) => (
+              <GridButton
+                key={choice}
+                label={String(choice)}
+                selected={choice === year}
+                onPress={() => {
+                  setShown(moveShownDate(shown, { year: choice }));
+                  setMode('day');
+                }}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
       </Pressable>
+    </Pressable>
+  );
+
+  if (inline) return visible ? layer : null;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={name}
+    >
+      {layer}
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { MonthCalendarHeader } from './MonthCalendarHeader';
 import { colors } from './theme';
 
 type Props = {
@@ -61,6 +62,7 @@ export function MonthCalendar({
       }
       theme={shownTheme}
       enableSwipeMonths
+      customHeader={MonthCalendarHeader}
     />
   );
 }

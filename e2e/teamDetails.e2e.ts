@@ -38,6 +38,9 @@ test.describe('team details frame', () => {
             name === add ? 1 : 0,
           );
         }
+        if (role === 'parent') {
+          await expect(page.getByRole('button', { name: /^(Edit|Delete|Remove) / })).toHaveCount(0);
+        }
         await expectAccessible(page, `the ${tab} tab for ${role}`);
       }
     });

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { BottomSheet } from '@/components/BottomSheet';
 import { SheetActions } from '@/components/SheetActions';
 
@@ -11,16 +13,30 @@ type Props = {
   item: ItemFormState;
   openCalendar: (key?: string) => void;
   openTimePicker: (key: 'start_time' | 'end_time') => void;
+  /** The date sheet and time dialog, drawn over the form inside its layer. */
+  pickers: ReactNode;
+  /** Whether a picker is open: the back action and Escape close it before the form. */
+  pickerOpen: boolean;
+  closePicker: () => void;
 };
 
 /** One form sheet for every tab: the player form, or the event or training form. */
-export function ItemFormSheet({ tab, item, openCalendar, openTimePicker }: Props) {
+export function ItemFormSheet({
+  tab,
+  item,
+  openCalendar,
+  openTimePicker,
+  pickers,
+  pickerOpen,
+  closePicker,
+}: Props) {
   return (
     <BottomSheet
       visible={item.open}
       title={itemFormTitle(tab, item.editing)}
-      onClose={item.closeForm}
+      onClose={pickerOpen ? closePicker : item.closeForm}
       heightFraction={0.9}
+      overlay={pickers}
       footer={
         <SheetActions
           onCancel={item.closeForm}

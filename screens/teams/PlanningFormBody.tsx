@@ -81,7 +81,7 @@ function SlotButton({ name, value, placeholder, icon, color, onPress, style }: S
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${value || 'not set'}`}
+      accessibilityLabel={value ? `${name}, ${value}` : name}
       onPress={onPress}
       style={[styles.slot, style]}
     >

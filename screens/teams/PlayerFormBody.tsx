@@ -47,25 +47,26 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
   return (
     <View>
       <View style={styles.photoBlock}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Choose photo"
-          onPress={() => void choosePhoto()}
-          style={styles.photo}
-        >
-          {photo ? (
-            <Image
-              source={{ uri: photo }}
-              style={styles.photoImage}
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <>
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose photo"
+            onPress={() => void choosePhoto()}
+            style={styles.photo}
+          >
+            {photo ? (
+              <Image source={{ uri: photo }} style={styles.photoImage} aria-hidden />
+            ) : (
               <Ionicons name="camera-outline" size={28} color={colors.textMuted} aria-hidden />
-              <Text style={styles.photoText}>Add Photo</Text>
-            </>
+            )}
+          </Pressable>
+          {/* Over the circle but outside the button, so the button keeps its one name. */}
+          {photo ? null : (
+            <Text style={styles.photoText} pointerEvents="none">
+              Add Photo
+            </Text>
           )}
-        </Pressable>
+        </View>
         {photo ? (
           <Pressable accessibilityRole="button" onPress={() => setField('photoUri', '')}>
             <Text style={styles.removePhoto}>Remove Photo</Text>
@@ -104,7 +105,7 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
             <FieldLabel required>Birth Date</FieldLabel>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Birth Date, ${birthDate || 'not set'}`}
+              accessibilityLabel={`Birth Date, ${birthDate || 'Select Date'}`}
               onPress={() => openCalendar('birth_date')}
               style={styles.dateButton}
             >
@@ -271,7 +272,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoImage: { width: 96, height: 96 },
-  photoText: { color: colors.textMuted, fontSize: 12, marginTop: 4 },
+  photoText: {
+    position: 'absolute',
+    bottom: 18,
+    alignSelf: 'center',
+    color: colors.textMuted,
+    fontSize: 12,
+  },
   removePhoto: { color: colors.error, fontSize: 14, fontWeight: '600' },
   section: { marginBottom: 20, gap: 4 },
   sectionTitle: {

@@ -13,18 +13,16 @@ type Props = { player: PlayerRecord | null; onClose: () => void };
 export function PlayerStatsSheet({ player, onClose }: Props) {
   const name = player ? playerName(player) : '';
   return (
-    <Modal visible={player !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={player !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={`${name} statistics`}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false}>
         {player ? (
-          <Pressable
-            style={styles.sheet}
-            onPress={onClose}
-            accessible={false}
-            focusable={false}
-            role="dialog"
-            aria-modal
-            aria-label={`${name} statistics`}
-          >
+          <Pressable style={styles.sheet} onPress={onClose} accessible={false} focusable={false}>
             <View style={styles.header}>
               {player.photo ? (
                 <LogoBadge path={player.photo} size={64} fallbackIcon="person" label={name} />

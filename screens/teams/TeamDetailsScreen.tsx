@@ -67,7 +67,11 @@ export function TeamDetailsScreen() {
   };
 
   const dateValue =
-    dateField && typeof item.form[dateField] === 'string' ? item.form[dateField] : '';
+    dateField && typeof item.form[dateField] === 'string' ? (item.form[dateField] as string) : '';
+  const closePickers = () => {
+    setDateField(null);
+    setTimeField(null);
+  };
 
   const content = () => {
     switch (tab) {
@@ -188,21 +192,29 @@ export function TeamDetailsScreen() {
         item={item}
         openCalendar={(key = 'birth_date') => setDateField(key)}
         openTimePicker={setTimeField}
-      />
-      <DatePickerSheet
-        visible={dateField !== null}
-        value={dateValue as string}
-        onConfirm={(date) => dateField && item.setField(dateField, date)}
-        onClose={() => setDateField(null)}
-      />
-      <TimePickerDialog
-        visible={timeField !== null}
-        value=""
-        onConfirm={(time) => {
-          if (timeField) item.setField(timeField, time);
-          setTimeField(null);
-        }}
-        onCancel={() => setTimeField(null)}
+        pickerOpen={dateField !== null || timeField !== null}
+        closePicker={closePickers}
+        pickers={
+          <>
+            <DatePickerSheet
+              inline
+              visible={dateField !== null}
+              value={dateValue}
+              onConfirm={(date) => dateField && item.setField(dateField, date)}
+              onClose={() => setDateField(null)}
+            />
+            <TimePickerDialog
+              inline
+              visible={timeField !== null}
+              value=""
+              onConfirm={(time) => {
+                if (timeField) item.setField(timeField, time);
+                setTimeField(null);
+              }}
+              onCancel={() => setTimeField(null)}
+            />
+          </>
+        }
       />
       <ConfirmDialog
         visible={deleting !== null}
