@@ -55,7 +55,7 @@ export function BottomSheet({
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
-    // On the web the modal layer is itself a dialog: it carries the name too.
+    // On the web the modal itself is the dialog element: it carries the name.
     <Modal
       visible={visible}
       transparent
@@ -64,12 +64,7 @@ export function BottomSheet({
       aria-label={title}
     >
       <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
-        <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}
-        >
+        <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}>
           <View style={styles.header}>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
               {title}

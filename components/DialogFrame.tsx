@@ -35,14 +35,7 @@ export function DialogFrame({
   inline = false,
 }: Props) {
   const card = (
-    <BlurView
-      tint="dark"
-      intensity={40}
-      style={styles.card}
-      role="dialog"
-      aria-modal
-      aria-label={title}
-    >
+    <BlurView tint="dark" intensity={40} style={styles.card}>
       {icon ? (
         <View style={[styles.iconCircle, { backgroundColor: tint(icon.color, tints.soft) }]}>
           <Ionicons name={icon.name} size={32} color={icon.color} aria-hidden />
@@ -54,10 +47,20 @@ export function DialogFrame({
     </BlurView>
   );
   if (inline) {
-    return visible ? <View style={[StyleSheet.absoluteFill, styles.overlay]}>{card}</View> : null;
+    if (!visible) return null;
+    return (
+      <View
+        style={[StyleSheet.absoluteFill, styles.overlay]}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+      >
+        {card}
+      </View>
+    );
   }
   return (
-    // On the web the modal layer is itself a dialog: it carries the name too.
+    // On the web the modal itself is the dialog element: it carries the name.
     <Modal
       visible={visible}
       transparent
