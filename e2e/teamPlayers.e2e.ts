@@ -131,22 +131,18 @@ test.describe('players tab', () => {
     request,
   }) => {
     await openTeam(page, request, accounts.coach);
-    await page.getByRole('textbox', { name: 'Search players...' }).fill('zero');
-    const sparse = card(page, 'Karim Zeroual');
+    await page.getByRole('textbox', { name: 'Search players...' }).fill('kett');
+    const sparse = card(page, 'Yanis Kettani');
     await expect(sparse).toContainText('00');
     await sparse.click();
-    const stats = sheet(page, 'Karim Zeroual statistics');
+    const stats = sheet(page, 'Yanis Kettani statistics');
     await expect(stats).toBeVisible();
-    await expect(stats.getByText('MC • Jersey #?')).toBeVisible();
-    for (const [label, value] of [
-      ['GOALS', '0'],
-      ['ASSISTS', '0'],
-      ['YELLOW CARDS', '0'],
-      ['RED CARDS', '0'],
-      ['PLAY TIME', '0m'],
-      ['STATUS', 'Active'],
-    ] as const) {
-      await expect(stats.getByText(label, { exact: true })).toBeVisible();
+    await expect(stats.getByText('?', { exact: true })).toBeVisible();
+    await expect(stats.getByText('AD • Jersey #?')).toBeVisible();
+    // The demo figures of this player, tile by tile in grid order.
+    const tiles = await stats.getByText(/^[A-Z][A-Z ]+$/).allTextContents();
+    expect(tiles).toEqual(['GOALS', 'ASSISTS', 'YELLOW CARDS', 'RED CARDS', 'PLAY TIME', 'STATUS']);
+    for (const value of ['4', '1', '360m', 'Active']) {
       await expect(stats.getByText(value, { exact: true }).first()).toBeVisible();
     }
     await expectAccessible(page, 'the statistics sheet');

@@ -11,7 +11,7 @@ describe('team screen demo data (Atlas U13)', () => {
   });
   after(() => t.close());
 
-  type Player = { first_name: string; photo: string | null; jersey_number: number | null };
+  type Player = { last_name: string; photo: string | null; jersey_number: number | null };
 
   it('serves the squad portraits as PNG pictures and keeps a player without photo or number', async () => {
     const players = (await t.as('staff').get(`${team}/players/?page_size=100`)).json()
@@ -24,7 +24,7 @@ describe('team screen demo data (Atlas U13)', () => {
       assert.equal(picture.headers['content-type'], 'image/png');
       assert.deepEqual([...picture.rawPayload.subarray(1, 4)], [...Buffer.from('PNG')]);
     }
-    const sparse = players.find((p) => p.first_name === 'Karim');
+    const sparse = players.find((p) => p.last_name === 'Kettani');
     assert.deepEqual([sparse?.photo, sparse?.jersey_number], [null, null]);
   });
 

@@ -1,6 +1,6 @@
 /**
- * Demo data for the team screen of Atlas U13: portraits for part of the squad, a sparse player (no
- * photo, no jersey number), and an evening friendly at 18:00 with convocations in every state.
+ * Demo data for the team screen of Atlas U13: portraits for part of the squad, its last (sparse)
+ * player without a jersey number, and an evening friendly at 18:00 with convocations in every state.
  */
 import type { Database } from 'better-sqlite3';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -85,13 +85,9 @@ export function seedTeamDetails(db: Database, ctx: SeedContext, dataDir?: string
   if (dataDir) seedPortraits(db, squad, dataDir);
 
   const teamId = ctx.teams.atlasU13;
-  insertRow(db, 'players', {
-    team_id: teamId,
-    first_name: 'Karim',
-    last_name: 'Zeroual',
-    position: 'MC',
-    jersey_number: null,
-  });
+  // The squad keeps its size (lists and counts elsewhere rely on it); its last player loses the number.
+  const numberless = squad[squad.length - 1];
+  db.prepare('UPDATE players SET jersey_number = NULL WHERE id = ?').run(numberless);
 
   const base = new Date().toISOString().slice(0, 10);
   const friendly = insertRow(db, 'events', {
