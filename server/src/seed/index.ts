@@ -6,6 +6,7 @@ import { seedClubs } from './clubs.ts';
 import { seedCompetitions } from './competitions.ts';
 import type { SeedContext } from './context.ts';
 import { seedTeamDetails } from './teamDetails.ts';
+import { seedTournamentShowcase } from './tournamentShowcase.ts';
 
 export type { SeedContext } from './context.ts';
 
@@ -29,5 +30,6 @@ export async function seedAll(
   }))();
   await seedCompetitions(db, ctx);
   db.transaction(() => seedTeamDetails(db, ctx, settings.dataDir))();
+  seedTournamentShowcase(db, ctx);
   return ctx;
 }
