@@ -6,6 +6,7 @@ import {
   cardNames,
   expectAlert,
   openMatches,
+  scrollUntilVisible,
   search,
   sectionTitles,
 } from './support/matches';
@@ -93,7 +94,7 @@ test.describe('friendly match creation', () => {
       day: 'numeric',
     });
     const created = card(page, 'Atlas U13', 'Riverside U15', shortDay.toUpperCase());
-    await expect(created).toBeVisible();
+    await scrollUntilVisible(page, created);
     expect((await sectionTitles(page)).at(-1)).toBe('OTHER MATCHES');
     expect((await cardNames(page)).at(-1)).toMatch(
       /^(Atlas U13 vs Riverside U15|Riverside U15 vs Atlas U13),/,

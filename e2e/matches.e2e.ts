@@ -9,6 +9,7 @@ import {
   chip,
   openMatches,
   scrollToEnd,
+  scrollUntilVisible,
   search,
   sectionTitles,
   teamId,
@@ -22,11 +23,7 @@ test.describe('matches list', () => {
     await expectAccessible(page, 'the matches list');
     await search(page, 'Riverside U15');
     // More than a page: scroll until the last section is shown.
-    const other = page.getByRole('heading', { name: 'OTHER MATCHES' });
-    await expect(async () => {
-      await scrollToEnd(page, cards(page).last());
-      await expect(other).toBeVisible({ timeout: 1500 });
-    }).toPass();
+    await scrollUntilVisible(page, page.getByRole('heading', { name: 'OTHER MATCHES' }));
     const titles = await sectionTitles(page);
     const at = (title: string) => titles.indexOf(title);
     expect(at('CASABLANCA CUP')).toBeGreaterThanOrEqual(0);

@@ -112,3 +112,12 @@ export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await list.hover();
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 2000);
 }
+
+/** Scrolls the list page after page until `target` is shown. */
+export async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    if (await target.isVisible()) return;
+    await scrollToEnd(page, cards(page).last());
+    await expect(target).toBeVisible({ timeout: 1500 });
+  }).toPass();
+}

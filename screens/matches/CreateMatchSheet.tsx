@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
 import { BottomSheet } from '@/components/BottomSheet';
+import { DialogFrame } from '@/components/DialogFrame';
 import { ChipRow } from '@/components/Chip';
 import { errorMessage } from '@/components/errorMessage';
 import { FieldLabel } from '@/components/FieldLabel';
 import { FormField } from '@/components/FormField';
+import { IconButton } from '@/components/IconButton';
 import { MonthCalendar } from '@/components/MonthCalendar';
 import { SheetActions } from '@/components/SheetActions';
 import { matchColors as colors } from '@/components/theme';
@@ -75,6 +77,7 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
     setForm((current) => ({ ...current, ...fields }));
 
   const openCalendar = () => setCalendarShown(true);
+  const closeCalendar = () => setCalendarShown(false);
   const openTimePicker = () => setTimePickerShown(true);
   const onDateChange = (date: string) => {
     change({ date });
@@ -115,89 +118,102 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
   };
 
   return (
-    <>
-      <BottomSheet
-        visible={visible}
-        title="Create Friendly Match"
-        onClose={onClose}
-        heightFraction={0.92}
-        footer={
-          <SheetActions
-            onCancel={handleCancel}
-            onSave={() => void handleCreateMatch()}
-            saveLabel="Create"
-            saveIcon="football"
-            saving={creating}
+    <BottomSheet
+      visible={visible}
+      title="Create Friendly Match"
+      onClose={onClose}
+      heightFraction={0.92}
+      // The date and time choosers open inside the sheet: a second modal layer would leave
+      // this one half a dialog in a browser.
+      overlay={
+        <>
+          <DialogFrame
+            inline
+            visible={calendarShown}
+            onRequestClose={closeCalendar}
+            title="Select Match Date"
+          >
+            <IconButton
+              icon="close"
+              accessibilityLabel="Close"
+              onPress={closeCalendar}
+              style={styles.closeCalendar}
+            />
+            <View style={styles.calendar}>
+              <MonthCalendar selected={form.date || undefined} onSelect={onDateChange} />
+            </View>
+          </DialogFrame>
+          <TimePickerDialog
+            inline
+            visible={timePickerShown}
+            value=""
+            onConfirm={(time) => onTimeChange(time)}
+            onCancel={() => onTimeChange(null)}
           />
-        }
-      >
-        <View style={styles.field}>
-          <FieldLabel required>Your Team (Home)</FieldLabel>
-          <HomeTeamPicker
-            label="Your Team (Home)"
-            teams={ownTeams}
-            selected={form.home_team}
-            onSelect={(home_team) => change({ home_team })}
-          />
-        </View>
-        <View style={styles.field}>
-          <FieldLabel>Opponent Category</FieldLabel>
-          <ChipRow
-            accessibilityLabel="Opponent Category"
-            options={categoryOptions}
-            selected={category}
-            onSelect={setCategory}
-          />
-        </View>
-        <View style={styles.field}>
-          <FieldLabel required>Opponent Team</FieldLabel>
-          <OpponentGrid
-            label="Opponent Team"
-            teams={opponents}
-            selected={form.away_team}
-            onSelect={(away_team) => change({ away_team })}
-          />
-        </View>
-        <View style={styles.field}>
-          <FieldLabel required>Date</FieldLabel>
-          <PickerButton
-            icon="calendar-outline"
-            text={form.date || 'Select Date'}
-            onPress={openCalendar}
-          />
-        </View>
-        <View style={styles.field}>
-          <FieldLabel required>Time</FieldLabel>
-          <PickerButton
-            icon="time-outline"
-            text={form.time || 'Select Time'}
-            onPress={openTimePicker}
-          />
-        </View>
-        <FormField
-          label="Venue"
-          required
-          value={form.venue}
-          onChangeText={(venue) => change({ venue })}
-          placeholder="Stadium / field name"
-          icon="location-outline"
+        </>
+      }
+      footer={
+        <SheetActions
+          onCancel={handleCancel}
+          onSave={() => void handleCreateMatch()}
+          saveLabel="Create"
+          saveIcon="football"
+          saving={creating}
         />
-      </BottomSheet>
-      <BottomSheet
-        visible={calendarShown}
-        title="Select Match Date"
-        onClose={() => setCalendarShown(false)}
-        heightFraction={0.6}
-      >
-        <MonthCalendar selected={form.date || undefined} onSelect={onDateChange} />
-      </BottomSheet>
-      <TimePickerDialog
-        visible={timePickerShown}
-        value=""
-        onConfirm={(time) => onTimeChange(time)}
-        onCancel={() => onTimeChange(null)}
+      }
+    >
+      <View style={styles.field}>
+        <FieldLabel required>Your Team (Home)</FieldLabel>
+        <HomeTeamPicker
+          label="Your Team (Home)"
+          teams={ownTeams}
+          selected={form.home_team}
+          onSelect={(home_team) => change({ home_team })}
+        />
+      </View>
+      <View style={styles.field}>
+        <FieldLabel>Opponent Category</FieldLabel>
+        <ChipRow
+          accessibilityLabel="Opponent Category"
+          options={categoryOptions}
+          selected={category}
+          onSelect={setCategory}
+        />
+      </View>
+      <View style={styles.field}>
+        <FieldLabel required>Opponent Team</FieldLabel>
+        <OpponentGrid
+          label="Opponent Team"
+          teams={opponents}
+          selected={form.away_team}
+          onSelect={(away_team) => change({ away_team })}
+        />
+      </View>
+      <View style={styles.field}>
+        <FieldLabel required>Date</FieldLabel>
+        <PickerButton
+          icon="calendar-outline"
+          text={form.date || 'Select Date'}
+          onPress={openCalendar}
+        />
+      </View>
+      <View style={styles.field}>
+        <FieldLabel required>Time</FieldLabel>
+        <PickerButton
+          icon="time-outline"
+          text={form.time || 'Select Time'}
+          onPress={openTimePicker}
+        />
+      </View>
+      <FormField
+        label="Venue"
+        required
+        value={form.venue}
+        onChangeText={(venue) => change({ venue })}
+        placeholder="Stadium / field name"
+        icon="location-outline"
       />
-    </>
+    </BottomSheet>
   );
 }
 
@@ -215,4 +231,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pickerText: { color: colors.text, fontSize: 15 },
+  closeCalendar: { position: 'absolute', top: 12, right: 12 },
+  calendar: { alignSelf: 'stretch', marginTop: 8 },
 });
