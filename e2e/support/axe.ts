@@ -14,6 +14,7 @@ export const paletteContrastExceptions: readonly (readonly [string, string, stri
     'white labels on the error colour (delete buttons, destructive answers, status pills)',
   ],
   ['#808080', '#1e1e1e', 'muted text on cards'],
+  ['#e62a1c', '#1e1e1e', 'error-coloured answers on cards (a convocation\'s "Reject")'],
   ['#808080', '#1a1a1a', 'muted text on raised areas'],
   ['#808080', '#0a0a0a', 'muted text on the screen background'],
   ['#e62a1c', '#270e0c', 'error-coloured labels on their own light tint (status action buttons)'],
