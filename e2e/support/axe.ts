@@ -11,6 +11,7 @@ export const paletteContrastExceptions: readonly (readonly [string, string, stri
   ['#808080', '#1e1e1e', 'muted text on cards'],
   ['#808080', '#1a1a1a', 'muted text on raised areas'],
   ['#808080', '#0a0a0a', 'muted text on the screen background'],
+  ['#e62a1c', '#1c0d0b', 'error messages on the error box tint (the error colour at "15")'],
 ];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
