@@ -5,6 +5,7 @@ import { seedAccounts } from './accounts.ts';
 import { seedClubs } from './clubs.ts';
 import { seedCompetitions } from './competitions.ts';
 import type { SeedContext } from './context.ts';
+import { seedTournamentShowcase } from './tournamentShowcase.ts';
 
 export type { SeedContext } from './context.ts';
 
@@ -27,5 +28,6 @@ export async function seedAll(
     ...seedClubs(db, users),
   }))();
   await seedCompetitions(db, ctx);
+  seedTournamentShowcase(db, ctx);
   return ctx;
 }
