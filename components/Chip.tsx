@@ -50,7 +50,7 @@ export function Chip({
   );
 }
 
-export type ChipOption<T> = { value: T; label: string; color?: string };
+export type ChipOption<T> = { value: T; label: string; color?: string; icon?: IconName };
 
 type RowProps<T extends string | number> = {
   options: readonly ChipOption<T>[];
@@ -83,6 +83,7 @@ export function ChipRow<T extends string | number>({
           key={String(option.value)}
           label={option.label}
           color={option.color}
+          icon={option.icon}
           role={role}
           selected={option.value === selected}
           onPress={() => onSelect(option.value)}
