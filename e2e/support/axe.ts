@@ -13,6 +13,7 @@ export const paletteContrastExceptions: readonly (readonly [string, string, stri
     '#e62a1c',
     'white labels on the error colour (delete buttons, destructive answers, status pills)',
   ],
+  ['#ffffff', '#ebba1b', 'white labels on the accent colour (chosen opponent category chip)'],
   ['#808080', '#1e1e1e', 'muted text on cards'],
   ['#e62a1c', '#1e1e1e', 'error-coloured answers on cards (a convocation\'s "Reject")'],
   ['#808080', '#1a1a1a', 'muted text on raised areas'],
