@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
+import { spacePresses } from './spaceKey';
 import { colors } from './theme';
 
 type ChipProps = {
@@ -36,6 +37,7 @@ export function Chip({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...(disabled ? {} : spacePresses(onPress))}
       style={[
         styles.chip,
         selected && { backgroundColor: color, borderColor: color },
