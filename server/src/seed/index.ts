@@ -4,6 +4,7 @@ import type { Settings } from '../config.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedClubs } from './clubs.ts';
 import { seedCompetitions } from './competitions.ts';
+import { seedFamilyData } from './family.ts';
 import type { SeedContext } from './context.ts';
 
 export type { SeedContext } from './context.ts';
@@ -27,5 +28,6 @@ export async function seedAll(
     ...seedClubs(db, users),
   }))();
   await seedCompetitions(db, ctx);
+  seedFamilyData(ctx);
   return ctx;
 }
