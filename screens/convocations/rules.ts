@@ -10,7 +10,8 @@ import type {
 export type ResolvedStatus = 'approved' | 'rejected' | 'pending';
 export type StatusFilter = 'all' | ResolvedStatus;
 
-export type ResolvedConvocation = Omit<ConvocationRecord, 'status'> & { status: ResolvedStatus };
+// An intersection, not Omit: Omit would drop the named fields of a record with an open index.
+export type ResolvedConvocation = ConvocationRecord & { status: ResolvedStatus };
 
 export type EventGroup = {
   event: EventRecord;
