@@ -68,16 +68,14 @@ export function ConvocationCard({ convocation, eventTitle, kind, responding, onR
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            <Text style={styles.kind}>{kind.toUpperCase()}</Text>
+            <Text style={styles.kind}>{kind}</Text>
           </View>
           {/* About 13 % of the colour behind, 25 % for the border. */}
           <View
             style={[styles.badge, { backgroundColor: `${color}21`, borderColor: `${color}40` }]}
           >
             <Ionicons name={getStatusIcon(status)} size={14} color={color} aria-hidden />
-            <Text style={[styles.badgeText, { color }]}>
-              {getStatusLabel(status).toUpperCase()}
-            </Text>
+            <Text style={[styles.badgeText, { color }]}>{getStatusLabel(status)}</Text>
           </View>
         </View>
         {status === 'pending' ? (
@@ -116,7 +114,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   name: { color: palette.text, fontSize: 15, fontWeight: '600' },
-  kind: { color: palette.textSec, fontSize: 11, marginTop: 2 },
+  kind: { color: palette.textSec, fontSize: 11, marginTop: 2, textTransform: 'uppercase' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -126,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  badgeText: { fontSize: 11, fontWeight: '700' },
+  badgeText: { fontSize: 11, fontWeight: '700', textTransform: 'uppercase' },
   answers: {
     flexDirection: 'row',
     gap: 10,

@@ -109,7 +109,7 @@ export function GroupTable({ group, groupCount, teamIds }: Props) {
                   column.title === 'Pts' && styles.extraBold,
                 ]}
               >
-                {column.title.toUpperCase()}
+                {column.title}
               </Text>
             ))}
           </View>
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
     paddingVertical: 6,
+    textTransform: 'uppercase',
   },
   teamHeader: { textAlign: 'left' },
   cell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },

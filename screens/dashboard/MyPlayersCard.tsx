@@ -18,41 +18,43 @@ type Props = {
 /** A parent's first three players, each opening the player's statistics. */
 export function MyPlayersCard({ players, onSeeAll, onOpenPlayer }: Props) {
   return (
-    <BlurCard style={styles.card}>
-      <CardHeader title="My Players" onSeeAll={onSeeAll} />
-      {players.slice(0, 3).map((player) => {
-        const name = `${player.first_name} ${player.last_name}`;
-        const active = player.is_active === true;
-        return (
-          <Pressable
-            key={String(player.id)}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            onPress={() => onOpenPlayer(player)}
-            style={styles.row}
-          >
-            <View style={styles.initials}>
-              <Text style={styles.initialsText}>
-                {initials(player.first_name, player.last_name)}
-              </Text>
-            </View>
-            <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={1}>
-                {name}
-              </Text>
-              <Text style={styles.line} numberOfLines={1}>
-                {playerRowLine(player)}
-              </Text>
-            </View>
-            <StatusBadge
-              label={active ? 'Active' : 'Inactive'}
-              color={active ? colors.success : colors.error}
-            />
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} aria-hidden />
-          </Pressable>
-        );
-      })}
-    </BlurCard>
+    <View role="group" aria-label="My Players">
+      <BlurCard style={styles.card}>
+        <CardHeader title="My Players" onSeeAll={onSeeAll} />
+        {players.slice(0, 3).map((player) => {
+          const name = `${player.first_name} ${player.last_name}`;
+          const active = player.is_active === true;
+          return (
+            <Pressable
+              key={String(player.id)}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={() => onOpenPlayer(player)}
+              style={styles.row}
+            >
+              <View style={styles.initials}>
+                <Text style={styles.initialsText}>
+                  {initials(player.first_name, player.last_name)}
+                </Text>
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {name}
+                </Text>
+                <Text style={styles.line} numberOfLines={1}>
+                  {playerRowLine(player)}
+                </Text>
+              </View>
+              <StatusBadge
+                label={active ? 'Active' : 'Inactive'}
+                color={active ? colors.success : colors.error}
+              />
+              <Ionicons name="chevron-forward" size={18} color={colors.textMuted} aria-hidden />
+            </Pressable>
+          );
+        })}
+      </BlurCard>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
 import type { AnnotatedTournamentMatch } from '@/services/records';
@@ -15,17 +15,19 @@ type Props = {
 
 export function UpcomingMatchesCard({ matches, isEnabled, onSeeAll, onOpenMatch }: Props) {
   return (
-    <BlurCard style={styles.card}>
-      <CardHeader title="Upcoming Matches" onSeeAll={onSeeAll} />
-      {matches.map((match) => (
-        <MatchCard
-          key={`${match._tournamentId}-${match.id}`}
-          match={match}
-          enabled={isEnabled(match)}
-          onOpen={() => onOpenMatch(match)}
-        />
-      ))}
-    </BlurCard>
+    <View role="group" aria-label="Upcoming Matches">
+      <BlurCard style={styles.card}>
+        <CardHeader title="Upcoming Matches" onSeeAll={onSeeAll} />
+        {matches.map((match) => (
+          <MatchCard
+            key={`${match._tournamentId}-${match.id}`}
+            match={match}
+            enabled={isEnabled(match)}
+            onOpen={() => onOpenMatch(match)}
+          />
+        ))}
+      </BlurCard>
+    </View>
   );
 }
 

@@ -24,7 +24,7 @@ export function StatBox({ tile }: { tile: StatTile }) {
         <Ionicons name={tile.icon} size={20} color={color} aria-hidden />
       </View>
       <Text style={styles.value}>{tile.value}</Text>
-      <Text style={styles.label}>{tile.label.toUpperCase()}</Text>
+      <Text style={styles.label}>{tile.label}</Text>
     </BlurCard>
   );
 }
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', padding: 12, gap: 6 },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   value: { color: colors.text, fontSize: 24, fontWeight: '800' },
-  label: { color: colors.textSec, fontSize: 11, fontWeight: '600' },
+  label: { color: colors.textSec, fontSize: 11, fontWeight: '600', textTransform: 'uppercase' },
 });
