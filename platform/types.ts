@@ -37,3 +37,16 @@ export interface PageOrigin {
   /** The origin of the page the app runs in, or null where there is no page (native). */
   getPageOrigin(): string | null;
 }
+
+/** What the photo picker answers: a picture, nothing chosen, or no access to the library. */
+export type PhotoPick =
+  { kind: 'picked'; file: FilePart } | { kind: 'cancelled' } | { kind: 'denied' };
+
+export interface PhotoPicker {
+  /** Asks for the library, lets the user crop a square; a failure of the picker rejects. */
+  pickSquarePhoto(): Promise<PhotoPick>;
+}
+
+export interface Clipboard {
+  copyText(text: string): Promise<void>;
+}

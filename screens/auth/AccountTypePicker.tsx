@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, tint, tints } from '@/components/theme';
 
-import { FieldLabel } from './FieldLabel';
+import { FieldLabel } from '@/components/FieldLabel';
 import { accountTypes, type AccountType } from './rules';
 
 type Props = { value: string; onChange: (value: AccountType) => void };

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useAuth } from '@/context/AuthProvider';
 
 import { AuthForm } from './AuthForm';
-import { InputField } from './InputField';
+import { FormField } from '@/components/FormField';
 import { loginCredentials, loginFallback, validateLogin } from './rules';
 import { useFormSubmit } from './useFormSubmit';
 
@@ -35,7 +35,7 @@ export function LoginPage() {
       linkLabel="Sign Up"
       onLink={() => router.push('/(auth)/register')}
     >
-      <InputField
+      <FormField
         label="Email"
         icon="mail-outline"
         value={email}
@@ -44,7 +44,7 @@ export function LoginPage() {
         keyboardType="email-address"
         autoCapitalize="none"
       />
-      <InputField
+      <FormField
         label="Password"
         icon="lock-closed-outline"
         value={password}

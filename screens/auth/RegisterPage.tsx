@@ -7,7 +7,7 @@ import type { RegistrationData } from '@/services/authApi';
 
 import { AccountTypePicker } from './AccountTypePicker';
 import { AuthForm } from './AuthForm';
-import { InputField } from './InputField';
+import { FormField } from '@/components/FormField';
 import { registrationFields, type RegistrationField } from './registrationFields';
 import { emptyRegistration, registrationFallback, validateRegistration } from './rules';
 import { useFormSubmit } from './useFormSubmit';
@@ -41,7 +41,7 @@ export function RegisterPage() {
   };
 
   const renderField = (entry: RegistrationField) => (
-    <InputField
+    <FormField
       key={entry.field}
       label={entry.label}
       icon={entry.icon}

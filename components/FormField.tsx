@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,44 +10,68 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconName } from '@/components/iconName';
-import { colors } from '@/components/theme';
-
 import { FieldLabel } from './FieldLabel';
+import type { IconName } from './iconName';
+import { colors } from './theme';
+
+export { FieldLabel } from './FieldLabel';
 
 type Props = {
+  /** Shown in capitals above the field, and the input's accessible name. */
   label: string;
-  icon: IconName;
   value: string;
   onChangeText: (text: string) => void;
-  placeholder: string;
+  placeholder?: string;
+  /** Adds " *" to the shown label (not to the accessible name). */
+  required?: boolean;
+  /** Names the input without showing the label (fields the form leaves unlabelled). */
+  labelHidden?: boolean;
+  icon?: IconName;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
   /** A password: hidden until its eye toggle is pressed. */
   secret?: boolean;
-  keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  editable?: boolean;
+  maxLength?: number;
   style?: StyleProp<ViewStyle>;
+  inputRef?: Ref<TextInput>;
 };
 
-/** A labelled entry field of the entry screens, with an eye toggle for passwords. */
-export function InputField({
+/** A labelled entry field: the one text input of every form. */
+export function FormField({
   label,
-  icon,
   value,
   onChangeText,
   placeholder,
-  secret = false,
+  required = false,
+  labelHidden = false,
+  icon,
+  multiline = false,
   keyboardType,
+  secret = false,
   autoCapitalize,
+  editable = true,
+  maxLength,
   style,
+  inputRef,
 }: Props) {
   const [shown, setShown] = useState(false);
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, style]}>
-      <FieldLabel>{label}</FieldLabel>
-      <View style={[styles.row, focused && styles.focused]}>
-        <Ionicons name={icon} size={18} color={colors.textMuted} aria-hidden />
+      {labelHidden ? null : <FieldLabel required={required}>{label}</FieldLabel>}
+      <View
+        style={[
+          styles.row,
+          multiline && styles.multilineRow,
+          focused && styles.focused,
+          !editable && styles.readOnly,
+        ]}
+      >
+        {icon ? <Ionicons name={icon} size={18} color={colors.textMuted} aria-hidden /> : null}
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
@@ -57,9 +81,13 @@ export function InputField({
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
+          editable={editable}
+          maxLength={maxLength}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={styles.input}
+          style={[styles.input, multiline && styles.multilineInput]}
         />
         {secret ? (
           <Pressable
@@ -95,7 +123,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 52,
   },
+  multilineRow: { height: 100, alignItems: 'flex-start', paddingVertical: 12 },
   // The whole row shows the focus, so the field's own outline is dropped.
   focused: { borderColor: colors.primary },
+  readOnly: { opacity: 0.6 },
   input: { flex: 1, color: colors.text, fontSize: 15, height: '100%', outlineWidth: 0 },
+  multilineInput: { paddingTop: 0 },
 });

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { BottomSheet } from './BottomSheet';
+import { SheetActions } from './SheetActions';
+import { renderWithInsets } from './testUtils';
+
+function renderSheet(onClose = jest.fn(), onSave = jest.fn(), saving = false) {
+  renderWithInsets(
+    <BottomSheet
+      visible
+      title="Add Club"
+      onClose={onClose}
+      footer={
+        <SheetActions onCancel={onClose} onSave={onSave} saveLabel="Create" saving={saving} />
+      }
+    >
+      <Text>Body</Text>
+    </BottomSheet>,
+  );
+  return { onClose, onSave };
+}
+
+describe('BottomSheet', () => {
+  it('is a dialog named by its title, with its body and footer', () => {
+    renderSheet();
+    expect(screen.getByLabelText('Add Club').props.role).toBe('dialog');
+    expect(screen.getByRole('header', { name: 'Add Club' })).toBeTruthy();
+    expect(screen.getByText('Body')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['its close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    // The system back action on phones, Escape in a browser: both reach onRequestClose.
+    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('asks its owner to close from %s', (_case, close) => {
+    const { onClose, onSave } = renderSheet();
+    close();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing while hidden', () => {
+    renderWithInsets(
+      <BottomSheet visible={false} title="Add Club" onClose={jest.fn()}>
+        <Text>Body</Text>
+      </BottomSheet>,
+    );
+    expect(screen.queryByText('Body')).toBeNull();
+  });
+});
+
+describe('SheetActions', () => {
+  it('saves on its label, and while saving shows the logo and ignores presses', () => {
+    const onSave = jest.fn();
+    const { rerender } = render(
+      <SheetActions onCancel={jest.fn()} onSave={onSave} saveLabel="Update" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(onSave).toHaveBeenCalledTimes(1);
+
+    rerender(<SheetActions onCancel={jest.fn()} onSave={onSave} saveLabel="Update" saving />);
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+});

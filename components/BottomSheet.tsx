@@ -1,0 +1,119 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nativeDriver } from './animationDriver';
+import { IconButton } from './IconButton';
+import { keyboardBehavior } from './keyboardAvoidance';
+import { colors } from './theme';
+
+type Props = {
+  visible: boolean;
+  /** The heading, and the dialog's accessible name. */
+  title: string;
+  /** Run by the close icon, the system back action and Escape on the web. */
+  onClose: () => void;
+  /** Share of the window's height the sheet takes. */
+  heightFraction?: number;
+  children: ReactNode;
+  /** Stays under the scrolling body (the form's "Cancel" and save buttons). */
+  footer?: ReactNode;
+  /** Drawn over the sheet's contents (a picker overlay that belongs to the sheet). */
+  overlay?: ReactNode;
+};
+
+/** A panel that slides up from the bottom over a dark backdrop; its owner shows and hides it. */
+export function BottomSheet({
+  visible,
+  title,
+  onClose,
+  heightFraction = 0.85,
+  children,
+  footer,
+  overlay,
+}: Props) {
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const [rise] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    rise.setValue(0);
+    Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: nativeDriver }).start();
+  }, [visible, rise]);
+
+  const sheetHeight = Math.round(height * heightFraction);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
+        <Animated.View
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}
+        >
+          <View style={styles.header}>
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+            <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+          {footer ? (
+            <View style={[styles.footer, { paddingBottom: bottom + 16 }]}>{footer}</View>
+          ) : null}
+          {overlay}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: '700' },
+  body: { flex: 1 },
+  bodyContent: { padding: 20 },
+  footer: {
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+});

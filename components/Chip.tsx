@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { IconName } from './iconName';
+import { colors } from './theme';
+
+type ChipProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** The fill of a selected chip; the primary colour by default. */
+  color?: string;
+  icon?: IconName;
+  /** "radio"/"tab" choose one value, "switch"/"checkbox" toggle a flag. */
+  role?: 'radio' | 'tab' | 'switch' | 'checkbox';
+  disabled?: boolean;
+};
+
+/** One rounded choice; filled in its colour while selected. */
+export function Chip({
+  label,
+  selected,
+  onPress,
+  color = colors.primary,
+  icon,
+  role = 'radio',
+  disabled = false,
+}: ChipProps) {
+  const state = role === 'tab' ? { 'aria-selected': selected } : { 'aria-checked': selected };
+  const tone = selected ? colors.onColor : colors.textSec;
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      {...state}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        selected && { backgroundColor: color, borderColor: color },
+        disabled && styles.disabled,
+      ]}
+    >
+      {icon ? <Ionicons name={icon} size={14} color={tone} aria-hidden /> : null}
+      <Text style={[styles.label, { color: tone }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export type ChipOption<T> = { value: T; label: string; color?: string };
+
+type RowProps<T extends string | number> = {
+  options: readonly ChipOption<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  /** The group's accessible name. */
+  accessibilityLabel: string;
+  role?: 'radio' | 'tab';
+};
+
+/** A sideways-scrolling row of chips of which one is selected. */
+export function ChipRow<T extends string | number>({
+  options,
+  selected,
+  onSelect,
+  accessibilityLabel,
+  role = 'radio',
+}: RowProps<T>) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      role={role === 'tab' ? 'tablist' : 'radiogroup'}
+      aria-label={accessibilityLabel}
+      contentContainerStyle={styles.row}
+      keyboardShouldPersistTaps="handled"
+    >
+      {options.map((option) => (
+        <Chip
+          key={String(option.value)}
+          label={option.label}
+          color={option.color}
+          role={role}
+          selected={option.value === selected}
+          onPress={() => onSelect(option.value)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  label: { fontSize: 14, fontWeight: '600' },
+  disabled: { opacity: 0.4 },
+  row: { gap: 8, paddingVertical: 2 },
+});

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IconButton } from './IconButton';
+import { colors } from './theme';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Also the input's accessible name. */
+  placeholder: string;
+  autoFocus?: boolean;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A search row: icon, input, and a clear button while it holds text. */
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  autoFocus,
+  inputRef,
+  style,
+}: Props) {
+  return (
+    <View style={[styles.row, style]}>
+      <Ionicons name="search-outline" size={18} color={colors.textMuted} aria-hidden />
+      <TextInput
+        ref={inputRef}
+        accessibilityLabel={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <IconButton
+          icon="close-circle"
+          accessibilityLabel="Clear search"
+          color={colors.textMuted}
+          size={18}
+          onPress={() => onChangeText('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.card,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingLeft: 14,
+    paddingRight: 6,
+    height: 46,
+  },
+  input: { flex: 1, color: colors.text, fontSize: 15, height: '100%', outlineWidth: 0 },
+});

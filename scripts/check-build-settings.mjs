@@ -1,0 +1,55 @@
+// Builds the web app twice on this machine, for two different servers, and checks that each
+// bundle calls its own server and not the other: Metro's transform cache is shared by every
+// build here, so a cache that ignored the public settings would ship the earlier address.
+//   node scripts/check-build-settings.mjs
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const servers = ['https://alpha.build-check.test', 'https://beta.build-check.test'];
+
+function javaScriptOf(dir) {
+  let text = '';
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) text += javaScriptOf(path);
+    else if (name.endsWith('.js')) text += readFileSync(path, 'utf8');
+  }
+  return text;
+}
+
+function exportFor(server, outDir) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: server },
+  });
+  if (result.status !== 0)
+    throw new Error(`web export for ${server} failed (exit ${result.status})`);
+  return javaScriptOf(outDir);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'tornavel-build-check-'));
+const problems = [];
+try {
+  servers.forEach((server, i) => {
+    const bundle = exportFor(server, join(work, String(i)));
+    const other = servers[1 - i];
+    if (!bundle.includes(server))
+      problems.push(`the build for ${server} does not hold its address`);
+    if (bundle.includes(other)) problems.push(`the build for ${server} holds ${other}`);
+  });
+} catch (error) {
+  problems.push(error.message);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  for (const problem of problems) console.error(problem);
+  process.exit(1);
+}
+console.log(`two builds, two servers: each bundle holds its own address (${servers.join(', ')})`);
