@@ -37,33 +37,51 @@ export function ConvocationsScreen() {
   const { user } = useAuth();
   const { teams, loading, refreshing, refreshData } = useData();
   const [groups, setGroups] = useState<EventGroup[]>([]);
-  const [gathering, setGathering] = useState(false);
+  // The store's team list (and user) the last gathering on a change of them was made for.
+  const [gatheredFor, setGatheredFor] = useState<{ teams: unknown; userId: unknown } | null>(null);
+  const [refreshGathering, setRefreshGathering] = useState(false);
   const [responding, setResponding] = useState<Id | null>(null);
   const [filter, setFilter] = useState<StatusFilter>('all');
   const isParent = user?.user_type === 'parent';
+  const userId = user?.id;
+  const wanted = isParent && teams.length > 0;
   // One answer at a time per convocation: a second tap during the request sends nothing.
   const answering = useRef(new Set<Id>());
-
-  const loadConvocations = useCallback(async (forTeams: readonly TeamRecord[]) => {
-    setGathering(true);
-    try {
-      setGroups(await gatherConvocations(forTeams));
-    } catch (error) {
-      logDiagnostic('[Convocations] Failed to load:', error);
-    } finally {
-      setGathering(false);
-    }
-  }, []);
-
-  const userId = user?.id;
+  const latestTeams = useRef(teams);
   useEffect(() => {
-    if (isParent && teams.length > 0) void loadConvocations(teams);
-  }, [teams, userId, isParent, loadConvocations]);
+    latestTeams.current = teams;
+  });
+
+  useEffect(() => {
+    if (!wanted) return;
+    const loadConvocations = async () => {
+      try {
+        const found = await gatherConvocations(teams);
+        setGroups(found);
+      } catch (error) {
+        logDiagnostic('[Convocations] Failed to load:', error);
+      }
+      setGatheredFor({ teams, userId });
+    };
+    void loadConvocations();
+  }, [wanted, teams, userId]);
 
   const handleRefresh = useCallback(async () => {
     await refreshData(true);
-    if (isParent && teams.length > 0) await loadConvocations(teams);
-  }, [refreshData, isParent, teams, loadConvocations]);
+    if (!isParent || latestTeams.current.length === 0) return;
+    setRefreshGathering(true);
+    try {
+      setGroups(await gatherConvocations(latestTeams.current));
+    } catch (error) {
+      logDiagnostic('[Convocations] Failed to load:', error);
+    } finally {
+      setRefreshGathering(false);
+    }
+  }, [refreshData, isParent]);
+
+  const gathering =
+    refreshGathering ||
+    (wanted && (gatheredFor?.teams !== teams || gatheredFor?.userId !== userId));
 
   const send = useCallback(
     async (team: TeamRecord, eventId: Id, convocationId: Id, answer: ConvocationAnswer) => {

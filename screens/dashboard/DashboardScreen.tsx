@@ -38,13 +38,14 @@ export function DashboardScreen() {
   const focus = nextFocusTeam(focusTeam, teams);
   if (focus !== focusTeam) setFocusTeam(focus);
 
-  const loadMyPlayers = useCallback(async () => {
-    try {
-      setMyPlayers(await getMyPlayers());
-    } catch (error) {
-      logDiagnostic('Error loading players:', error);
-    }
-  }, []);
+  // The answer lands in a callback: a parent's players replace the list only on success.
+  const loadMyPlayers = useCallback(
+    () =>
+      getMyPlayers().then(setMyPlayers, (error: unknown) =>
+        logDiagnostic('Error loading players:', error),
+      ),
+    [],
+  );
 
   useEffect(() => {
     if (role === 'parent') void loadMyPlayers();

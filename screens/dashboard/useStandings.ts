@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { logDiagnostic } from '@/platform/log';
 import type {
-  Id,
   KnockoutResult,
   StandingsGroup,
   StandingsValue,
@@ -22,65 +21,73 @@ const serverSources: StandingsSources = {
   getTournamentStandings: (id) => getTournamentStandings(id),
 };
 
+type Standings = {
+  /** The tournament these standings belong to. */
+  of: TournamentRecord;
+  groups: StandingsGroup[];
+  knockout: KnockoutResult | null;
+};
+
 /** The panel's tournaments, its selection and the standings of the selected one. */
 export function useStandings(
   given: readonly TournamentRecord[] | null | undefined,
   sources: StandingsSources = serverSources,
 ) {
-  const [list, setList] = useState<readonly TournamentRecord[]>(given ?? []);
+  const hasGiven = !!given && given.length > 0;
+  const [ownList, setOwnList] = useState<readonly TournamentRecord[]>([]);
+  const [ownLoading, setOwnLoading] = useState(true);
   const [selected, setSelected] = useState<TournamentRecord | null>(null);
-  const [groups, setGroups] = useState<StandingsGroup[]>([]);
-  const [knockout, setKnockout] = useState<KnockoutResult | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [standingsLoading, setStandingsLoading] = useState(false);
+  const [standings, setStandings] = useState<Standings | null>(null);
   // Only the answer for the latest selection may land: a quick switch must not show the
   // previous tournament's tables under the new name.
   const latestRequest = useRef(0);
 
-  const loadTournaments = useCallback(async () => {
-    try {
-      const kept = activeOrUpcoming(await sources.getTournaments());
-      setList(kept);
-      if (kept[0]) setSelected((current) => current ?? kept[0] ?? null);
-    } catch (error) {
-      logDiagnostic('Error loading tournaments:', error);
-    } finally {
-      setLoading(false);
-    }
-  }, [sources]);
+  const list = hasGiven ? given : ownList;
+  // The first tournament is selected once; later lists keep the selection.
+  if (!selected && list[0]) setSelected(list[0]);
 
   useEffect(() => {
-    if (given && given.length > 0) {
-      setList(given);
-      setSelected((current) => current ?? given[0] ?? null);
-      setLoading(false);
-    } else {
-      void loadTournaments();
-    }
-  }, [given, loadTournaments]);
+    if (hasGiven) return;
+    const loadTournaments = async () => {
+      try {
+        const all = await sources.getTournaments();
+        setOwnList(activeOrUpcoming(all));
+      } catch (error) {
+        logDiagnostic('Error loading tournaments:', error);
+      } finally {
+        setOwnLoading(false);
+      }
+    };
+    void loadTournaments();
+  }, [hasGiven, given, sources]);
 
   useEffect(() => {
     if (!selected) return;
     const request = ++latestRequest.current;
-    const isLatest = () => request === latestRequest.current;
-    setStandingsLoading(true);
-    const loadStandings = async (id: Id) => {
+    const loadStandings = async () => {
+      let next: Standings;
       try {
-        const value = await sources.getTournamentStandings(String(id));
-        if (!isLatest()) return;
-        setGroups(Array.isArray(value) ? value : (value.groups ?? []));
-        setKnockout(Array.isArray(value) ? null : (value.knockout ?? null));
+        const value = await sources.getTournamentStandings(String(selected.id));
+        next = Array.isArray(value)
+          ? { of: selected, groups: value, knockout: null }
+          : { of: selected, groups: value.groups ?? [], knockout: value.knockout ?? null };
       } catch (error) {
         logDiagnostic('Error loading standings:', error);
-        if (!isLatest()) return;
-        setGroups([]);
-        setKnockout(null);
-      } finally {
-        if (isLatest()) setStandingsLoading(false);
+        next = { of: selected, groups: [], knockout: null };
       }
+      if (request === latestRequest.current) setStandings(next);
     };
-    void loadStandings(selected.id);
+    void loadStandings();
   }, [selected, sources]);
 
-  return { list, selected, select: setSelected, groups, knockout, loading, standingsLoading };
+  const current = standings && standings.of === selected ? standings : null;
+  return {
+    list,
+    selected,
+    select: setSelected,
+    groups: current?.groups ?? [],
+    knockout: current?.knockout ?? null,
+    loading: !hasGiven && ownLoading,
+    standingsLoading: selected !== null && current === null,
+  };
 }

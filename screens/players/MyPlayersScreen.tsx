@@ -31,24 +31,26 @@ export function MyPlayersScreen() {
   const [selected, setSelected] = useState<PlayerRecord | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const loadPlayers = useCallback(async (withFlag: boolean) => {
-    if (withFlag) setRefreshing(true);
-    try {
-      setPlayers(await getMyPlayers());
-    } catch (error) {
-      logDiagnostic('Error loading players:', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
+  const loadPlayers = useCallback(
+    () =>
+      getMyPlayers()
+        .then(setPlayers, (error: unknown) => logDiagnostic('Error loading players:', error))
+        .finally(() => {
+          setLoading(false);
+          setRefreshing(false);
+        }),
+    [],
+  );
 
   useEffect(() => {
-    void loadPlayers(false);
+    void loadPlayers();
   }, [loadPlayers]);
 
   const sections = useMemo(() => teamSections(players, clubs), [players, clubs]);
-  const refresh = useCallback(() => void loadPlayers(true), [loadPlayers]);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void loadPlayers();
+  }, [loadPlayers]);
   const openStats = useCallback((player: PlayerRecord) => {
     setSelected(player);
     setSheetVisible(true);

@@ -19,29 +19,29 @@ export function PlayerStatsScreen() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id: string }>();
-  const [player, setPlayer] = useState<PlayerRecord | null>(null);
-  const [loading, setLoading] = useState(true);
+  // The lookup's answer for the id it was made for: a new id shows the loading state at once,
+  // so nobody else's figures show under it.
+  const [found, setFound] = useState<{ id: string; player: PlayerRecord | null } | null>(null);
 
   useEffect(() => {
-    // A new id clears the previous player, so nobody else's figures show under it.
     let current = true;
-    setPlayer(null);
-    setLoading(true);
     const findOwnPlayer = async () => {
+      let player: PlayerRecord | null = null;
       try {
-        const found = findPlayer(await getMyPlayers(), id);
-        if (current) setPlayer(found);
+        player = findPlayer(await getMyPlayers(), id);
       } catch (error) {
         logDiagnostic('Error loading player:', error);
-      } finally {
-        if (current) setLoading(false);
       }
+      if (current) setFound({ id, player });
     };
     void findOwnPlayer();
     return () => {
       current = false;
     };
   }, [id]);
+
+  const loading = found?.id !== id;
+  const player = loading ? null : found.player;
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(app)/dashboard'));
 
