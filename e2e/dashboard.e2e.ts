@@ -12,9 +12,10 @@ test.describe('dashboard', () => {
   ] as const) {
     test(`${role} sees "${title}" with ${tiles.length} tiles`, async ({ page }) => {
       await signIn(page, accounts[role]);
-      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      const overview = page.getByRole('group', { name: title });
+      await expect(overview.getByRole('heading', { name: title })).toBeVisible();
       for (const tile of overviewTiles) {
-        await expect(page.getByText(tile, { exact: true })).toHaveCount(
+        await expect(overview.getByText(tile, { exact: true })).toHaveCount(
           (tiles as readonly string[]).includes(tile) ? 1 : 0,
         );
       }
@@ -43,7 +44,7 @@ test.describe('dashboard', () => {
     await signIn(page, accounts.coach);
     const upcoming = page.getByRole('group', { name: 'Upcoming Matches' });
     // The coach's first team is Atlas U13, which plays four coming league matches.
-    await expect(upcoming.getByRole('button', { name: / vs / })).toHaveCount(3);
+    await expect(upcoming.getByRole('button', { name: / VS / })).toHaveCount(3);
     await expect(upcoming.getByText('Atlas Winter League').first()).toBeVisible();
     await upcoming.getByRole('link', { name: 'See All' }).click();
     await expect(page).toHaveURL(/\/matches\?teamId=2$/);
@@ -52,7 +53,7 @@ test.describe('dashboard', () => {
   test('an upcoming match opens its details', async ({ page }) => {
     await signIn(page, accounts.staff);
     const upcoming = page.getByRole('group', { name: 'Upcoming Matches' });
-    await upcoming.getByRole('button', { name: 'Riverside U13 vs Atlas Seniors' }).click();
+    await upcoming.getByRole('button', { name: /^Riverside U13 VS .*Atlas Seniors/ }).click();
     await expect(page).toHaveURL(/\/matches\/\d+$/);
   });
 

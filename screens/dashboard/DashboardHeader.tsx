@@ -19,18 +19,22 @@ export function DashboardHeader({ user, onOpenProfile }: Props) {
           {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Profile"
-        onPress={onOpenProfile}
-        style={styles.avatar}
-      >
+      <View style={styles.avatar}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} aria-hidden />
         ) : (
-          <Text style={styles.initials}>{initials(user?.first_name, user?.last_name)}</Text>
+          <Text style={styles.initials} aria-hidden>
+            {initials(user?.first_name, user?.last_name)}
+          </Text>
         )}
-      </Pressable>
+        {/* Laid over the picture, so the button's name is only "Profile", not the initials. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          onPress={onOpenProfile}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </View>
   );
 }

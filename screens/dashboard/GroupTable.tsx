@@ -96,7 +96,13 @@ export function GroupTable({ group, groupCount, teamIds }: Props) {
   return (
     <View style={styles.group}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* Focusable, so a keyboard can scroll the table sideways too. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        tabIndex={0}
+        aria-label={`${group.group_name} standings`}
+      >
         <View style={[styles.table, narrow && { minWidth: NARROW_WIDTH }]}>
           <View style={styles.row}>
             {table.map((column) => (

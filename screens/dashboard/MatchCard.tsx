@@ -29,7 +29,6 @@ export function MatchCard({ match, enabled, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${home} vs ${away}`}
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onOpen}

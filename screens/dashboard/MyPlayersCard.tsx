@@ -28,11 +28,10 @@ export function MyPlayersCard({ players, onSeeAll, onOpenPlayer }: Props) {
             <Pressable
               key={String(player.id)}
               accessibilityRole="button"
-              accessibilityLabel={name}
               onPress={() => onOpenPlayer(player)}
               style={styles.row}
             >
-              <View style={styles.initials}>
+              <View style={styles.initials} aria-hidden>
                 <Text style={styles.initialsText}>
                   {initials(player.first_name, player.last_name)}
                 </Text>

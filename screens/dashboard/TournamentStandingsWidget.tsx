@@ -102,18 +102,21 @@ export function TournamentStandingsWidget({
         />
       ) : null}
       {selected && onOpenTournament ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`View ${selected.name}`}
-          onPress={() => onOpenTournament(selected.id)}
-          style={styles.view}
-        >
+        <View style={styles.view}>
           <Text style={styles.viewName} numberOfLines={1}>
             {selected.name}
           </Text>
-          <Text style={styles.viewLink}>View</Text>
-          <Ionicons name="chevron-forward" size={14} color={palette.primary} aria-hidden />
-        </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`View ${selected.name}`}
+            onPress={() => onOpenTournament(selected.id)}
+            hitSlop={8}
+            style={styles.viewLink}
+          >
+            <Text style={styles.viewLinkText}>View</Text>
+            <Ionicons name="chevron-forward" size={14} color={palette.primary} aria-hidden />
+          </Pressable>
+        </View>
       ) : null}
       {body}
     </View>
@@ -128,5 +131,6 @@ const styles = StyleSheet.create({
   emptyText: { color: palette.textSec, fontSize: 14, textAlign: 'center', paddingVertical: 8 },
   view: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewName: { flex: 1, color: palette.textSec, fontSize: 13 },
-  viewLink: { color: palette.primary, fontSize: 13, fontWeight: '600' },
+  viewLink: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  viewLinkText: { color: palette.primary, fontSize: 13, fontWeight: '600' },
 });

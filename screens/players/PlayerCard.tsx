@@ -16,7 +16,7 @@ export function PlayerCard({ player, onPress }: Props) {
   const active = player.is_active === true;
   const status = active ? colors.success : colors.error;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+    <Pressable accessibilityRole="button" onPress={onPress}>
       <BlurCard style={styles.card}>
         <View style={styles.top}>
           <PlayerAvatar player={player} size={54} />
