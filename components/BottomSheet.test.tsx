@@ -24,7 +24,7 @@ function renderSheet(onClose = jest.fn(), onSave = jest.fn(), saving = false) {
 describe('BottomSheet', () => {
   it('is a dialog named by its title, with its body and footer', () => {
     renderSheet();
-    expect(screen.getByLabelText('Add Club').props.role).toBe('dialog');
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Add Club');
     expect(screen.getByRole('header', { name: 'Add Club' })).toBeTruthy();
     expect(screen.getByText('Body')).toBeTruthy();
   });

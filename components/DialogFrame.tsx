@@ -22,16 +22,16 @@ type Props = {
 /** A dimmed, fading modal around one centred blurred card; a tap beside the card does nothing. */
 export function DialogFrame({ visible, onRequestClose, title, message, icon, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    // On the web the modal itself is the dialog element: it carries the name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
       <View style={styles.overlay}>
-        <BlurView
-          tint="dark"
-          intensity={40}
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-        >
+        <BlurView tint="dark" intensity={40} style={styles.card}>
           {icon ? (
             <View style={[styles.iconCircle, { backgroundColor: tint(icon.color, tints.soft) }]}>
               <Ionicons name={icon.name} size={32} color={icon.color} aria-hidden />

@@ -1,104 +1,163 @@
-// Authenticated list requests per second and p99 latency on loopback, against a test-mode server on a free port.
-// node bench/server/run.mjs [--seconds 5] [--connections 10] [--save-baseline]
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// Read throughput and p99 of the server's list routes against the framework's ceiling (a bare Fastify route
+// answering the same bytes from memory, measured in the same run), with and without gzip, and again while a
+// registration flood runs beside the reads. Loopback, test-mode server on a free port.
+// node bench/server/run.mjs [--seconds 3] [--connections 10] [--flood 16] [--save-baseline]
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { availableParallelism, cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { json, root, signIn, startBare, startProcess, startServer } from './support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
 const autocannon = createRequire(join(root, 'server', 'package.json'))('autocannon');
-const baselineFile = join(here, 'baseline.json');
 
 const arg = (name, fallback) => {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
-const seconds = arg('seconds', 5);
+const seconds = arg('seconds', 3);
 const connections = arg('connections', 10);
+const floodSize = arg('flood', 16);
+const GOAL_RATIO = 0.5;
+const GOAL_P99 = 20;
 
-function startServer() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(root, 'server', 'serve.mjs')], {
-      env: { ...process.env, TEST_MODE: '1', PORT: '0', HOST: '127.0.0.1', NODE_ENV: 'production' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+function stopFlood(child) {
+  return new Promise((resolve) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30000);
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve({ child, base: match[1] });
-      }
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.removeAllListeners('exit');
+    child.on('exit', () => {
+      const line = output.trim().split('\n').pop() ?? '{}';
+      resolve(JSON.parse(line.startsWith('{') ? line : '{}'));
     });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
+    child.kill('SIGTERM');
   });
 }
 
-async function json(url, options = {}) {
-  const res = await fetch(url, options);
-  if (!res.ok)
-    throw new Error(`${options.method ?? 'GET'} ${url}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-const { child, base } = await startServer();
+// A flood from many addresses looks like one from this machine; lift the per-address limit so every
+// registration really hashes, the worst case for the hash queue.
+const server = await startServer({ REGISTRATIONS_PER_HOUR: '1000000' });
+const { base } = server;
+let bare;
 try {
-  const { auth_token: token } = await json(`${base}/api/auth/token/login/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: 'staff@tornavel.test',
-      password: process.env.DEMO_PASSWORD || 'tornavel2026',
-    }),
-  });
+  const token = await signIn(base, 'staff@tornavel.test');
   const headers = { authorization: `Token ${token}` };
-  const teams = await json(`${base}/api/clubs/my-teams/?page_size=1000`, { headers });
+  const get = (path) => json(`${base}${path}`, { headers });
+  const teams = await get('/api/clubs/my-teams/');
   const team = teams.results[0];
-  const paths = [
-    '/api/clubs/clubs/?page_size=1000',
-    '/api/clubs/my-teams/?page_size=1000',
-    `/api/clubs/clubs/${team.club}/teams/${team.id}/players/`,
-  ];
-  const baseline = existsSync(baselineFile) ? JSON.parse(readFileSync(baselineFile, 'utf8')) : {};
-  const figures = {};
-  const cores = availableParallelism?.() ?? cpus().length;
-  console.log(
-    `Tornavel server benchmark: ${cores} cores, ${connections} connections, ${seconds} s per path, Node ${process.version}`,
-  );
-  for (const path of paths) {
+  const tournaments = await get('/api/tournaments/');
+  const cup = tournaments.find((t) => t.name === 'Casablanca Cup') ?? tournaments[0];
+  const paths = {
+    'users/me': '/api/auth/users/me/',
+    clubs: '/api/clubs/clubs/',
+    'my-teams': '/api/clubs/my-teams/',
+    "a club's teams": `/api/clubs/clubs/${team.club}/teams/`,
+    "a team's players": `/api/clubs/clubs/${team.club}/teams/${team.id}/players/`,
+    tournaments: '/api/tournaments/',
+    standings: `/api/tournaments/${cup.id}/standings/`,
+  };
+  const bodies = {};
+  for (const path of Object.values(paths)) {
+    const res = await fetch(`${base}${path}`, { headers });
+    bodies[path] = await res.text();
+  }
+  bare = await startBare(bodies);
+
+  const measure = async (url, gzip) => {
     const result = await autocannon({
-      url: `${base}${path}`,
-      headers,
+      url,
+      headers: { ...headers, ...(gzip ? { 'accept-encoding': 'gzip' } : {}) },
       connections,
       duration: seconds,
     });
-    const key = path.replace(/\/\d+\//g, '/{id}/');
-    figures[key] = {
-      requestsPerSecond: Math.round(result.requests.average),
-      p99Ms: result.latency.p99,
+    return {
+      rps: Math.round(result.requests.average),
+      p99: result.latency.p99,
+      failed: result.non2xx + result.errors + result.timeouts,
     };
-    const old = baseline[key];
-    const ratio = old
-      ? `  (x${(figures[key].requestsPerSecond / old.requestsPerSecond).toFixed(2)} req/s vs baseline)`
-      : '';
-    const errors =
-      result.non2xx + result.errors ? `  ${result.non2xx} non-2xx, ${result.errors} errors` : '';
+  };
+
+  const signInTimes = async () => {
+    const times = [];
+    for (let i = 0; i < 5; i += 1) {
+      const start = performance.now();
+      await signIn(base, 'coach@tornavel.test');
+      times.push(performance.now() - start);
+    }
+    return Math.round(times.sort((a, b) => a - b)[2]);
+  };
+
+  const cores = availableParallelism?.() ?? cpus().length;
+  console.log(
+    `Tornavel server benchmark: ${cores} cores, ${connections} connections, ${seconds} s per run, flood of ${floodSize} registrations, Node ${process.version}`,
+  );
+  console.log(
+    `${'path'.padEnd(17)} ${'gzip'.padEnd(4)} ${'req/s'.padStart(7)} ${'p99'.padStart(5)} ${'bare'.padStart(7)} ${'ratio'.padStart(5)} | ${'flood'.padStart(7)} ${'p99'.padStart(5)} ${'ratio'.padStart(5)}`,
+  );
+  const figures = {};
+  const misses = [];
+  const rows = [];
+  for (const [name, path] of Object.entries(paths)) {
+    for (const gzip of [false, true]) {
+      const real = await measure(`${base}${path}`, gzip);
+      const ceiling = await measure(`${bare.base}${path.split('?')[0]}`, gzip);
+      rows.push({ name, path, gzip, real, ceiling });
+    }
+  }
+  const quietSignIn = await signInTimes();
+  let floodSignIn;
+  const flood = await startProcess(join(here, 'flood.mjs'), { args: [base, String(floodSize)] });
+  let floodCounts;
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    for (const row of rows) row.flood = await measure(`${base}${row.path}`, row.gzip);
+    floodSignIn = await signInTimes();
+  } finally {
+    floodCounts = await stopFlood(flood.child);
+  }
+
+  for (const { name, gzip, real, ceiling, flood: flooded } of rows) {
+    const ratio = real.rps / ceiling.rps;
+    const floodRatio = flooded.rps / ceiling.rps;
+    const key = `${name}${gzip ? ' gzip' : ''}`;
+    figures[key] = {
+      requestsPerSecond: real.rps,
+      p99Ms: real.p99,
+      bareRequestsPerSecond: ceiling.rps,
+      ratio: Number(ratio.toFixed(2)),
+      floodRequestsPerSecond: flooded.rps,
+      floodP99Ms: flooded.p99,
+      floodRatio: Number(floodRatio.toFixed(2)),
+    };
+    for (const [what, r, p] of [
+      ['', ratio, real.p99],
+      [' under the flood', floodRatio, flooded.p99],
+    ]) {
+      if (r < GOAL_RATIO || p > GOAL_P99) misses.push(`${key}${what}`);
+    }
+    const failed = real.failed + flooded.failed ? `  (${real.failed + flooded.failed} failed)` : '';
     console.log(
-      `${key.padEnd(48)} ${String(figures[key].requestsPerSecond).padStart(7)} req/s  p99 ${String(result.latency.p99).padStart(4)} ms${ratio}${errors}`,
+      `${name.padEnd(17)} ${(gzip ? 'yes' : 'no').padEnd(4)} ${String(real.rps).padStart(7)} ${String(real.p99).padStart(5)} ${String(ceiling.rps).padStart(7)} ${ratio.toFixed(2).padStart(5)} | ${String(flooded.rps).padStart(7)} ${String(flooded.p99).padStart(5)} ${floodRatio.toFixed(2).padStart(5)}${failed}`,
     );
   }
+  console.log(
+    `sign-in (median of 5): ${quietSignIn} ms quiet, ${floodSignIn} ms under the flood; the flood created ${floodCounts.created} accounts, ${floodCounts.refused} registrations were refused (hash queue full)`,
+  );
+  console.log(
+    misses.length
+      ? `Below the goal (ratio >= ${GOAL_RATIO}, p99 <= ${GOAL_P99} ms): ${misses.join(', ')}`
+      : `Every path holds ratio >= ${GOAL_RATIO} and p99 <= ${GOAL_P99} ms, with and without the flood.`,
+  );
   if (process.argv.includes('--save-baseline')) {
+    const file = join(here, 'baseline.json');
     writeFileSync(
-      baselineFile,
+      file,
       `${JSON.stringify({ ...figures, cores, node: process.version }, null, 2)}\n`,
     );
-    console.log(`Baseline saved to ${baselineFile}`);
+    console.log(`Baseline saved to ${file}`);
   }
 } finally {
-  child.kill('SIGTERM');
+  bare?.child.kill('SIGTERM');
+  server.child.kill('SIGTERM');
 }

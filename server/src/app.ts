@@ -10,13 +10,16 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { SignInLimits } from './accounts/signInLimits.ts';
 import { LoginThrottle } from './accounts/throttle.ts';
+import { WorkQueue } from './accounts/workQueue.ts';
 import type { Settings } from './config.ts';
 import { registerAuth } from './http/auth.ts';
 import { handleError } from './http/errorHandler.ts';
 import { loggableUrl } from './http/logPath.ts';
 import { registerMedia } from './http/media.ts';
 import { MethodTable } from './http/methods.ts';
+import { registerResponseCache, ResponseCache } from './http/responseCache.ts';
 import { MAX_UPLOAD_BYTES } from './http/uploads.ts';
 import './http/types.ts';
 import { registerRoutes } from './routes/index.ts';
@@ -42,10 +45,29 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
       : false,
     bodyLimit: JSON_LIMIT,
     routerOptions: { maxParamLength: 200 },
+    // A body sent a byte at a time must not hold its connection for minutes.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: Math.ceil(settings.requestTimeoutMs / 2),
+    // Node checks the time-outs only this often (30 s by default), and not at all for a request past its
+    // headers unless the headers' time-out is no longer than the request's.
+    http: {
+      requestTimeout: settings.requestTimeoutMs,
+      headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
   });
   app.decorate('db', db);
   app.decorate('settings', settings);
-  app.decorate('loginThrottle', new LoginThrottle({ limit: 5, windowMs: 15 * 60 * 1000 }));
+  app.decorate('signInLimits', new SignInLimits());
+  app.decorate(
+    'registrationLimit',
+    new LoginThrottle({ limit: settings.registrationsPerHour, windowMs: 60 * 60 * 1000 }),
+  );
+  // scrypt, gzip and file access share libuv's thread pool (8 threads, see threads.mjs): hashes take at most three.
+  app.decorate('passwordWork', {
+    check: new WorkQueue(2, 64),
+    register: new WorkQueue(1, 32),
+  });
 
   // The client sends "Content-Type: application/json" even without a body (sign-out, deletes).
   app.removeContentTypeParser('application/json');
@@ -62,6 +84,9 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
       done(problem, undefined);
     }
   });
+
+  // Before compression, so kept answers are the plain JSON text, and before the auth hook.
+  registerResponseCache(app, new ResponseCache(db));
 
   // The web app's first load is mostly JavaScript that shrinks to a quarter under gzip.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip'] });

@@ -22,6 +22,12 @@ export interface Settings {
   testMode: boolean;
   /** Print the server's request log. */
   logRequests: boolean;
+  /** Address the activation links point to; unset: the server's own listen address, filled in at start. */
+  publicUrl?: string;
+  /** Registrations accepted per client address and hour. */
+  registrationsPerHour: number;
+  /** Time to receive a whole request (a 5 MB upload included); a connection idle for half of it is closed. */
+  requestTimeoutMs: number;
 }
 
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -29,6 +35,27 @@ const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback;
   return ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
+}
+
+function countOf(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(`${name} must be a whole number from 1, got "${value}"`);
+  return count;
+}
+
+function urlOf(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`PUBLIC_URL must be an http or https address, got "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`PUBLIC_URL must be an http or https address, got "${value}"`);
+  return url.origin + url.pathname.replace(/\/+$/, '');
 }
 
 function portOf(value: string | undefined): number {
@@ -60,5 +87,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     corsOrigins: production ? [] : origins,
     testMode,
     logRequests: flag(env.LOG_REQUESTS, false),
+    publicUrl: urlOf(env.PUBLIC_URL),
+    registrationsPerHour: countOf('REGISTRATIONS_PER_HOUR', env.REGISTRATIONS_PER_HOUR, 20),
+    requestTimeoutMs: countOf('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS, 60) * 1000,
   };
 }

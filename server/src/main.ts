@@ -21,6 +21,8 @@ const address = await app
     process.exit(1);
   });
 const port = new URL(address).port;
+// Activation links point here unless PUBLIC_URL names the address users reach.
+settings.publicUrl ??= `http://${settings.host}:${port}`;
 
 // One write, so whoever reads the start line also finds the rest of the banner with it.
 const banner = [

@@ -52,6 +52,8 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     corsOrigins: [],
     testMode: true,
     logRequests: false,
+    registrationsPerHour: 20,
+    requestTimeoutMs: 60_000,
     ...overrides,
   };
 }

@@ -2,12 +2,13 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { hashToken } from './tokens.ts';
+import { statement } from '../db/statements.ts';
 
 const VALID_MS = 7 * 24 * 60 * 60 * 1000;
 
 export function createActivation(db: Database, userId: string, now = Date.now()): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO activations (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+  statement(db, 'INSERT INTO activations (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
     hashToken(token),
     userId,
     new Date(now + VALID_MS).toISOString(),
@@ -18,12 +19,12 @@ export function createActivation(db: Database, userId: string, now = Date.now())
 /** Activates the account of a valid link; answers false for an unknown, used or expired one. */
 export function activate(db: Database, token: string, now = Date.now()): boolean {
   const hash = hashToken(token);
-  const row = db
-    .prepare('SELECT user_id, expires_at FROM activations WHERE token_hash = ?')
-    .get(hash) as { user_id: string; expires_at: string } | undefined;
+  const row = statement(db, 'SELECT user_id, expires_at FROM activations WHERE token_hash = ?').get(
+    hash,
+  ) as { user_id: string; expires_at: string } | undefined;
   if (!row) return false;
-  db.prepare('DELETE FROM activations WHERE token_hash = ?').run(hash);
+  statement(db, 'DELETE FROM activations WHERE token_hash = ?').run(hash);
   if (Date.parse(row.expires_at) < now) return false;
-  db.prepare('UPDATE users SET is_active = 1 WHERE id = ?').run(row.user_id);
+  statement(db, 'UPDATE users SET is_active = 1 WHERE id = ?').run(row.user_id);
   return true;
 }

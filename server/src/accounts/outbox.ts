@@ -1,5 +1,6 @@
 /** Development outbox: mail is printed on the console and kept in the `outbox` table instead of being sent. */
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 export interface OutboxMessage {
   id: number;
@@ -10,7 +11,7 @@ export interface OutboxMessage {
 }
 
 export function sendMail(db: Database, to: string, subject: string, body: string): void {
-  db.prepare('INSERT INTO outbox (to_email, subject, body) VALUES (?, ?, ?)').run(
+  statement(db, 'INSERT INTO outbox (to_email, subject, body) VALUES (?, ?, ?)').run(
     to,
     subject,
     body,
@@ -19,5 +20,5 @@ export function sendMail(db: Database, to: string, subject: string, body: string
 }
 
 export function listOutbox(db: Database): OutboxMessage[] {
-  return db.prepare('SELECT * FROM outbox ORDER BY id DESC').all() as OutboxMessage[];
+  return statement(db, 'SELECT * FROM outbox ORDER BY id DESC').all() as OutboxMessage[];
 }

@@ -35,3 +35,17 @@ export async function verifyPassword(password: string, stored: string): Promise<
   );
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+// A hash of a random password nobody knows, with the same parameters: an unknown e-mail costs the same
+// scrypt as a wrong password, so the answer time does not tell which accounts exist.
+const DUMMY_HASH =
+  'scrypt$131072$8$1$MbAyybTm7hVimPOKcZDgug==$a2ByHZBs4TtDuG099VjG2X+yAdF4+sYIzOS6le2XpXnH+nuWrGvv/gz7IhCvzAzsRPFt49eGNrA7NMLICjNZlQ==';
+
+/** Checks a password against an account's hash, or, without an account, against the dummy hash (always false). */
+export async function verifyOrDummy(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  const matches = await verifyPassword(password, stored ?? DUMMY_HASH);
+  return stored !== undefined && matches;
+}

@@ -2,6 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
 import { statement } from '../db/statements.ts';
+import { PUBLIC_COLUMNS, type AuthUser } from './users.ts';
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -25,4 +26,12 @@ export function userIdForToken(db: Database, token: string): string | undefined 
 
 export function revokeToken(db: Database, token: string): void {
   statement(db, 'DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token));
+}
+
+/** The account of a sign-in token, in one query (every signed-in request asks it). */
+export function userForToken(db: Database, token: string): AuthUser | undefined {
+  return statement(
+    db,
+    `SELECT ${PUBLIC_COLUMNS} FROM auth_tokens a JOIN users u ON u.id = a.user_id WHERE a.token_hash = ?`,
+  ).get(hashToken(token)) as AuthUser | undefined;
 }

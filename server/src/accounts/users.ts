@@ -23,11 +23,11 @@ export interface UserRow {
 /** The signed-in user as routes see it: the row without its password hash. */
 export type AuthUser = Omit<UserRow, 'password_hash'>;
 
-const PUBLIC_COLUMNS =
-  'id, email, username, first_name, last_name, phone_number, user_type, profile_picture, is_active, date_joined';
+export const PUBLIC_COLUMNS =
+  'u.id, u.email, u.username, u.first_name, u.last_name, u.phone_number, u.user_type, u.profile_picture, u.is_active, u.date_joined';
 
 export function findUserById(db: Database, id: string): AuthUser | undefined {
-  return statement(db, `SELECT ${PUBLIC_COLUMNS} FROM users WHERE id = ?`).get(id) as
+  return statement(db, `SELECT ${PUBLIC_COLUMNS} FROM users u WHERE u.id = ?`).get(id) as
     AuthUser | undefined;
 }
 

@@ -5,8 +5,8 @@
  * Routes read the user with `userOf(request)`.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { userIdForToken } from '../accounts/tokens.ts';
-import { findUserById, type AuthUser } from '../accounts/users.ts';
+import { userForToken } from '../accounts/tokens.ts';
+import type { AuthUser } from '../accounts/users.ts';
 import { unauthorized } from './errors.ts';
 
 /** The token of the request's Authorization header, undefined when there is none. */
@@ -31,8 +31,7 @@ export function registerAuth(app: FastifyInstance): void {
     if (request.is404 || !request.routeOptions.url?.startsWith('/api/')) return;
     const token = tokenOf(request);
     if (token !== undefined) {
-      const userId = userIdForToken(app.db, token);
-      const user = userId ? findUserById(app.db, userId) : undefined;
+      const user = userForToken(app.db, token);
       if (!user) throw unauthorized('Invalid token.');
       if (!user.is_active) throw unauthorized('User inactive or deleted.');
       request.user = user;

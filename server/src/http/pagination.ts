@@ -41,17 +41,27 @@ function positiveInt(text: string | null): number | undefined {
   return value >= 1 ? value : undefined;
 }
 
-/** The page asked for; a `page` that is not a whole number from 1 is 404 "Invalid page.". */
-export function pageOf(request: FastifyRequest): Page {
+export interface PageOptions {
+  /** Page size when the request names none (lists the app reads whole take MAX_PAGE_SIZE). */
+  defaultPageSize?: number;
+}
+
+/** For lists the app reads whole in their first page (a squad, a club's teams): all of them when no page size is asked. */
+export const WHOLE_LIST: PageOptions = { defaultPageSize: MAX_PAGE_SIZE };
+
+/** The page asked for; a `page` that is not a whole number from 1, or too large to count to, is 404 "Invalid page.". */
+export function pageOf(request: FastifyRequest, options: PageOptions = {}): Page {
   const query = queryOf(request);
   const pageText = query.get('page');
   const page = pageText === null ? 1 : positiveInt(pageText);
-  if (page === undefined) throw notFound('Invalid page.');
   const pageSize = Math.min(
-    positiveInt(query.get('page_size')) ?? DEFAULT_PAGE_SIZE,
+    positiveInt(query.get('page_size')) ?? options.defaultPageSize ?? DEFAULT_PAGE_SIZE,
     MAX_PAGE_SIZE,
   );
-  return { page, pageSize, limit: pageSize, offset: (page - 1) * pageSize };
+  const offset = ((page ?? 1) - 1) * pageSize;
+  // SQLite takes offsets up to 2^63; far past the end of any list is simply no page.
+  if (page === undefined || !Number.isSafeInteger(offset)) throw notFound('Invalid page.');
+  return { page, pageSize, limit: pageSize, offset };
 }
 
 function pageAddress(request: FastifyRequest, page: number): string {
@@ -64,8 +74,13 @@ function pageAddress(request: FastifyRequest, page: number): string {
 }
 
 /** The envelope for one page of `total` records; a page past the last (other than 1) is 404. */
-export function paginate<T>(request: FastifyRequest, results: T[], total: number): Envelope<T> {
-  const { page, pageSize } = pageOf(request);
+export function paginate<T>(
+  request: FastifyRequest,
+  results: T[],
+  total: number,
+  options: PageOptions = {},
+): Envelope<T> {
+  const { page, pageSize } = pageOf(request, options);
   const lastPage = Math.max(1, Math.ceil(total / pageSize));
   if (page > lastPage) throw notFound('Invalid page.');
   return {
@@ -82,18 +97,32 @@ export function paginateList<T>(request: FastifyRequest, all: T[]): Envelope<T> 
   return paginate(request, all.slice(offset, offset + limit), all.length);
 }
 
-/** Runs a SELECT (no LIMIT of its own) for one page and its total count, mapping each row. */
+/**
+ * Runs a SELECT (no LIMIT of its own) for one page and its total count, mapping each row. One query gives
+ * both: the count of all rows rides on each row of the page as `__total` (a window over the whole result,
+ * taken before ORDER BY and LIMIT); only an empty page needs a second query for the count.
+ */
 export function paginateSql<Row, T>(
   request: FastifyRequest,
   db: Database,
   sql: string,
   params: unknown[],
   toRecord: (row: Row) => T,
+  options: PageOptions = {},
 ): Envelope<T> {
-  const { limit, offset } = pageOf(request);
-  const { total } = statement(db, `SELECT COUNT(*) AS total FROM (${sql})`).get(...params) as {
-    total: number;
-  };
-  const rows = statement(db, `${sql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as Row[];
-  return paginate(request, rows.map(toRecord), total);
+  const { limit, offset } = pageOf(request, options);
+  const counted = sql.replace(/^\s*SELECT\s/i, 'SELECT COUNT(*) OVER () AS __total, ');
+  const rows = statement(db, `${counted} LIMIT ? OFFSET ?`).all(
+    ...params,
+    limit,
+    offset,
+  ) as (Row & {
+    __total?: number;
+  })[];
+  const total =
+    rows[0]?.__total ??
+    (statement(db, `SELECT COUNT(*) AS total FROM (${sql})`).get(...params) as { total: number })
+      .total;
+  for (const row of rows) delete row.__total;
+  return paginate(request, rows.map(toRecord), total, options);
 }

@@ -1,6 +1,8 @@
 /** What buildApp adds to Fastify's own types: the shared database, settings and the signed-in user. */
 import type { Database } from 'better-sqlite3';
+import type { SignInLimits } from '../accounts/signInLimits.ts';
 import type { LoginThrottle } from '../accounts/throttle.ts';
+import type { WorkQueue } from '../accounts/workQueue.ts';
 import type { AuthUser } from '../accounts/users.ts';
 import type { Settings } from '../config.ts';
 
@@ -8,7 +10,11 @@ declare module 'fastify' {
   interface FastifyInstance {
     db: Database;
     settings: Settings;
-    loginThrottle: LoginThrottle;
+    signInLimits: SignInLimits;
+    /** Registrations per client address. */
+    registrationLimit: LoginThrottle;
+    /** Password hashing: sign-ins (and password checks) and registrations queue apart, each with few at once. */
+    passwordWork: { check: WorkQueue; register: WorkQueue };
   }
   interface FastifyRequest {
     /** Set by the auth hook: the user of a valid "Authorization: Token <t>" header, else null. */
@@ -17,6 +23,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The route answers without a signed-in user (every other /api route needs one). */
     public?: boolean;
+    /** A read whose answer may be kept until the next write (http/responseCache.ts). */
+    cached?: boolean;
   }
 }
 

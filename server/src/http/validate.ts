@@ -167,7 +167,12 @@ export class Fields {
   }
 
   /** A text matching a pattern, with the message to give when it does not. */
-  pattern(name: string, re: RegExp, message: string, opts: Common = {}): string | null | undefined {
+  pattern(
+    name: string,
+    re: RegExp,
+    message: string,
+    opts: Common & { max?: number } = {},
+  ): string | null | undefined {
     const value = this.text(name, { ...opts, blank: true });
     if (value === undefined || value === null || value === '') return value;
     return re.test(value) ? value : this.fail(name, message);

@@ -3,6 +3,7 @@
  * match detail screen for any match) and the tournament match record share the joined SELECT.
  */
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 export interface MatchQueryRow {
   id: number;
@@ -44,7 +45,7 @@ export const MATCH_SELECT = `SELECT m.*, h.name AS home_team_name, a.name AS awa
   LEFT JOIN tournament_phases ph ON ph.id = m.phase_id`;
 
 export function findMatch(db: Database, id: number): MatchQueryRow | undefined {
-  return db.prepare(`${MATCH_SELECT} WHERE m.id = ?`).get(id) as MatchQueryRow | undefined;
+  return statement(db, `${MATCH_SELECT} WHERE m.id = ?`).get(id) as MatchQueryRow | undefined;
 }
 
 export function winnerName(row: MatchQueryRow): string | null {

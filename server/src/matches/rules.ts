@@ -9,6 +9,7 @@ import type { Database } from 'better-sqlite3';
 import { canManageTeam, isCoachOfTeam, teamsVisibleTo, type Scope, type Who } from '../access.ts';
 import { ROLES } from '../accounts/users.ts';
 import type { MatchQueryRow } from './records.ts';
+import { statement } from '../db/statements.ts';
 
 export function isMember(user: Who): boolean {
   return (ROLES as readonly string[]).includes(user.user_type);
@@ -27,9 +28,11 @@ export function canReadMatch(db: Database, user: Who, match: MatchQueryRow): boo
   if (match.tournament_id !== null) return isMember(user);
   const teams = teamsVisibleTo(user);
   return (
-    db
-      .prepare(`SELECT 1 FROM (${teams.sql}) WHERE id IN (?, ?)`)
-      .get(...teams.params, match.home_team_id, match.away_team_id) !== undefined
+    statement(db, `SELECT 1 FROM (${teams.sql}) WHERE id IN (?, ?)`).get(
+      ...teams.params,
+      match.home_team_id,
+      match.away_team_id,
+    ) !== undefined
   );
 }
 

@@ -19,33 +19,32 @@ import type { TeamQueryRow } from '../serializers/teams.ts';
 import { readSeason } from './inputs.ts';
 import { seasonRecord, type SeasonRow } from './records.ts';
 import { canReadSeasons, canWriteSeasons } from './rules.ts';
+import { statement } from '../db/statements.ts';
 
 const SEASONS = '/clubs/clubs/:clubId/teams/:teamId/seasons';
 
 /** One current season per team: marking one active clears the others. */
 function keepOneActive(db: Database, teamId: number, seasonId: number): void {
-  db.prepare('UPDATE seasons SET is_active = 0 WHERE team_id = ? AND id != ?').run(
+  statement(db, 'UPDATE seasons SET is_active = 0 WHERE team_id = ? AND id != ?').run(
     teamId,
     seasonId,
   );
 }
 
 export function seasonReport(db: Database, team: TeamQueryRow, season: SeasonRow): SeasonReport {
-  const players = db
-    .prepare(
-      `SELECT first_name || ' ' || last_name AS name, jersey_number, position, goals_scored, assists, minutes_played,
+  const players = statement(
+    db,
+    `SELECT first_name || ' ' || last_name AS name, jersey_number, position, goals_scored, assists, minutes_played,
               yellow_cards, red_cards
        FROM players WHERE team_id = ? ORDER BY jersey_number IS NULL, jersey_number, last_name COLLATE NOCASE, id`,
-    )
-    .all(team.id) as ReportPlayer[];
-  const events = db
-    .prepare(
-      `SELECT e.date, e.start_time, e.title, e.event_type, e.opponent, e.status,
+  ).all(team.id) as ReportPlayer[];
+  const events = statement(
+    db,
+    `SELECT e.date, e.start_time, e.title, e.event_type, e.opponent, e.status,
               (SELECT COUNT(*) FROM convocations c WHERE c.event_id = e.id AND c.status = 'approved') AS approved,
               (SELECT COUNT(*) FROM convocations c WHERE c.event_id = e.id) AS convoked
        FROM events e WHERE e.team_id = ? AND e.date BETWEEN ? AND ? ORDER BY e.date, e.start_time, e.id`,
-    )
-    .all(team.id, season.start_date, season.end_date) as ReportEvent[];
+  ).all(team.id, season.start_date, season.end_date) as ReportEvent[];
   return {
     clubName: team.club_name,
     teamName: team.name,
@@ -75,21 +74,23 @@ const routes: FastifyPluginAsync = async (api) => {
 
   const findSeason = (request: FastifyRequest, writing: boolean) => {
     const team = teamFor(request, writing);
-    const season = db
-      .prepare('SELECT * FROM seasons WHERE id = ? AND team_id = ?')
-      .get(idParam(request, 'id'), team.id) as SeasonRow | undefined;
+    const season = statement(db, 'SELECT * FROM seasons WHERE id = ? AND team_id = ?').get(
+      idParam(request, 'id'),
+      team.id,
+    ) as SeasonRow | undefined;
     if (!season) throw notFound();
     return { team, season };
   };
 
   const seasonById = (id: number) =>
-    seasonRecord(db.prepare('SELECT * FROM seasons WHERE id = ?').get(id) as SeasonRow);
+    seasonRecord(statement(db, 'SELECT * FROM seasons WHERE id = ?').get(id) as SeasonRow);
 
-  api.get(`${SEASONS}/`, async (request) => {
+  api.get(`${SEASONS}/`, { config: { cached: true } }, async (request) => {
     const team = teamFor(request, false);
-    const rows = db
-      .prepare('SELECT * FROM seasons WHERE team_id = ? ORDER BY start_date DESC, id DESC')
-      .all(team.id) as SeasonRow[];
+    const rows = statement(
+      db,
+      'SELECT * FROM seasons WHERE team_id = ? ORDER BY start_date DESC, id DESC',
+    ).all(team.id) as SeasonRow[];
     return wholeOrPage(request, rows.map(seasonRecord));
   });
 
@@ -104,7 +105,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(seasonById(id));
   });
 
-  api.get(`${SEASONS}/:id/`, async (request) => seasonRecord(findSeason(request, false).season));
+  api.get(`${SEASONS}/:id/`, { config: { cached: true } }, async (request) =>
+    seasonRecord(findSeason(request, false).season),
+  );
 
   api.patch(`${SEASONS}/:id/`, async (request) => {
     const { team, season } = findSeason(request, true);
@@ -118,7 +121,7 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete(`${SEASONS}/:id/`, async (request, reply) => {
     const { season } = findSeason(request, true);
-    db.prepare('DELETE FROM seasons WHERE id = ?').run(season.id);
+    statement(db, 'DELETE FROM seasons WHERE id = ?').run(season.id);
     return reply.code(204).send();
   });
 

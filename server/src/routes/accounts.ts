@@ -1,10 +1,14 @@
 /** Registration, activation, sign-in and sign-out, the own account, and the avatar upload. */
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { activate, createActivation } from '../accounts/activation.ts';
 import { sendMail } from '../accounts/outbox.ts';
-import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
-import { checkRegistration } from '../accounts/registration.ts';
+import { hashPassword, verifyOrDummy } from '../accounts/passwords.ts';
+import {
+  checkRegistration,
+  MAX_EMAIL_LENGTH,
+  MAX_PASSWORD_LENGTH,
+} from '../accounts/registration.ts';
 import { issueToken, revokeToken } from '../accounts/tokens.ts';
 import { findUserByEmail, findUserById, insertUser, passwordHashOf } from '../accounts/users.ts';
 import { tokenOf, userOf } from '../http/auth.ts';
@@ -12,23 +16,25 @@ import { badRequest, formError, notFound, tooManyRequests } from '../http/errors
 import { readImageUpload } from '../http/uploads.ts';
 import { Fields } from '../http/validate.ts';
 import { userRecord } from '../serializers/users.ts';
+import { statement } from '../db/statements.ts';
 
 export const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
 export const INACTIVE_ACCOUNT =
   'This account is not active yet. Open the verification link sent to your e-mail address, then sign in.';
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 const routes: FastifyPluginAsync = async (api) => {
-  const { db, settings } = api;
+  const { db, settings, passwordWork } = api;
   const open = { config: { public: true } };
 
   api.post('/auth/users/', open, async (request, reply) => {
     const data = checkRegistration(db, request.body);
+    // Every valid registration costs a hash, so each client address gets only so many an hour.
+    const limit = api.registrationLimit;
+    const wait = limit.retryAfter(request.ip);
+    if (wait > 0) throw tooManyRequests(wait);
+    limit.fail(request.ip);
     const id = randomUUID();
-    const passwordHash = await hashPassword(data.password);
+    const passwordHash = await passwordWork.register.run(() => hashPassword(data.password));
     try {
       insertUser(db, {
         id,
@@ -47,7 +53,8 @@ const routes: FastifyPluginAsync = async (api) => {
       throw error;
     }
     if (!settings.autoActivate) {
-      const link = `${origin(request)}/api/auth/activate/${createActivation(db, id)}/`;
+      // From the setting, never from the request's Host header, which the sender chooses.
+      const link = `${settings.publicUrl ?? `http://${settings.host}:${settings.port}`}/api/auth/activate/${createActivation(db, id)}/`;
       sendMail(
         db,
         data.email,
@@ -67,18 +74,22 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.post('/auth/token/login/', open, async (request) => {
     const fields = new Fields(request.body);
-    const email = fields.text('email', { required: true });
-    const password = fields.text('password', { required: true, trim: false });
+    const email = fields.text('email', { required: true, max: MAX_EMAIL_LENGTH }) as string;
+    const password = fields.text('password', {
+      required: true,
+      trim: false,
+      max: MAX_PASSWORD_LENGTH,
+    }) as string;
     fields.done();
-    const throttle = api.loginThrottle;
-    const wait = throttle.retryAfter(email as string);
+    const limits = api.signInLimits;
+    const wait = limits.retryAfter(email, request.ip);
     if (wait > 0) throw tooManyRequests(wait);
     // Counted before the slow password check, so guesses sent side by side cannot all get past the limit.
-    throttle.fail(email as string);
-    const user = findUserByEmail(db, email as string);
-    if (!user || !(await verifyPassword(password as string, user.password_hash)))
-      throw formError(BAD_CREDENTIALS);
-    throttle.succeed(email as string);
+    limits.fail(email, request.ip);
+    const user = findUserByEmail(db, email);
+    const right = await passwordWork.check.run(() => verifyOrDummy(password, user?.password_hash));
+    if (!user || !right) throw formError(BAD_CREDENTIALS);
+    limits.succeed(email, request.ip);
     if (!user.is_active) throw formError(INACTIVE_ACCOUNT);
     return { auth_token: issueToken(db, user.id) };
   });
@@ -89,7 +100,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(204).send();
   });
 
-  api.get('/auth/users/me/', async (request) => userRecord(userOf(request)));
+  api.get('/auth/users/me/', { config: { cached: true } }, async (request) =>
+    userRecord(userOf(request)),
+  );
 
   api.patch('/auth/users/me/', async (request) => {
     const user = userOf(request);
@@ -100,7 +113,8 @@ const routes: FastifyPluginAsync = async (api) => {
       phone_number: fields.text('phone_number', { max: 30, nullable: true }),
     };
     fields.done();
-    const update = db.prepare(
+    const update = statement(
+      db,
       `UPDATE users SET first_name = coalesce(@first_name, first_name), last_name = coalesce(@last_name, last_name),
        phone_number = CASE WHEN @phone_given THEN @phone_number ELSE phone_number END WHERE id = @id`,
     );
@@ -117,20 +131,24 @@ const routes: FastifyPluginAsync = async (api) => {
   api.delete('/auth/users/me/', async (request, reply) => {
     const user = userOf(request);
     const fields = new Fields(request.body);
-    const current = fields.text('current_password', { required: true, trim: false });
+    const current = fields.text('current_password', {
+      required: true,
+      trim: false,
+      max: MAX_PASSWORD_LENGTH,
+    }) as string;
     fields.done();
     const hash = passwordHashOf(db, user.id);
-    if (!hash || !(await verifyPassword(current as string, hash))) {
+    if (!(await passwordWork.check.run(() => verifyOrDummy(current, hash)))) {
       throw badRequest({ current_password: ['Invalid password.'] });
     }
-    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    statement(db, 'DELETE FROM users WHERE id = ?').run(user.id);
     return reply.code(204).send();
   });
 
   api.post('/users/upload-avatar/', async (request) => {
     const user = userOf(request);
     const path = await readImageUpload(request, 'avatar');
-    db.prepare('UPDATE users SET profile_picture = ? WHERE id = ?').run(path, user.id);
+    statement(db, 'UPDATE users SET profile_picture = ? WHERE id = ?').run(path, user.id);
     return userRecord(findUserById(db, user.id) ?? user);
   });
 };

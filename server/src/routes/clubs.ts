@@ -27,7 +27,7 @@ const routes: FastifyPluginAsync = async (api) => {
     return clubRecord(club);
   };
 
-  api.get('/clubs/clubs/', async (request) => {
+  api.get('/clubs/clubs/', { config: { cached: true } }, async (request) => {
     const scope = clubsVisibleTo(userOf(request));
     return paginateSql(
       request,
@@ -49,7 +49,7 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(clubOrFail(id));
   });
 
-  api.get('/clubs/clubs/:clubId/', async (request) => {
+  api.get('/clubs/clubs/:clubId/', { config: { cached: true } }, async (request) => {
     const clubId = idParam(request, 'clubId');
     requireRead(canReadClub(db, userOf(request), clubId));
     return clubOrFail(clubId);

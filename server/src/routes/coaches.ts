@@ -49,7 +49,7 @@ const routes: FastifyPluginAsync = async (api) => {
     return assignment;
   };
 
-  api.get(base, async (request) => {
+  api.get(base, { config: { cached: true } }, async (request) => {
     const team = teamOfPath(db, request);
     return paginateSql(
       request,
@@ -76,7 +76,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(assignment && coachRecord(assignment));
   });
 
-  api.get(`${base}:coachId/`, async (request) => coachRecord(assignmentOfPath(request)));
+  api.get(`${base}:coachId/`, { config: { cached: true } }, async (request) =>
+    coachRecord(assignmentOfPath(request)),
+  );
 
   api.patch(`${base}:coachId/`, async (request) => {
     const assignment = assignmentOfPath(request);

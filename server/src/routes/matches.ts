@@ -19,6 +19,7 @@ import {
   type MatchQueryRow,
 } from '../matches/records.ts';
 import { canHostFriendly, canReadMatch, matchesOfTeamsOf } from '../matches/rules.ts';
+import { statement } from '../db/statements.ts';
 
 const LIVE = "('live', 'half_time')";
 const OPEN = "('scheduled', 'live', 'half_time', 'postponed')";
@@ -46,7 +47,7 @@ const routes: FastifyPluginAsync = async (api) => {
   /** The home team must be one the user manages, the away team any other existing team. */
   const checkTeams = (request: FastifyRequest, home: number, away: number) => {
     const user = userOf(request);
-    const exists = db.prepare('SELECT id FROM teams WHERE id = ?');
+    const exists = statement(db, 'SELECT id FROM teams WHERE id = ?');
     if (!exists.get(home) || !canReadTeam(db, user, home))
       throw badRequest({ home_team: ['Invalid team: it does not exist.'] });
     if (!exists.get(away)) throw badRequest({ away_team: ['Invalid team: it does not exist.'] });
@@ -55,14 +56,13 @@ const routes: FastifyPluginAsync = async (api) => {
       throw forbidden('You may only create matches for a team you manage.');
   };
 
-  api.get('/matches/matches/', async (request) => {
+  api.get('/matches/matches/', { config: { cached: true } }, async (request) => {
     const teams = teamsVisibleTo(userOf(request));
-    const rows = db
-      .prepare(
-        `${MATCH_SELECT} WHERE m.tournament_id IS NULL AND (m.home_team_id IN (${teams.sql}) OR m.away_team_id IN (${teams.sql}))
+    const rows = statement(
+      db,
+      `${MATCH_SELECT} WHERE m.tournament_id IS NULL AND (m.home_team_id IN (${teams.sql}) OR m.away_team_id IN (${teams.sql}))
          ORDER BY m.scheduled_at DESC, m.id DESC`,
-      )
-      .all(...teams.params, ...teams.params) as MatchQueryRow[];
+    ).all(...teams.params, ...teams.params) as MatchQueryRow[];
     return wholeOrPage(request, rows.map(matchRecord));
   });
 
@@ -73,7 +73,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(matchRecord(findMatch(db, id) as MatchQueryRow));
   });
 
-  api.get('/matches/matches/:id/', async (request) => matchRecord(readableMatch(request)));
+  api.get('/matches/matches/:id/', { config: { cached: true } }, async (request) =>
+    matchRecord(readableMatch(request)),
+  );
 
   api.patch('/matches/matches/:id/', async (request) => {
     const match = writableMatch(request);
@@ -92,28 +94,26 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete('/matches/matches/:id/', async (request, reply) => {
     const match = writableMatch(request);
-    db.prepare('DELETE FROM matches WHERE id = ?').run(match.id);
+    statement(db, 'DELETE FROM matches WHERE id = ?').run(match.id);
     return reply.code(204).send();
   });
 
-  api.get('/matches/matches/:id/lineups/', async (request) => {
+  api.get('/matches/matches/:id/lineups/', { config: { cached: true } }, async (request) => {
     const match = readableMatch(request);
-    const rows = db
-      .prepare(
-        'SELECT * FROM match_lineups WHERE match_id = ? ORDER BY team_id = ? DESC, is_starter DESC, jersey_number, id',
-      )
-      .all(match.id, match.home_team_id) as LineupRow[];
+    const rows = statement(
+      db,
+      'SELECT * FROM match_lineups WHERE match_id = ? ORDER BY team_id = ? DESC, is_starter DESC, jersey_number, id',
+    ).all(match.id, match.home_team_id) as LineupRow[];
     return wholeOrPage(request, rows.map(lineupRecord));
   });
 
-  api.get('/matches/matches/:id/events/', async (request) => {
+  api.get('/matches/matches/:id/events/', { config: { cached: true } }, async (request) => {
     const match = readableMatch(request);
-    const rows = db
-      .prepare(
-        `SELECT e.*, t.name AS team_name FROM match_events e LEFT JOIN teams t ON t.id = e.team_id
+    const rows = statement(
+      db,
+      `SELECT e.*, t.name AS team_name FROM match_events e LEFT JOIN teams t ON t.id = e.team_id
          WHERE e.match_id = ? ORDER BY e.minute, e.id`,
-      )
-      .all(match.id) as MatchEventRow[];
+    ).all(match.id) as MatchEventRow[];
     return wholeOrPage(request, rows.map(matchEventRecord));
   });
 
@@ -128,15 +128,14 @@ const routes: FastifyPluginAsync = async (api) => {
     if (Object.keys(errors).length) throw badRequest(errors);
     const scope = matchesOfTeamsOf(userOf(request));
     const team = teamId === undefined ? '' : ' AND (m.home_team_id = ? OR m.away_team_id = ?)';
-    const rows = db
-      .prepare(
-        `${MATCH_SELECT} WHERE m.id IN (${scope.sql}) AND ${where}${team} ORDER BY ${order} LIMIT ?`,
-      )
-      .all(
-        ...scope.params,
-        ...(teamId === undefined ? [] : [teamId, teamId]),
-        Math.min(limit ?? DEFAULT_LIMIT, MAX_LIMIT),
-      ) as MatchQueryRow[];
+    const rows = statement(
+      db,
+      `${MATCH_SELECT} WHERE m.id IN (${scope.sql}) AND ${where}${team} ORDER BY ${order} LIMIT ?`,
+    ).all(
+      ...scope.params,
+      ...(teamId === undefined ? [] : [teamId, teamId]),
+      Math.min(limit ?? DEFAULT_LIMIT, MAX_LIMIT),
+    ) as MatchQueryRow[];
     return rows.map(matchRecord);
   };
 

@@ -9,7 +9,7 @@ import { TEAM_SELECT, teamRecord, type TeamQueryRow } from '../serializers/teams
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
 
-  api.get('/clubs/my-teams/', async (request) => {
+  api.get('/clubs/my-teams/', { config: { cached: true } }, async (request) => {
     const scope = teamsVisibleTo(userOf(request));
     return paginateSql(
       request,
@@ -21,7 +21,7 @@ const routes: FastifyPluginAsync = async (api) => {
   });
 
   // A parent's children; for staff and coaches, the players of their teams.
-  api.get('/clubs/my-players/', async (request) => {
+  api.get('/clubs/my-players/', { config: { cached: true } }, async (request) => {
     const scope = playersVisibleTo(userOf(request));
     return paginateSql(
       request,

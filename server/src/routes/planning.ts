@@ -22,6 +22,7 @@ import {
 } from '../planning/records.ts';
 import { canWritePlanning } from '../planning/rules.ts';
 import seasonRoutes from '../planning/seasonRoutes.ts';
+import { statement } from '../db/statements.ts';
 
 const TEAM = '/clubs/clubs/:clubId/teams/:teamId';
 /** Tables of a team's planning rows, named only by this code. */
@@ -40,14 +41,15 @@ const routes: FastifyPluginAsync = async (api) => {
   /** The row of the path's `:id` in `table`, which must belong to the path's team. */
   const rowOfTeam = <Row>(table: PlanningTable, request: FastifyRequest, writing: boolean): Row => {
     const team = teamFor(request, writing);
-    const row = db
-      .prepare(`SELECT * FROM ${table} WHERE id = ? AND team_id = ?`)
-      .get(idParam(request, 'id'), team.id);
+    const row = statement(db, `SELECT * FROM ${table} WHERE id = ? AND team_id = ?`).get(
+      idParam(request, 'id'),
+      team.id,
+    );
     if (!row) throw notFound();
     return row as Row;
   };
   const rowById = <Row>(table: PlanningTable, id: number): Row =>
-    db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Row;
+    statement(db, `SELECT * FROM ${table} WHERE id = ?`).get(id) as Row;
 
   const findTraining = (request: FastifyRequest, writing: boolean) =>
     rowOfTeam<TrainingRow>('training_sessions', request, writing);
@@ -58,11 +60,12 @@ const routes: FastifyPluginAsync = async (api) => {
   const eventById = (id: number) => eventRecord(rowById<EventRow>('events', id));
 
   // Training sessions.
-  api.get(`${TEAM}/training-sessions/`, async (request) => {
+  api.get(`${TEAM}/training-sessions/`, { config: { cached: true } }, async (request) => {
     const team = teamFor(request, false);
-    const rows = db
-      .prepare('SELECT * FROM training_sessions WHERE team_id = ? ORDER BY date, start_time, id')
-      .all(team.id) as TrainingRow[];
+    const rows = statement(
+      db,
+      'SELECT * FROM training_sessions WHERE team_id = ? ORDER BY date, start_time, id',
+    ).all(team.id) as TrainingRow[];
     return wholeOrPage(request, rows.map(trainingRecord));
   });
 
@@ -73,7 +76,7 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(trainingById(id));
   });
 
-  api.get(`${TEAM}/training-sessions/:id/`, async (request) =>
+  api.get(`${TEAM}/training-sessions/:id/`, { config: { cached: true } }, async (request) =>
     trainingRecord(findTraining(request, false)),
   );
 
@@ -85,24 +88,23 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete(`${TEAM}/training-sessions/:id/`, async (request, reply) => {
     const row = findTraining(request, true);
-    db.prepare('DELETE FROM training_sessions WHERE id = ?').run(row.id);
+    statement(db, 'DELETE FROM training_sessions WHERE id = ?').run(row.id);
     return reply.code(204).send();
   });
 
   // Events.
-  api.get(`${TEAM}/events/`, async (request) => {
+  api.get(`${TEAM}/events/`, { config: { cached: true } }, async (request) => {
     const team = teamFor(request, false);
     const status = queryText(request, 'status');
     const rows = (
       status === undefined
-        ? db
-            .prepare('SELECT * FROM events WHERE team_id = ? ORDER BY date, start_time, id')
-            .all(team.id)
-        : db
-            .prepare(
-              'SELECT * FROM events WHERE team_id = ? AND status = ? ORDER BY date, start_time, id',
-            )
-            .all(team.id, status)
+        ? statement(db, 'SELECT * FROM events WHERE team_id = ? ORDER BY date, start_time, id').all(
+            team.id,
+          )
+        : statement(
+            db,
+            'SELECT * FROM events WHERE team_id = ? AND status = ? ORDER BY date, start_time, id',
+          ).all(team.id, status)
     ) as EventRow[];
     return wholeOrPage(request, rows.map(eventRecord));
   });
@@ -113,7 +115,8 @@ const routes: FastifyPluginAsync = async (api) => {
     const values = readEvent(request.body);
     const id = db.transaction(() => {
       const eventId = insertRow(db, 'events', { ...given(values), team_id: team.id });
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO convocations (event_id, player_id, status)
          SELECT ?, id, 'pending' FROM players WHERE team_id = ? AND is_active = 1`,
       ).run(eventId, team.id);
@@ -122,7 +125,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(eventById(id));
   });
 
-  api.get(`${TEAM}/events/:id/`, async (request) => eventRecord(findEvent(request, false)));
+  api.get(`${TEAM}/events/:id/`, { config: { cached: true } }, async (request) =>
+    eventRecord(findEvent(request, false)),
+  );
 
   api.patch(`${TEAM}/events/:id/`, async (request) => {
     const row = findEvent(request, true);
@@ -132,7 +137,7 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete(`${TEAM}/events/:id/`, async (request, reply) => {
     const row = findEvent(request, true);
-    db.prepare('DELETE FROM events WHERE id = ?').run(row.id);
+    statement(db, 'DELETE FROM events WHERE id = ?').run(row.id);
     return reply.code(204).send();
   });
 

@@ -5,7 +5,7 @@ import { canManageTeam, playersVisibleTo, requireWrite } from '../access.ts';
 import { roleOfAccount, type AuthUser } from '../accounts/users.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
-import { paginateSql } from '../http/pagination.ts';
+import { paginateSql, WHOLE_LIST } from '../http/pagination.ts';
 import { readRecordBody, saveImage } from '../http/uploads.ts';
 import { given, type Fields } from '../http/validate.ts';
 import { readPlayer } from '../inputs/player.ts';
@@ -44,7 +44,7 @@ const routes: FastifyPluginAsync = async (api) => {
   const { db, settings } = api;
   const base = '/clubs/clubs/:clubId/teams/:teamId/players/';
 
-  api.get(base, async (request) => {
+  api.get(base, { config: { cached: true } }, async (request) => {
     const team = teamOfPath(db, request);
     // Parents see only their own children, even in their team's list.
     const scope = playersVisibleTo(userOf(request));
@@ -55,6 +55,7 @@ const routes: FastifyPluginAsync = async (api) => {
        ORDER BY p.jersey_number IS NULL, p.jersey_number, p.last_name COLLATE NOCASE, p.id`,
       [team.id, ...scope.params],
       (row: PlayerQueryRow) => playerRecord(row),
+      WHOLE_LIST,
     );
   });
 
@@ -77,7 +78,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(player && playerRecord(player));
   });
 
-  api.get(`${base}:playerId/`, async (request) => playerRecord(playerOfPath(db, request)));
+  api.get(`${base}:playerId/`, { config: { cached: true } }, async (request) =>
+    playerRecord(playerOfPath(db, request)),
+  );
 
   api.patch(`${base}:playerId/`, async (request) => {
     const user = userOf(request);

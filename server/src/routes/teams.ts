@@ -10,7 +10,7 @@ import {
 } from '../access.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
-import { paginateSql } from '../http/pagination.ts';
+import { paginateSql, WHOLE_LIST } from '../http/pagination.ts';
 import { idParam } from '../http/params.ts';
 import { Fields, given } from '../http/validate.ts';
 import { readTeam } from '../inputs/team.ts';
@@ -23,7 +23,7 @@ const routes: FastifyPluginAsync = async (api) => {
 
   const readableTeam = (request: FastifyRequest) => teamOfPath(db, request);
 
-  api.get('/clubs/clubs/:clubId/teams/', async (request) => {
+  api.get('/clubs/clubs/:clubId/teams/', { config: { cached: true } }, async (request) => {
     const user = userOf(request);
     const clubId = idParam(request, 'clubId');
     requireRead(canReadClub(db, user, clubId));
@@ -34,6 +34,7 @@ const routes: FastifyPluginAsync = async (api) => {
       `${TEAM_SELECT} WHERE t.club_id = ? AND t.id IN (${scope.sql}) ORDER BY t.name COLLATE NOCASE, t.id`,
       [clubId, ...scope.params],
       (row: TeamQueryRow) => teamRecord(row),
+      WHOLE_LIST,
     );
   });
 
@@ -50,7 +51,7 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(team && teamRecord(team));
   });
 
-  api.get('/clubs/clubs/:clubId/teams/:teamId/', async (request) =>
+  api.get('/clubs/clubs/:clubId/teams/:teamId/', { config: { cached: true } }, async (request) =>
     teamRecord(readableTeam(request)),
   );
 

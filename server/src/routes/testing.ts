@@ -9,7 +9,8 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.post('/test/reset/', open, async () => {
     wipeDatabase(api.db);
-    api.loginThrottle.clear();
+    api.signInLimits.clear();
+    api.registrationLimit.clear();
     await seedAll(api.db, api.settings);
     return { detail: 'Database reset and seeded.' };
   });

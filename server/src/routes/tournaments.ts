@@ -38,6 +38,7 @@ import {
 } from '../tournaments/records.ts';
 import { canCreateTournament } from '../tournaments/rules.ts';
 import { tournamentStandings } from '../tournaments/standings.ts';
+import { statement } from '../db/statements.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db, settings } = api;
@@ -72,11 +73,12 @@ const routes: FastifyPluginAsync = async (api) => {
     return { ...given(values), ...(logo === undefined ? {} : { logo }) };
   };
 
-  api.get('/tournaments/', async (request) => {
+  api.get('/tournaments/', { config: { cached: true } }, async (request) => {
     const rows = isMember(userOf(request))
-      ? (db
-          .prepare(`${TOURNAMENT_SELECT} ORDER BY tr.start_date DESC, tr.id DESC`)
-          .all() as TournamentRow[])
+      ? (statement(
+          db,
+          `${TOURNAMENT_SELECT} ORDER BY tr.start_date DESC, tr.id DESC`,
+        ).all() as TournamentRow[])
       : [];
     return wholeOrPage(request, rows.map(tournamentRecord));
   });
@@ -91,7 +93,7 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(recordOf(id));
   });
 
-  api.get('/tournaments/:id/', async (request) =>
+  api.get('/tournaments/:id/', { config: { cached: true } }, async (request) =>
     tournamentRecord(tournamentOf(db, request, false)),
   );
 
@@ -106,7 +108,7 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete('/tournaments/:id/', async (request, reply) => {
     const tournament = tournamentOf(db, request, true);
-    db.prepare('DELETE FROM tournaments WHERE id = ?').run(tournament.id);
+    statement(db, 'DELETE FROM tournaments WHERE id = ?').run(tournament.id);
     return reply.code(204).send();
   });
 
@@ -123,30 +125,29 @@ const routes: FastifyPluginAsync = async (api) => {
     });
   }
 
-  api.get('/tournaments/:id/standings/', async (request) =>
+  api.get('/tournaments/:id/standings/', { config: { cached: true } }, async (request) =>
     tournamentStandings(db, tournamentOf(db, request, false)),
   );
 
-  api.get('/tournaments/:id/stats/', async (request) => {
+  api.get('/tournaments/:id/stats/', { config: { cached: true } }, async (request) => {
     const tournament = tournamentOf(db, request, false);
-    const figures = db
-      .prepare(
-        `SELECT COUNT(*) AS matches_count,
+    const figures = statement(
+      db,
+      `SELECT COUNT(*) AS matches_count,
                 COALESCE(SUM(status = 'finished'), 0) AS finished_matches,
                 COALESCE(SUM(status IN ('scheduled', 'postponed')), 0) AS scheduled_matches,
                 COALESCE(SUM(status IN ('live', 'half_time')), 0) AS live_matches,
                 COALESCE(SUM(CASE WHEN status = 'finished' THEN COALESCE(home_score, 0) + COALESCE(away_score, 0) END), 0) AS total_goals
          FROM matches WHERE tournament_id = ?`,
-      )
-      .get(tournament.id) as {
+    ).get(tournament.id) as {
       matches_count: number;
       finished_matches: number;
       total_goals: number;
     };
     const groups = (
-      db
-        .prepare('SELECT COUNT(*) AS n FROM tournament_groups WHERE tournament_id = ?')
-        .get(tournament.id) as { n: number }
+      statement(db, 'SELECT COUNT(*) AS n FROM tournament_groups WHERE tournament_id = ?').get(
+        tournament.id,
+      ) as { n: number }
     ).n;
     return {
       tournament: tournament.id,
@@ -159,7 +160,7 @@ const routes: FastifyPluginAsync = async (api) => {
     };
   });
 
-  api.get('/tournaments/:id/teams/', async (request) => {
+  api.get('/tournaments/:id/teams/', { config: { cached: true } }, async (request) => {
     const tournament = tournamentOf(db, request, false);
     const teams = groupsOf(db, tournament.id).flatMap((group) =>
       groupTeams(db, group.id).map((entry) => ({
@@ -207,14 +208,13 @@ const routes: FastifyPluginAsync = async (api) => {
   });
 
   // Every team, for registering teams in a tournament's groups: names and club only.
-  api.get('/teams/teams/', async (request) => {
+  api.get('/teams/teams/', { config: { cached: true } }, async (request) => {
     const rows = isMember(userOf(request))
-      ? db
-          .prepare(
-            `SELECT t.id, t.name, t.category, c.id AS club, c.name AS club_name, COALESCE(t.logo, c.logo) AS logo
+      ? statement(
+          db,
+          `SELECT t.id, t.name, t.category, c.id AS club, c.name AS club_name, COALESCE(t.logo, c.logo) AS logo
              FROM teams t JOIN clubs c ON c.id = t.club_id WHERE t.is_active = 1 ORDER BY c.name COLLATE NOCASE, t.name COLLATE NOCASE, t.id`,
-          )
-          .all()
+        ).all()
       : [];
     return wholeOrPage(request, rows);
   });

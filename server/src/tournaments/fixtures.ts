@@ -29,10 +29,12 @@ import { insertRow } from '../db/rows.ts';
 import { badRequest } from '../http/errors.ts';
 import { groupsOf, groupTeams, phasesOf, type TournamentRow } from './records.ts';
 import { groupStandings } from './standings.ts';
+import { statement } from '../db/statements.ts';
 
 export function generateGroupMatches(db: Database, tournament: TournamentRow): number {
   const groups = groupsOf(db, tournament.id);
-  const exists = db.prepare(
+  const exists = statement(
+    db,
     `SELECT 1 FROM matches WHERE group_id = ? AND ((home_team_id = ? AND away_team_id = ?) OR (home_team_id = ? AND away_team_id = ?))`,
   );
   let created = 0;
@@ -66,7 +68,7 @@ export function resetMatches(db: Database, tournamentId: number, type: ResetType
     group: ' AND group_id IS NOT NULL',
     knockout: ' AND group_id IS NULL',
   }[type];
-  return db.prepare(`DELETE FROM matches WHERE tournament_id = ?${where}`).run(tournamentId)
+  return statement(db, `DELETE FROM matches WHERE tournament_id = ?${where}`).run(tournamentId)
     .changes;
 }
 
@@ -78,11 +80,10 @@ function phaseFor(db: Database, tournamentId: number, phaseType: string): number
   const existing = phasesOf(db, tournamentId).find((phase) => phase.phase_type === phaseType);
   if (existing) return existing.id;
   const order = (
-    db
-      .prepare(
-        'SELECT COALESCE(MAX(sort_order), 0) + 1 AS next FROM tournament_phases WHERE tournament_id = ?',
-      )
-      .get(tournamentId) as {
+    statement(
+      db,
+      'SELECT COALESCE(MAX(sort_order), 0) + 1 AS next FROM tournament_phases WHERE tournament_id = ?',
+    ).get(tournamentId) as {
       next: number;
     }
   ).next;
@@ -121,23 +122,21 @@ function addRound(
 }
 
 function knockoutMatches(db: Database, tournamentId: number): RoundMatch[] {
-  return db
-    .prepare(
-      `SELECT m.id, m.home_team_id, m.away_team_id, '' AS home_team_name, '' AS away_team_name, m.home_score, m.away_score,
+  return statement(
+    db,
+    `SELECT m.id, m.home_team_id, m.away_team_id, '' AS home_team_name, '' AS away_team_name, m.home_score, m.away_score,
               m.status, ph.phase_type
        FROM matches m JOIN tournament_phases ph ON ph.id = m.phase_id
        WHERE m.tournament_id = ? AND m.group_id IS NULL ORDER BY m.id`,
-    )
-    .all(tournamentId) as RoundMatch[];
+  ).all(tournamentId) as RoundMatch[];
 }
 
 function nextDate(db: Database, tournament: TournamentRow): string {
   const last = (
-    db
-      .prepare(
-        'SELECT MAX(substr(scheduled_at, 1, 10)) AS last FROM matches WHERE tournament_id = ?',
-      )
-      .get(tournament.id) as {
+    statement(
+      db,
+      'SELECT MAX(substr(scheduled_at, 1, 10)) AS last FROM matches WHERE tournament_id = ?',
+    ).get(tournament.id) as {
       last: string | null;
     }
   ).last;
@@ -158,11 +157,10 @@ export function generateKnockout(
   const date = nextDate(db, tournament);
 
   if (played.length === 0) {
-    const open = db
-      .prepare(
-        "SELECT COUNT(*) AS n FROM matches WHERE tournament_id = ? AND group_id IS NOT NULL AND status NOT IN ('finished', 'cancelled')",
-      )
-      .get(tournament.id) as { n: number };
+    const open = statement(
+      db,
+      "SELECT COUNT(*) AS n FROM matches WHERE tournament_id = ? AND group_id IS NOT NULL AND status NOT IN ('finished', 'cancelled')",
+    ).get(tournament.id) as { n: number };
     if (open.n > 0) throw badRequest('Finish every group match before drawing the knockout stage.');
     const ranked = groupsOf(db, tournament.id).map((group) =>
       groupStandings(db, tournament, group)

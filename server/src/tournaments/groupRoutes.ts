@@ -9,6 +9,7 @@ import { findMatch, tournamentMatchRecord, type MatchQueryRow } from '../matches
 import { groupOf, tournamentOf } from './lookup.ts';
 import { readFixture } from './matchInputs.ts';
 import { findGroup, groupRecord, groupsOf, type GroupRow } from './records.ts';
+import { statement } from '../db/statements.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
@@ -20,7 +21,7 @@ const routes: FastifyPluginAsync = async (api) => {
     return name;
   };
 
-  api.get('/tournaments/:id/groups/', async (request) => {
+  api.get('/tournaments/:id/groups/', { config: { cached: true } }, async (request) => {
     const tournament = tournamentOf(db, request, false);
     return wholeOrPage(
       request,
@@ -37,7 +38,7 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(groupRecord(db, findGroup(db, id) as GroupRow));
   });
 
-  api.get('/tournaments/groups/:groupId/', async (request) =>
+  api.get('/tournaments/groups/:groupId/', { config: { cached: true } }, async (request) =>
     groupRecord(db, groupOf(db, request, false).group),
   );
 
@@ -50,7 +51,7 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete('/tournaments/groups/:groupId/', async (request, reply) => {
     const { group } = groupOf(db, request, true);
-    db.prepare('DELETE FROM tournament_groups WHERE id = ?').run(group.id);
+    statement(db, 'DELETE FROM tournament_groups WHERE id = ?').run(group.id);
     return reply.code(204).send();
   });
 
@@ -60,13 +61,12 @@ const routes: FastifyPluginAsync = async (api) => {
     const fields = new Fields(request.body);
     const teamId = fields.int('team_id', { required: true });
     fields.done();
-    if (!db.prepare('SELECT 1 FROM teams WHERE id = ?').get(teamId))
+    if (!statement(db, 'SELECT 1 FROM teams WHERE id = ?').get(teamId))
       throw badRequest({ team_id: ['Invalid team: it does not exist.'] });
-    const placed = db
-      .prepare(
-        'SELECT g.name FROM group_teams gt JOIN tournament_groups g ON g.id = gt.group_id WHERE g.tournament_id = ? AND gt.team_id = ?',
-      )
-      .get(tournament.id, teamId) as { name: string } | undefined;
+    const placed = statement(
+      db,
+      'SELECT g.name FROM group_teams gt JOIN tournament_groups g ON g.id = gt.group_id WHERE g.tournament_id = ? AND gt.team_id = ?',
+    ).get(tournament.id, teamId) as { name: string } | undefined;
     if (placed) throw badRequest({ team_id: [`This team is already in ${placed.name}.`] });
     if (tournament.registered_teams_count >= tournament.max_teams) {
       throw badRequest({ team_id: [`The tournament is full (${tournament.max_teams} teams).`] });
@@ -77,9 +77,10 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete('/tournaments/groups/:groupId/remove-team/:teamId/', async (request, reply) => {
     const { group } = groupOf(db, request, true);
-    const removed = db
-      .prepare('DELETE FROM group_teams WHERE group_id = ? AND team_id = ?')
-      .run(group.id, idParam(request, 'teamId'));
+    const removed = statement(db, 'DELETE FROM group_teams WHERE group_id = ? AND team_id = ?').run(
+      group.id,
+      idParam(request, 'teamId'),
+    );
     if (!removed.changes) throw notFound();
     return reply.code(204).send();
   });

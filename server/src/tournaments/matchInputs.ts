@@ -4,6 +4,7 @@ import { badRequest } from '../http/errors.ts';
 import { Fields, isPlainObject } from '../http/validate.ts';
 import { dateTimeField } from '../matches/inputs.ts';
 import type { TournamentRow } from './records.ts';
+import { statement } from '../db/statements.ts';
 
 export function readFixture(
   db: Database,
@@ -29,8 +30,9 @@ export function readFixture(
   fields.done();
 
   if (home === away) throw badRequest({ away_team_id: ['A team cannot play itself.'] });
-  const inGroup = db.prepare('SELECT 1 FROM group_teams WHERE group_id = ? AND team_id = ?');
-  const inTournament = db.prepare(
+  const inGroup = statement(db, 'SELECT 1 FROM group_teams WHERE group_id = ? AND team_id = ?');
+  const inTournament = statement(
+    db,
     'SELECT 1 FROM group_teams gt JOIN tournament_groups g ON g.id = gt.group_id WHERE g.tournament_id = ? AND gt.team_id = ?',
   );
   const where = groupId === null ? 'this tournament' : 'this group';
@@ -43,9 +45,10 @@ export function readFixture(
   if (!registered(away)) errors.away_team_id = [`The team is not in ${where}.`];
   if (
     phase &&
-    !db
-      .prepare('SELECT 1 FROM tournament_phases WHERE id = ? AND tournament_id = ?')
-      .get(phase, tournament.id)
+    !statement(db, 'SELECT 1 FROM tournament_phases WHERE id = ? AND tournament_id = ?').get(
+      phase,
+      tournament.id,
+    )
   ) {
     errors.phase = ['Invalid phase: it is not one of this tournament.'];
   }

@@ -17,6 +17,7 @@ import {
 import { readFixture } from './matchInputs.ts';
 import { tournamentOf } from './lookup.ts';
 import { canReadTournaments } from './rules.ts';
+import { statement } from '../db/statements.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
@@ -33,13 +34,12 @@ const routes: FastifyPluginAsync = async (api) => {
 
   const recordOf = (id: number) => tournamentMatchRecord(findMatch(db, id) as MatchQueryRow);
 
-  api.get('/tournaments/:id/matches/', async (request) => {
+  api.get('/tournaments/:id/matches/', { config: { cached: true } }, async (request) => {
     const tournament = tournamentOf(db, request, false);
-    const rows = db
-      .prepare(
-        `${MATCH_SELECT} WHERE m.tournament_id = ? ORDER BY m.scheduled_at, m.round_number, m.id`,
-      )
-      .all(tournament.id) as MatchQueryRow[];
+    const rows = statement(
+      db,
+      `${MATCH_SELECT} WHERE m.tournament_id = ? ORDER BY m.scheduled_at, m.round_number, m.id`,
+    ).all(tournament.id) as MatchQueryRow[];
     return wholeOrPage(request, rows.map(tournamentMatchRecord));
   });
 
@@ -51,9 +51,10 @@ const routes: FastifyPluginAsync = async (api) => {
     fields.done();
     if (
       groupId &&
-      !db
-        .prepare('SELECT 1 FROM tournament_groups WHERE id = ? AND tournament_id = ?')
-        .get(groupId, tournament.id)
+      !statement(db, 'SELECT 1 FROM tournament_groups WHERE id = ? AND tournament_id = ?').get(
+        groupId,
+        tournament.id,
+      )
     ) {
       throw badRequest({ group: ['Invalid group: it is not one of this tournament.'] });
     }
@@ -66,13 +67,13 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(recordOf(id));
   });
 
-  api.get('/tournaments/matches/:matchId/', async (request) =>
+  api.get('/tournaments/matches/:matchId/', { config: { cached: true } }, async (request) =>
     tournamentMatchRecord(matchOf(request, false)),
   );
 
   api.delete('/tournaments/matches/:matchId/', async (request, reply) => {
     const match = matchOf(request, true);
-    db.prepare('DELETE FROM matches WHERE id = ?').run(match.id);
+    statement(db, 'DELETE FROM matches WHERE id = ?').run(match.id);
     return reply.code(204).send();
   });
 

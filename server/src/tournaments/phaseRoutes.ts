@@ -10,6 +10,7 @@ import { queryInt, wholeOrPage } from '../listing.ts';
 import { tournamentOf } from './lookup.ts';
 import { findPhase, phaseRecord, phasesOf, type PhaseRow } from './records.ts';
 import { canReadTournaments } from './rules.ts';
+import { statement } from '../db/statements.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
@@ -34,14 +35,15 @@ const routes: FastifyPluginAsync = async (api) => {
     return { fields, values };
   };
 
-  api.get('/tournaments/phases/', async (request) => {
+  api.get('/tournaments/phases/', { config: { cached: true } }, async (request) => {
     const tournamentId = queryInt(request, 'tournament');
     if (tournamentId === null) throw badRequest({ tournament: ['A valid integer is required.'] });
     if (tournamentId === undefined) {
       const rows = canReadTournaments(userOf(request))
-        ? (db
-            .prepare('SELECT * FROM tournament_phases ORDER BY tournament_id, sort_order, id')
-            .all() as PhaseRow[])
+        ? (statement(
+            db,
+            'SELECT * FROM tournament_phases ORDER BY tournament_id, sort_order, id',
+          ).all() as PhaseRow[])
         : [];
       return wholeOrPage(request, rows.map(phaseRecord));
     }
@@ -63,7 +65,9 @@ const routes: FastifyPluginAsync = async (api) => {
     return reply.code(201).send(phaseRecord(findPhase(db, id) as PhaseRow));
   });
 
-  api.get('/tournaments/phases/:phaseId/', async (request) => phaseRecord(phaseOf(request, false)));
+  api.get('/tournaments/phases/:phaseId/', { config: { cached: true } }, async (request) =>
+    phaseRecord(phaseOf(request, false)),
+  );
 
   api.patch('/tournaments/phases/:phaseId/', async (request) => {
     const phase = phaseOf(request, true);
@@ -75,7 +79,7 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete('/tournaments/phases/:phaseId/', async (request, reply) => {
     const phase = phaseOf(request, true);
-    db.prepare('DELETE FROM tournament_phases WHERE id = ?').run(phase.id);
+    statement(db, 'DELETE FROM tournament_phases WHERE id = ?').run(phase.id);
     return reply.code(204).send();
   });
 };

@@ -1,5 +1,6 @@
 /** Tournament, group and phase rows and records. */
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 export interface TournamentRow {
   id: number;
@@ -37,7 +38,7 @@ export const TOURNAMENT_SELECT = `SELECT tr.*,
   FROM tournaments tr`;
 
 export function findTournament(db: Database, id: number): TournamentRow | undefined {
-  return db.prepare(`${TOURNAMENT_SELECT} WHERE tr.id = ?`).get(id) as TournamentRow | undefined;
+  return statement(db, `${TOURNAMENT_SELECT} WHERE tr.id = ?`).get(id) as TournamentRow | undefined;
 }
 
 export function tournamentRecord(row: TournamentRow) {
@@ -89,24 +90,25 @@ export interface GroupTeamRow {
 }
 
 export function findGroup(db: Database, id: number): GroupRow | undefined {
-  return db.prepare('SELECT * FROM tournament_groups WHERE id = ?').get(id) as GroupRow | undefined;
+  return statement(db, 'SELECT * FROM tournament_groups WHERE id = ?').get(id) as
+    GroupRow | undefined;
 }
 
 /** A tournament's groups in the order they are shown (by name). */
 export function groupsOf(db: Database, tournamentId: number): GroupRow[] {
-  return db
-    .prepare('SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id')
-    .all(tournamentId) as GroupRow[];
+  return statement(
+    db,
+    'SELECT * FROM tournament_groups WHERE tournament_id = ? ORDER BY name, id',
+  ).all(tournamentId) as GroupRow[];
 }
 
 export function groupTeams(db: Database, groupId: number): GroupTeamRow[] {
-  return db
-    .prepare(
-      `SELECT gt.id, gt.group_id, gt.team_id, t.name AS team_name, COALESCE(t.logo, c.logo) AS team_logo, c.name AS club_name
+  return statement(
+    db,
+    `SELECT gt.id, gt.group_id, gt.team_id, t.name AS team_name, COALESCE(t.logo, c.logo) AS team_logo, c.name AS club_name
        FROM group_teams gt JOIN teams t ON t.id = gt.team_id JOIN clubs c ON c.id = t.club_id
        WHERE gt.group_id = ? ORDER BY gt.id`,
-    )
-    .all(groupId) as GroupTeamRow[];
+  ).all(groupId) as GroupTeamRow[];
 }
 
 export function groupRecord(db: Database, row: GroupRow) {
@@ -144,11 +146,13 @@ export function phaseRecord(row: PhaseRow) {
 }
 
 export function findPhase(db: Database, id: number): PhaseRow | undefined {
-  return db.prepare('SELECT * FROM tournament_phases WHERE id = ?').get(id) as PhaseRow | undefined;
+  return statement(db, 'SELECT * FROM tournament_phases WHERE id = ?').get(id) as
+    PhaseRow | undefined;
 }
 
 export function phasesOf(db: Database, tournamentId: number): PhaseRow[] {
-  return db
-    .prepare('SELECT * FROM tournament_phases WHERE tournament_id = ? ORDER BY sort_order, id')
-    .all(tournamentId) as PhaseRow[];
+  return statement(
+    db,
+    'SELECT * FROM tournament_phases WHERE tournament_id = ? ORDER BY sort_order, id',
+  ).all(tournamentId) as PhaseRow[];
 }

@@ -8,6 +8,7 @@ import {
 } from '../domain/knockout.ts';
 import { computeStandings, type ResultInput, type StandingsRow } from '../domain/standings.ts';
 import { groupsOf, groupTeams, phasesOf, type GroupRow, type TournamentRow } from './records.ts';
+import { statement } from '../db/statements.ts';
 
 export interface GroupStandings {
   group_id: number;
@@ -25,11 +26,10 @@ export function groupStandings(
     team_name: entry.team_name,
     team_logo: entry.team_logo,
   }));
-  const results = db
-    .prepare(
-      'SELECT home_team_id, away_team_id, home_score, away_score, status FROM matches WHERE group_id = ?',
-    )
-    .all(group.id) as ResultInput[];
+  const results = statement(
+    db,
+    'SELECT home_team_id, away_team_id, home_score, away_score, status FROM matches WHERE group_id = ?',
+  ).all(group.id) as ResultInput[];
   return computeStandings(teams, results, {
     win: tournament.points_per_win,
     draw: tournament.points_per_draw,
@@ -38,7 +38,8 @@ export function groupStandings(
 }
 
 export function knockoutOf(db: Database, tournamentId: number): KnockoutSummary {
-  const matchesOf = db.prepare(
+  const matchesOf = statement(
+    db,
     `SELECT m.id, m.home_team_id, m.away_team_id, h.name AS home_team_name, a.name AS away_team_name,
             m.home_score, m.away_score, m.status
      FROM matches m JOIN teams h ON h.id = m.home_team_id JOIN teams a ON a.id = m.away_team_id

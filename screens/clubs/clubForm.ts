@@ -1,0 +1,153 @@
+// The club form: its values, how a record fills it, and the payload it sends.
+
+import type { ClubData, ClubRecord } from '@/services/records';
+
+export type ClubForm = {
+  name: string;
+  short_name: string;
+  address: string;
+  description: string;
+  phone: string;
+  email: string;
+  website: string;
+  license_number: string;
+  founded_year: string;
+  primary_color: string;
+  secondary_color: string;
+  /** The local address of a newly picked image; the stored logo is never copied here. */
+  logoUri: string | null;
+};
+
+export const DEFAULT_PRIMARY = '#000000';
+export const DEFAULT_SECONDARY = '#FFFFFF';
+
+export const emptyClubForm = (): ClubForm => ({
+  name: '',
+  short_name: '',
+  address: '',
+  description: '',
+  phone: '',
+  email: '',
+  website: '',
+  license_number: '',
+  founded_year: '',
+  primary_color: DEFAULT_PRIMARY,
+  secondary_color: DEFAULT_SECONDARY,
+  logoUri: null,
+});
+
+export function clubFormOf(club: ClubRecord): ClubForm {
+  return {
+    name: club.name,
+    short_name: club.short_name ?? '',
+    address: club.address ?? '',
+    description: club.description ?? '',
+    phone: club.phone ?? '',
+    email: club.email ?? '',
+    website: club.website ?? '',
+    license_number: club.license_number ?? '',
+    founded_year:
+      club.founded_year === null || club.founded_year === undefined
+        ? ''
+        : String(club.founded_year),
+    primary_color: club.primary_color || DEFAULT_PRIMARY,
+    secondary_color: club.secondary_color || DEFAULT_SECONDARY,
+    logoUri: null,
+  };
+}
+
+/** The alert text that refuses the form, or null when it may be sent. */
+export function clubFormProblem(form: ClubForm): string | null {
+  return form.name.trim() === '' ? 'Club name is required' : null;
+}
+
+const optionalTexts = [
+  'short_name',
+  'address',
+  'description',
+  'phone',
+  'email',
+  'website',
+  'license_number',
+] as const;
+
+/** The integer of the text's leading decimal digits; none when it does not start with one. */
+export function leadingYear(text: string): number | undefined {
+  const digits = /^\d+/.exec(text);
+  return digits ? Number.parseInt(digits[0], 10) : undefined;
+}
+
+/** Texts trimmed and left out when blank; the year as a number; both colours always. */
+export function clubPayload(form: ClubForm): ClubData {
+  const payload: ClubData = { name: form.name.trim() };
+  for (const key of optionalTexts) {
+    const value = form[key].trim();
+    if (value !== '') payload[key] = value;
+  }
+  // A text without leading digits sends no year rather than a NaN the server would refuse.
+  const year = form.founded_year === '' ? undefined : leadingYear(form.founded_year);
+  if (year !== undefined) payload.founded_year = year;
+  payload.primary_color = form.primary_color;
+  payload.secondary_color = form.secondary_color;
+  return payload;
+}
+
+/** "Founded 1998", or nothing for an absent or zero year. */
+export function foundedText(year: number | null | undefined): string | null {
+  return year ? `Founded ${year}` : null;
+}
+
+export function clubDeleteMessage(name: string): string {
+  return `Are you sure you want to delete "${name}"? This will delete all teams and players in this club.`;
+}
+
+export type ColorSlot = 'primary' | 'secondary';
+
+export const presetColors = [
+  '#000000',
+  '#1A1A1A',
+  '#333333',
+  '#666666',
+  '#B0B0B0',
+  '#FFFFFF',
+  '#FF3B30',
+  '#FF2D55',
+  '#E91E63',
+  '#9C27B0',
+  '#673AB7',
+  '#3F51B5',
+  '#007AFF',
+  '#5856D6',
+  '#00C7BE',
+  '#009688',
+  '#008080',
+  '#000080',
+  '#34C759',
+  '#4CD964',
+  '#8BC34A',
+  '#60C363',
+  '#CDDC39',
+  '#808000',
+  '#FFCC00',
+  '#FF9500',
+  '#FF5722',
+  '#F44336',
+  '#A52A2A',
+  '#800000',
+  '#e62a1c',
+  '#67b0dd',
+  '#ebba1b',
+  '#800080',
+  '#00FF00',
+  '#FFFF00',
+] as const;
+
+export const sameColor = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** The colour a swatch is filled with: the value as typed, or the slot's default when empty. */
+export function swatchFill(value: string, slot: ColorSlot): string {
+  if (value !== '') return value;
+  return slot === 'primary' ? DEFAULT_PRIMARY : DEFAULT_SECONDARY;
+}
+
+export const colorPickerTitle = (slot: ColorSlot) => `Select ${slot} Color`;

@@ -1,0 +1,57 @@
+// The team form of a club, and what a team card shows.
+
+import type { ClubRecord, NewTeamData, TeamRecord } from '@/services/records';
+
+export const teamCategories = [
+  'u10',
+  'u11',
+  'u12',
+  'u13',
+  'u14',
+  'u15',
+  'u16',
+  'u17',
+  'u18',
+  'u19',
+  'u20',
+  'u21',
+] as const;
+
+export const DEFAULT_CATEGORY = 'u13';
+
+export const categoryChips = teamCategories.map((value) => ({ value, label: value.toUpperCase() }));
+
+export type TeamForm = { name: string; category: string };
+
+export const emptyTeamForm = (): TeamForm => ({ name: '', category: DEFAULT_CATEGORY });
+
+/** A team's own category stays as it is, even one no chip offers. */
+export function teamFormOf(team: TeamRecord): TeamForm {
+  return { name: team.name, category: team.category ?? DEFAULT_CATEGORY };
+}
+
+export function teamFormProblem(form: TeamForm): string | null {
+  return form.name.trim() === '' ? 'Team name is required' : null;
+}
+
+export function teamPayload(form: TeamForm, clubId: number): NewTeamData {
+  return { name: form.name.trim(), category: form.category, club: clubId };
+}
+
+export function teamDeleteMessage(name: string): string {
+  return `Are you sure you want to delete "${name}"? This will delete all players in this team.`;
+}
+
+/** The team's own logo, else its club's. */
+export function teamBadgePath(
+  team: Pick<TeamRecord, 'logo'>,
+  club: Pick<ClubRecord, 'logo'> | null,
+): string | null {
+  return team.logo || club?.logo || null;
+}
+
+export function teamFigures(team: Pick<TeamRecord, 'players_count' | 'staff_count'>) {
+  return { players: team.players_count ?? 0, staff: team.staff_count ?? 0 };
+}
+
+export const categoryText = (category: string | null | undefined) => (category ?? '').toUpperCase();
