@@ -62,18 +62,18 @@ test.describe('dashboard', () => {
   }) => {
     await signIn(page, accounts.staff);
     await expect(page.getByRole('heading', { name: 'Tournament Standings' })).toBeVisible();
-    const strip = page.getByRole('tablist', { name: 'Tournaments' });
-    await expect(strip.getByRole('tab', { name: 'Summer Invitational' })).toHaveAttribute(
-      'aria-selected',
+    const strip = page.getByRole('radiogroup', { name: 'Tournaments' });
+    await expect(strip.getByRole('radio', { name: 'Summer Invitational' })).toHaveAttribute(
+      'aria-checked',
       'true',
     );
     await expect(page.getByText('Phase de groupes - Group A')).toBeVisible();
 
-    await strip.getByRole('tab', { name: 'Atlas Spring League' }).click();
+    await strip.getByRole('radio', { name: 'Atlas Spring League' }).click();
     await expect(page.getByText('Phase de groupes - Group A')).toHaveCount(0);
     await expect(page.getByText('Résultats Phase Finale')).toHaveCount(0);
 
-    await strip.getByRole('tab', { name: 'Casablanca Cup' }).click();
+    await strip.getByRole('radio', { name: 'Casablanca Cup' }).click();
     await expect(page.getByText('Résultats Phase Finale')).toBeVisible();
     for (const label of ['Vainqueur', 'Finaliste', '3ème', 'Semi-finals', 'Final']) {
       await expect(page.getByText(label, { exact: true })).toBeVisible();

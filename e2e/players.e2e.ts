@@ -35,7 +35,7 @@ test.describe('my players', () => {
       .click();
     await expect(page).toHaveURL(/\/my-player-stats\/\d+$/);
     await expect(page.getByRole('heading', { name: 'Player Statistics' })).toBeVisible();
-    await expect(page.getByText('Amine Tazi')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Amine Tazi' })).toBeVisible();
     for (const label of ['Goals', 'Assists', 'Minutes', 'Yellow Cards', 'Red Cards'])
       await expect(page.getByText(label, { exact: true })).toBeVisible();
     await expectAccessible(page, 'the player statistics screen');

@@ -69,11 +69,11 @@ test.describe('profile', () => {
     ).toBeVisible();
     await answerAlert(page, 'Success', 'OK');
     await expect(sheet).toHaveCount(0);
-    await expect(page.getByText('Paulina Parent')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Paulina Parent' })).toBeVisible();
     await expect(infoValue(page, 'Phone')).toHaveText('+212 611 222 333');
 
     await page.reload();
-    await expect(page.getByText('Paulina Parent')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Paulina Parent' })).toBeVisible();
     await expect(infoValue(page, 'Phone')).toHaveText('+212 611 222 333');
   });
 
@@ -86,14 +86,14 @@ test.describe('profile', () => {
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Choose picture' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngBytes() });
-    await expect(sheet.getByRole('img', { name: 'Profile picture' })).toBeVisible();
+    await expect(sheet.getByRole('img', { name: 'Profile picture' }).first()).toBeVisible();
 
     const upload = page.waitForResponse((response) => response.url().includes('/upload-avatar/'));
     await sheet.getByRole('button', { name: 'Save Changes' }).click();
     expect((await upload).status()).toBe(200);
     await answerAlert(page, 'Success', 'OK');
     await page.reload();
-    const picture = page.getByRole('img', { name: 'Profile picture' });
+    const picture = page.getByRole('img', { name: 'Profile picture' }).first();
     await expect(picture).toBeVisible();
     await expect(picture.locator('img')).toHaveAttribute('src', /\/media\/\w+\.png$/);
   });

@@ -98,7 +98,6 @@ export function TournamentStandingsWidget({
             if (next) select(next);
           }}
           accessibilityLabel="Tournaments"
-          role="tab"
         />
       ) : null}
       {selected && onOpenTournament ? (

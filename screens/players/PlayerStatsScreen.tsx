@@ -83,7 +83,9 @@ export function PlayerStatsScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
           <PlayerAvatar player={player} size={100} />
-          <Text style={styles.name}>{`${player.first_name} ${player.last_name}`}</Text>
+          <Text accessibilityRole="header" style={styles.name}>
+            {`${player.first_name} ${player.last_name}`}
+          </Text>
           <Text style={styles.line}>{`${teamTitle(player)} • ${player.position ?? ''}`}</Text>
         </View>
         <StatRows rows={statRows(player, 'long')} />

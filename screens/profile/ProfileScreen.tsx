@@ -148,7 +148,9 @@ export function ProfileScreen() {
 
         <BlurCard style={styles.identity}>
           <ProfileAvatar uri={avatarUrl} size={96} fallback="person" />
-          <Text style={styles.name}>{displayName(user)}</Text>
+          <Text accessibilityRole="header" style={styles.name}>
+            {displayName(user)}
+          </Text>
           <Text style={styles.email}>{user.email ?? ''}</Text>
           <View style={styles.role}>
             <Text style={styles.roleText}>{roleLabel(user.user_type)}</Text>
@@ -167,7 +169,7 @@ export function ProfileScreen() {
           style={[styles.action, styles.danger]}
         >
           <Ionicons name="trash-outline" size={20} color={colors.error} aria-hidden />
-          <Text style={[styles.actionText, { color: colors.error }]}>Delete Account</Text>
+          <Text style={styles.actionText}>Delete Account</Text>
         </Pressable>
       </ScrollView>
 
