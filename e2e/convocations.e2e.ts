@@ -20,6 +20,9 @@ async function openConvocations(page: Page) {
 }
 
 test.describe('convocations', () => {
+  // Other files' tests write to the same server: start each test from the seeded records.
+  test.beforeEach(({ freshData }) => freshData);
+
   test('each filter chip shows the convocations of its status', async ({ page }) => {
     await openConvocations(page);
     const filter = page.getByRole('radiogroup', { name: 'Status filter' });
@@ -43,11 +46,7 @@ test.describe('convocations', () => {
     }
   });
 
-  test('approving and rejecting ask first, then show the answer in place', async ({
-    page,
-    freshData,
-  }) => {
-    void freshData;
+  test('approving and rejecting ask first, then show the answer in place', async ({ page }) => {
     await openConvocations(page);
     const othmane = card(page, 'Othmane Haddad', cup('Riverside U15'));
     await expect(othmane.getByText('No Respond')).toBeVisible();

@@ -51,8 +51,10 @@ const infoValue = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 
 test.describe('profile', () => {
-  test('edits the name and phone, which stay after a reload', async ({ page, freshData }) => {
-    void freshData;
+  // Other files' tests write to the same server: start each test from the seeded records.
+  test.beforeEach(({ freshData }) => freshData);
+
+  test('edits the name and phone, which stay after a reload', async ({ page }) => {
     await signIn(page, accounts.parent);
     await openProfile(page);
     await expect(page.getByText('PARENT', { exact: true })).toBeVisible();
@@ -77,8 +79,7 @@ test.describe('profile', () => {
     await expect(infoValue(page, 'Phone')).toHaveText('+212 611 222 333');
   });
 
-  test('uploads a picture chosen in the file chooser', async ({ page, freshData }) => {
-    void freshData;
+  test('uploads a picture chosen in the file chooser', async ({ page }) => {
     await signIn(page, accounts.parent);
     await openProfile(page);
     await page.getByRole('button', { name: 'Edit' }).click();
