@@ -147,6 +147,31 @@ describe('logout', () => {
     expect(await storedKeys()).toEqual(['device_note']);
   });
 
+  test('a server that never answers holds sign-out five seconds at most', async () => {
+    await start();
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(
+        (_url, init) =>
+          new Promise((_, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+          }),
+      );
+      let done = false;
+      const signingOut = latest.current.logout().then(() => (done = true));
+      await act(() => jest.advanceTimersByTimeAsync(4999));
+      expect(done).toBe(false);
+      expect(latest.current.user).toEqual(staff);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await act(() => signingOut);
+      expect(latest.current).toMatchObject({ token: null, user: null });
+      expect(secure.size).toBe(0);
+      expect(await storedKeys()).toEqual(['device_note']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('tells the server with the held token', async () => {
     await start();
     fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 }));

@@ -100,8 +100,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
-    await clearStoredSession(current.current.token);
-    setSession(signedOut);
+    try {
+      // Bounded on the server's side: the user is signed out within a few seconds at most.
+      await clearStoredSession(current.current.token);
+    } finally {
+      setSession(signedOut);
+    }
   }, [setSession]);
 
   const value = useMemo<AuthContextValue>(

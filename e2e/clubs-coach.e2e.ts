@@ -43,6 +43,13 @@ test('a coach gets "My Teams" on the clubs tab, with colours, search and the way
   await expect(u15).toBeVisible();
   await expect(u13).toHaveCount(0);
   await expectAccessible(page, 'coach teams, searching');
+  // Hiding the bar keeps its text, and the list stays filtered.
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(search).toHaveCount(0);
+  await expect(u15).toBeVisible();
+  await expect(u13).toHaveCount(0);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(search).toHaveValue('U15');
   await search.fill('no such team');
   await expect(page.getByText('No teams assigned')).toBeVisible();
   await expect(page.getByText('Contact your club staff to be assigned to a team.')).toBeVisible();

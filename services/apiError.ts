@@ -30,3 +30,6 @@ export function pickMessage(body: unknown, order: readonly MessageSource[]): str
 function firstEntry(list: unknown): unknown {
   return Array.isArray(list) ? list[0] : undefined;
 }
+
+/** What a call fails with when the server's answer is not what the app can read. */
+export const UNEXPECTED_RESPONSE = 'Unexpected response from server';

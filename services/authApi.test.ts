@@ -78,11 +78,6 @@ describe('loginUser', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  test('a sign-in answer that is not JSON fails with the reader error, whatever the status', async () => {
-    answer(502, '<html>Bad gateway</html>');
-    expect(await failureOf(loginUser(credentials))).toMatchObject({ name: 'SyntaxError' });
-  });
-
   test.each([[{}], [{ auth_token: '' }]])(
     'no token in %j stops before the profile',
     async (body) => {
@@ -117,6 +112,17 @@ describe('loginUser', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });
+
+const registration: RegistrationData = {
+  username: 'ana',
+  email: 'ana@tornavel.test',
+  password: 'secret-pass',
+  re_password: 'secret-pass',
+  first_name: 'Ana',
+  last_name: 'Lima',
+  phone_number: '',
+  user_type: 'parent',
+};
 
 describe('registerUser', () => {
   const data: RegistrationData = {
@@ -321,4 +327,148 @@ test('no account call puts a token or a password into the diagnostic log', async
   await failureOf(loginUser({ email: 'a@b.c', password: 'pw-secret' }));
   const logged = JSON.stringify(logSpy.mock.calls);
   expect(logged).not.toMatch(/tok-secret|pw-secret/);
+});
+
+describe('answers that are not JSON (an HTML error page, another server)', () => {
+  const page = '<!DOCTYPE html><html><body>Server Error</body></html>';
+  const loginFails = 'Login failed. Please check your credentials.';
+  // Each call, the answers it gets (the last one not JSON) and the message it must fail with.
+  test.each<[string, () => Promise<unknown>, [number, unknown][], string]>([
+    ['sign-in refused', () => loginUser(credentials), [[500, page]], loginFails],
+    ['sign-in accepted', () => loginUser(credentials), [[200, page]], loginFails],
+    [
+      'the profile step',
+      () => loginUser(credentials),
+      [
+        [200, { auth_token: 'tok-1' }],
+        [502, page],
+      ],
+      'Failed to fetch user profile',
+    ],
+    [
+      'the profile step accepted',
+      () => loginUser(credentials),
+      [
+        [200, { auth_token: 'tok-1' }],
+        [200, page],
+      ],
+      'Failed to fetch user profile',
+    ],
+    [
+      'registration refused',
+      () => registerUser(registration),
+      [[500, page]],
+      'Registration failed',
+    ],
+    [
+      'registration accepted',
+      () => registerUser(registration),
+      [[201, page]],
+      'Registration failed',
+    ],
+    ['profile read refused', () => fetchProfile('tok-1'), [[500, page]], 'Failed to fetch profile'],
+    [
+      'profile read accepted',
+      () => fetchProfile('tok-1'),
+      [[200, page]],
+      'Failed to fetch profile',
+    ],
+    [
+      'profile change refused',
+      () => updateProfile('tok-1', {}),
+      [[500, page]],
+      'Failed to update profile',
+    ],
+    [
+      'profile change accepted',
+      () => updateProfile('tok-1', {}),
+      [[200, page]],
+      'Failed to update profile',
+    ],
+    [
+      'avatar upload accepted',
+      () => updateProfile('tok-1', {}, 'file:///p.png'),
+      [
+        [200, coach],
+        [200, page],
+      ],
+      'Failed to upload avatar',
+    ],
+    [
+      'account deletion refused',
+      () => deleteAccount('tok-1', 'pw'),
+      [[500, page]],
+      'Failed to delete account',
+    ],
+  ])('%s fails with its own message and the status', async (_, run, answers, message) => {
+    for (const [status, body] of answers) answer(status, body);
+    const failure = await failureOf(run());
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message, status: answers.at(-1)![0] });
+  });
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ['a profile read', () => fetchProfile('tok-1'), null],
+    ['a profile change', () => updateProfile('tok-1', {}), []],
+  ])('%s answered by no record fails rather than yield it', async (_, run, body) => {
+    answer(200, body);
+    expect(await failureOf(run())).toBeInstanceOf(ApiError);
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const hangUntilAborted = (_url: string, init: RequestInit) =>
+    new Promise<Response>((_, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+    });
+  /** Headers at once, then a body that never comes. */
+  const stalledBody = () =>
+    Promise.resolve({
+      status: 200,
+      text: () => new Promise<string>(() => {}),
+    } as unknown as Response);
+
+  test.each<[string, number, () => Promise<unknown>, string]>([
+    ['loginUser', 30000, () => loginUser(credentials), 'Request timeout'],
+    ['registerUser', 30000, () => registerUser(registration), 'Request timeout'],
+    ['fetchProfile', 30000, () => fetchProfile('tok-1'), 'Request timeout'],
+    ['updateProfile', 30000, () => updateProfile('tok-1', {}), 'Request timeout'],
+    ['deleteAccount', 30000, () => deleteAccount('tok-1', 'pw'), 'Request timeout'],
+    ['logoutUser', 30000, () => logoutUser('tok-1'), 'Request timeout'],
+    ['logoutUser with its own bound', 5000, () => logoutUser('tok-1', 5000), 'Request timeout'],
+  ])('%s gives up after %i ms', async (_, ms, run, message) => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(hangUntilAborted);
+    const outcome = failureOf(run());
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(fetchMock.mock.calls[0]![1].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message });
+    expect(fetchMock.mock.calls[0]![1].signal?.aborted).toBe(true);
+  });
+
+  test('a body that stalls after the headers times out too', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(stalledBody);
+    const outcome = failureOf(loginUser(credentials));
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(await outcome).toMatchObject({ message: 'Request timeout' });
+  });
+
+  test("the avatar upload has an upload's two minutes", async () => {
+    jest.useFakeTimers();
+    answer(200, coach);
+    fetchMock.mockImplementationOnce(hangUntilAborted);
+    const outcome = failureOf(updateProfile('tok-1', {}, 'file:///p.png'));
+    await jest.advanceTimersByTimeAsync(119999);
+    expect(fetchMock.mock.calls[1]![1].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ message: 'Upload timeout' });
+  });
 });

@@ -1,11 +1,12 @@
 // The account calls. They build their own headers on `safeFetch`: the token is an argument here,
-// not read from the store, and none of them has a time-out.
+// not read from the store. Each has the JSON calls' time limit; the avatar upload an upload's.
 import { multipartForm } from '@/platform/multipartForm';
 import { logDiagnostic } from '@/platform/log';
 import type { FilePart } from '@/platform/types';
 
 import { ApiError, pickMessage } from './apiError';
 import { API_URL } from './config';
+import { timeLimits, withDeadline } from './deadline';
 import { safeFetch } from './requestClient';
 
 /** The signed-in user as the server sends it; fields the app does not name are kept as they are. */
@@ -44,34 +45,76 @@ const withToken = (token: string) => ({ ...jsonHeaders, Authorization: `Token ${
 const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
 const address = (path: string) => `${API_URL}${path}`;
 
-/** A JSON body the server sent; a body that is not JSON fails with the reader's own error. */
-const readJson = (response: Response): Promise<unknown> => response.json();
+/** An answer with its body decoded; `json` is false when the body is not JSON at all. */
+interface Answer {
+  ok: boolean;
+  status: number;
+  body: unknown;
+  json: boolean;
+}
+
+/**
+ * The status is looked at before the body is trusted: an HTML error page or a proxy's notice
+ * must give the call's own message, never the JSON reader's.
+ */
+async function readAnswer(response: Response): Promise<Answer> {
+  const head = { ok: isSuccess(response), status: response.status };
+  const text = await response.text();
+  try {
+    return { ...head, body: JSON.parse(text), json: true };
+  } catch {
+    return { ...head, body: undefined, json: false };
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const requestLimit = { ms: timeLimits.request, message: 'Request timeout' };
+const uploadLimit = { ms: timeLimits.upload, message: 'Upload timeout' };
+
+/** One account call, the request and the reading of its answer within one time limit. */
+function accountCall<T>(
+  path: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+  limit: { ms: number; message: string } = requestLimit,
+): Promise<T> {
+  return withDeadline(limit.ms, limit.message, async (signal) =>
+    read(await safeFetch(address(path), { ...init, signal })),
+  );
+}
+
+const keepResponse = async (response: Response) => response;
 
 export async function loginUser(
   credentials: Credentials,
 ): Promise<{ token: string; user: UserRecord }> {
-  const login = await safeFetch(address('/auth/token/login/'), {
-    method: 'POST',
-    headers: jsonHeaders,
-    body: JSON.stringify(credentials),
-  });
-  const loginBody = await readJson(login);
-  if (!isSuccess(login)) {
+  const fallback = 'Login failed. Please check your credentials.';
+  const login = await accountCall(
+    '/auth/token/login/',
+    { method: 'POST', headers: jsonHeaders, body: JSON.stringify(credentials) },
+    readAnswer,
+  );
+  if (!login.ok || !login.json) {
     throw new ApiError(
-      pickMessage(loginBody, ['non_field_errors[0]', 'detail', 'email[0]', 'password[0]']) ??
-        'Login failed. Please check your credentials.',
+      pickMessage(login.body, ['non_field_errors[0]', 'detail', 'email[0]', 'password[0]']) ??
+        fallback,
       login.status,
     );
   }
-  const token = pickMessage(loginBody, ['auth_token']);
+  const token = pickMessage(login.body, ['auth_token']);
   if (!token) throw new ApiError('No auth token received');
 
-  const profile = await safeFetch(address('/auth/users/me/'), {
-    method: 'GET',
-    headers: withToken(token),
-  });
-  const user = await readJson(profile);
-  if (!isSuccess(profile)) throw new ApiError('Failed to fetch user profile', profile.status);
+  const profile = await accountCall(
+    '/auth/users/me/',
+    { method: 'GET', headers: withToken(token) },
+    readAnswer,
+  );
+  if (!profile.ok || !profile.json) {
+    throw new ApiError('Failed to fetch user profile', profile.status);
+  }
+  const user = profile.body;
   if (!hasAppRole(user)) {
     // The fresh token is dropped on purpose: neither stored nor logged out.
     throw new ApiError('Access denied. Only authorized roles can log in to this app.');
@@ -88,43 +131,53 @@ export function hasAppRole(user: unknown): user is UserRecord {
 export async function registerUser(
   data: RegistrationData,
 ): Promise<{ success: true; email: string }> {
-  const response = await safeFetch(address('/auth/users/'), {
-    method: 'POST',
-    headers: jsonHeaders,
-    body: JSON.stringify(data),
-  });
-  const body = await readJson(response);
-  if (isSuccess(response)) return { success: true, email: data.email };
+  const answer = await accountCall(
+    '/auth/users/',
+    { method: 'POST', headers: jsonHeaders, body: JSON.stringify(data) },
+    readAnswer,
+  );
+  if (answer.ok && answer.json) return { success: true, email: data.email };
   throw new ApiError(
-    pickMessage(body, [
+    pickMessage(answer.body, [
       'email[0]',
       'username[0]',
       'password[0]',
       'non_field_errors[0]',
       'detail',
     ]) ?? 'Registration failed',
-    response.status,
+    answer.status,
   );
 }
 
-/** Tells the server the token is done; a refusal is only logged, so sign-out never waits on it. */
-export async function logoutUser(token: string): Promise<true> {
-  const response = await safeFetch(address('/auth/token/logout/'), {
-    method: 'POST',
-    headers: withToken(token),
-  });
+/**
+ * Tells the server the token is done; a refusal is only logged, so sign-out never waits on it.
+ * `timeoutMs` bounds the wait: sign-out gives the server a few seconds only.
+ */
+export async function logoutUser(
+  token: string,
+  timeoutMs: number = timeLimits.request,
+): Promise<true> {
+  const response = await accountCall(
+    '/auth/token/logout/',
+    { method: 'POST', headers: withToken(token) },
+    keepResponse,
+    { ms: timeoutMs, message: 'Request timeout' },
+  );
   if (!isSuccess(response)) logDiagnostic('Server-side logout failed:', response.status);
   return true;
 }
 
 export async function fetchProfile(token: string): Promise<UserRecord> {
-  const response = await safeFetch(address('/auth/users/me/'), {
-    method: 'GET',
-    headers: withToken(token),
-  });
-  const body = await readJson(response);
-  if (isSuccess(response)) return body as UserRecord;
-  throw new ApiError(pickMessage(body, ['detail']) ?? 'Failed to fetch profile', response.status);
+  const answer = await accountCall(
+    '/auth/users/me/',
+    { method: 'GET', headers: withToken(token) },
+    readAnswer,
+  );
+  if (answer.ok && isObject(answer.body)) return answer.body as UserRecord;
+  throw new ApiError(
+    pickMessage(answer.body, ['detail']) ?? 'Failed to fetch profile',
+    answer.status,
+  );
 }
 
 /**
@@ -142,39 +195,50 @@ export async function updateProfile(
   changes: Partial<UserRecord>,
   pictureUri?: string | null,
 ): Promise<UserRecord> {
-  const patch = await safeFetch(address('/auth/users/me/'), {
-    method: 'PATCH',
-    headers: withToken(token),
-    body: JSON.stringify(changes),
-  });
-  if (!isSuccess(patch)) {
-    const body = await readJson(patch);
-    throw new ApiError(pickMessage(body, ['detail']) ?? 'Failed to update profile', patch.status);
+  const patch = await accountCall(
+    '/auth/users/me/',
+    { method: 'PATCH', headers: withToken(token), body: JSON.stringify(changes) },
+    readAnswer,
+  );
+  // The answer stands in for the whole user record, so only a record will do.
+  if (!patch.ok || (!pictureUri && !isObject(patch.body))) {
+    throw new ApiError(
+      pickMessage(patch.body, ['detail']) ?? 'Failed to update profile',
+      patch.status,
+    );
   }
-  if (!pictureUri) return (await readJson(patch)) as UserRecord;
+  if (!pictureUri) return patch.body as UserRecord;
 
   const form = await multipartForm.buildMultipartForm('avatar', avatarFilePart(pictureUri), []);
   // Token header alone: the transport writes the multipart type with its boundary.
-  const upload = await safeFetch(address('/users/upload-avatar/'), {
-    method: 'POST',
-    headers: { Authorization: `Token ${token}` },
-    body: form,
-  });
-  if (!isSuccess(upload)) throw new ApiError('Failed to upload avatar', upload.status);
+  const upload = await accountCall(
+    '/users/upload-avatar/',
+    { method: 'POST', headers: { Authorization: `Token ${token}` }, body: form },
+    readAnswer,
+    uploadLimit,
+  );
+  if (!upload.ok || !isObject(upload.body)) {
+    throw new ApiError('Failed to upload avatar', upload.status);
+  }
   // The upload answers with the whole user record, which replaces the PATCH answer.
-  return (await readJson(upload)) as UserRecord;
+  return upload.body as UserRecord;
 }
 
 export async function deleteAccount(token: string, currentPassword: string): Promise<true> {
-  const response = await safeFetch(address('/auth/users/me/'), {
-    method: 'DELETE',
-    headers: withToken(token),
-    body: JSON.stringify({ current_password: currentPassword }),
-  });
-  if (isSuccess(response)) return true;
-  const body = await readJson(response);
+  const answer = await accountCall(
+    '/auth/users/me/',
+    {
+      method: 'DELETE',
+      headers: withToken(token),
+      body: JSON.stringify({ current_password: currentPassword }),
+    },
+    // A success is not read: the body may be empty.
+    async (response) => (isSuccess(response) ? null : readAnswer(response)),
+  );
+  if (answer === null) return true;
   throw new ApiError(
-    pickMessage(body, ['message', 'detail', 'current_password[0]']) ?? 'Failed to delete account',
-    response.status,
+    pickMessage(answer.body, ['message', 'detail', 'current_password[0]']) ??
+      'Failed to delete account',
+    answer.status,
   );
 }

@@ -6,6 +6,7 @@ import { fetchAllPages, firstPage, resultsOrList } from './listRules';
 import { serverPath } from './pathRules';
 import { queryString, withoutAbsent } from './payloadRules';
 import { buildPictureForm, clubPicture, hasPicture, playerPicture } from './picturePart';
+import { recordOf } from './recordAnswer';
 import type {
   ClubData,
   ClubRecord,
@@ -50,7 +51,7 @@ export async function getMyClubs(force = false): Promise<ClubRecord[]> {
 export async function getClubById(clubId: IdParam, force = false): Promise<ClubRecord> {
   return staleFallbackRead(
     cacheKeys.club(clubId),
-    () => apiGet<ClubRecord>(clubPath(clubId)),
+    async () => recordOf<ClubRecord>(await apiGet(clubPath(clubId))),
     force,
   );
 }
@@ -78,7 +79,7 @@ export async function getClubTeamById(
 ): Promise<TeamRecord> {
   return staleFallbackRead(
     cacheKeys.team(clubId, teamId),
-    () => apiGet<TeamRecord>(teamPath(clubId, teamId)),
+    async () => recordOf<TeamRecord>(await apiGet(teamPath(clubId, teamId))),
     force,
   );
 }

@@ -1,17 +1,42 @@
 // How list answers of the server are read. Each API operation names the rule it follows.
+// An answer that is neither a list nor a page envelope fails the read instead of being taken
+// for an empty list (or, worse, kept as a "list" that cannot be walked): the stale fallback then
+// serves the last good answer and nothing wrong is cached.
+
+import { nextPageAddress, resolveAgainst } from './apiAddress';
+import { ApiError, UNEXPECTED_RESPONSE } from './apiError';
+import { API_URL } from './config';
 
 type Envelope<T> = { results?: T[] | null; next?: string | null };
 
+/** A list read stops with an error past this many pages rather than read forever. */
+export const MAX_PAGES = 1000;
+
+const isObject = (answer: unknown): answer is Record<string, unknown> =>
+  !!answer && typeof answer === 'object' && !Array.isArray(answer);
+
+/** No answer at all: a 204 or an empty body. */
+const isNoAnswer = (answer: unknown) => answer === undefined || answer === null;
+
+const wrongShape = () => new ApiError(`${UNEXPECTED_RESPONSE}: not a list`);
+
+/**
+ * The `results` of an envelope (nothing when it has none), or undefined for an answer that is
+ * no envelope. An envelope is an object with a `results` list, no `results` at all but a `next`,
+ * or `results` left empty (null).
+ */
 function resultsOf<T>(answer: unknown): T[] | undefined {
-  if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
-    const results = (answer as Envelope<T>).results;
-    if (Array.isArray(results)) return results;
-  }
+  if (!isObject(answer)) return undefined;
+  const { results } = answer as Envelope<T>;
+  if (Array.isArray(results)) return results;
+  if (results === null) return [];
+  if (results === undefined && 'next' in answer) return [];
+  if (results !== undefined) throw wrongShape();
   return undefined;
 }
 
 export function nextPageOf(answer: unknown): string | null {
-  if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
+  if (isObject(answer)) {
     const next = (answer as Envelope<unknown>).next;
     if (typeof next === 'string' && next !== '') return next;
   }
@@ -20,29 +45,50 @@ export function nextPageOf(answer: unknown): string | null {
 
 /** The `results` of one answer, or an empty list; a `next` is ignored. */
 export function firstPage<T>(answer: unknown): T[] {
-  return resultsOf<T>(answer) ?? [];
+  const results = resultsOf<T>(answer);
+  if (results) return results;
+  if (isNoAnswer(answer) || Array.isArray(answer)) return [];
+  throw wrongShape();
 }
 
 /** `results` when present, else the answer itself when it is a list, else an empty list. */
 export function resultsOrList<T>(answer: unknown): T[] {
-  return resultsOf<T>(answer) ?? (Array.isArray(answer) ? (answer as T[]) : []);
+  const results = resultsOf<T>(answer);
+  if (results) return results;
+  if (Array.isArray(answer)) return answer as T[];
+  if (isNoAnswer(answer)) return [];
+  throw wrongShape();
 }
 
 /** `results` when present, else the answer itself; an empty list when there is no answer. */
 export function unwrap<T>(answer: unknown): T[] {
-  if (answer === undefined || answer === null) return [];
-  return resultsOf<T>(answer) ?? (answer as T[]);
+  if (isNoAnswer(answer)) return [];
+  const results = resultsOf<T>(answer);
+  if (results) return results;
+  if (Array.isArray(answer)) return answer as T[];
+  throw wrongShape();
 }
 
-/** Follows `next` page after page, one at a time; any failed page fails the whole read. */
+/**
+ * Follows `next` page after page, one at a time; any failed page fails the whole read, and so
+ * does a `next` that leaves the API, repeats an address already read, or runs past MAX_PAGES.
+ */
 export async function fetchAllPages<T>(
   path: string,
   get: (path: string) => Promise<unknown>,
+  apiBase: string = API_URL,
 ): Promise<T[]> {
+  const asked = new Set([resolveAgainst(path, apiBase)]);
   let answer = await get(path);
   const all = [...firstPage<T>(answer)];
   for (let next = nextPageOf(answer); next; next = nextPageOf(answer)) {
-    answer = await get(next);
+    const address = nextPageAddress(next, apiBase);
+    if (asked.has(address)) throw new ApiError(`${UNEXPECTED_RESPONSE}: list pages repeat`);
+    if (asked.size >= MAX_PAGES) {
+      throw new ApiError(`${UNEXPECTED_RESPONSE}: more than ${MAX_PAGES} list pages`);
+    }
+    asked.add(address);
+    answer = await get(address);
     all.push(...firstPage<T>(answer));
   }
   return all;

@@ -54,7 +54,7 @@ describe('uncached lists take one page', () => {
     net.answer(() => ({ body: { results: [{ id: 2 }], next: 'http://x/?page=2' } }));
     await expect(read()).resolves.toEqual([{ id: 2 }]);
     net.answer(() => ({ body: { detail: 'odd' } }));
-    await expect(read()).resolves.toEqual([]);
+    await expect(read()).rejects.toThrow('Unexpected response from server');
     expect(net.calls.map((c) => c.path)).toEqual([path, path, path]);
     expect(await storedKeys()).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { clearCacheKey, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { resultsOrList } from './listRules';
 import { serverPath } from './pathRules';
+import { recordOf } from './recordAnswer';
 import type {
   IdParam,
   LineupEntry,
@@ -32,7 +33,7 @@ export async function getMyMatches(): Promise<MatchRecord[]> {
 export async function getMatch(matchId: IdParam, force = false): Promise<MatchRecord> {
   return staleFallbackRead(
     cacheKeys.match(matchId),
-    () => apiGet<MatchRecord>(matchPath(matchId)),
+    async () => recordOf<MatchRecord>(await apiGet(matchPath(matchId))),
     force,
   );
 }

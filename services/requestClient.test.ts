@@ -76,6 +76,29 @@ describe('JSON calls', () => {
     expect(sent().url).toBe(url);
   });
 
+  const apiOrigin = new URL(API_URL).origin;
+  test.each<[string, string, boolean]>([
+    ['a relative path', '/clubs/', true],
+    ['a next page on the API origin', `${apiOrigin}/api/clubs/?page=2`, true],
+    ['another host', 'http://other.test/api/clubs/?page=2', false],
+    ['another port', 'http://127.0.0.1:9999/api/clubs/', false],
+    ['another scheme', `${apiOrigin.replace('http:', 'https:')}/api/clubs/`, false],
+    ['a host that only begins like the API', `${apiOrigin}.evil.test/api/clubs/`, false],
+    ['a user-info trick', `http://${new URL(API_URL).host}@evil.test/api/clubs/`, false],
+  ])('the token goes with %s: %s', async (_, path, carried) => {
+    secure.set('secure_token', 'abc123');
+    respond({ body: '[]' });
+    await apiGet(path);
+    expect(sent().headers.Authorization).toBe(carried ? 'Token abc123' : undefined);
+  });
+
+  test('an upload to another origin carries no token either', async () => {
+    secure.set('secure_token', 'abc123');
+    respond({ body: '{}' });
+    await apiPostFormData('http://other.test/upload/', new FormData());
+    expect(sent().headers).toEqual({});
+  });
+
   test.each<[string, Answer, unknown]>([
     ['204', { status: 204 }, undefined],
     ['an empty body', { body: '' }, undefined],
@@ -87,11 +110,17 @@ describe('JSON calls', () => {
     await expect(apiPost('/x/', {})).resolves.toEqual(expected);
   });
 
-  test('a success body that is not JSON fails with the JSON reader error', async () => {
-    respond({ body: '<html>' });
+  test.each<[string, Answer]>([
+    ['an HTML page', { body: '<!DOCTYPE html><html></html>' }],
+    ['a cut-off JSON body', { status: 201, body: '{"id":' }],
+  ])('a success with %s fails as an unexpected answer, with its status', async (_, answer) => {
+    respond(answer);
     const failure = await failureOf(apiGet('/x/'));
-    expect(failure).toBeInstanceOf(SyntaxError);
-    expect(failure).not.toBeInstanceOf(ApiError);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      message: 'Unexpected response from server',
+      status: answer.status ?? 200,
+    });
   });
 
   test.each<[string, string | null, string, string]>([
@@ -117,12 +146,24 @@ describe('JSON calls', () => {
       'Server Error',
     ],
     ['status text for a JSON value that is not an object', '"oops"', 'Gateway', 'Gateway'],
-    ['an empty message when there is nothing at all', '', '', ''],
   ])('refusal message: %s', async (_, body, statusText, message) => {
     respond({ status: 400, statusText, body });
     const failure = await failureOf(apiGet('/x/'));
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message, status: 400 });
+  });
+
+  // Phones give no status text at all: the code's standard phrase stands in for it.
+  test.each<[number, string, string | null]>([
+    [400, 'Bad Request', ''],
+    [401, 'Unauthorized', '{"email":["x"]}'],
+    [404, 'Not Found', '<h1>Not here</h1>'],
+    [500, 'Internal Server Error', null],
+    [503, 'Service Unavailable', ''],
+    [599, 'Request failed with status 599', ''],
+  ])('a refusal %i without status text reads %j', async (status, message, body) => {
+    respond({ status, statusText: '', body });
+    await expect(apiDelete('/x/')).rejects.toMatchObject({ message, status });
   });
 
   test('a transport failure passes on unchanged', async () => {
@@ -157,12 +198,15 @@ describe('multipart calls', () => {
   test.each<[string, Answer]>([
     ['204', { status: 204 }],
     ['an empty 200', { body: '' }],
-  ])('has no special case for %s: the JSON reader fails', async (_, answer) => {
+    ['an HTML 200', { body: '<html>' }],
+  ])('has no special case for %s: it fails as an unexpected answer', async (_, answer) => {
     respond(answer);
     const failure = await failureOf(apiPostFormData('/x/', new FormData()));
-    // Response.json() raises its SyntaxError from another realm, so compare by name.
-    expect(failure).toMatchObject({ name: 'SyntaxError' });
-    expect(failure).not.toBeInstanceOf(ApiError);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      message: 'Unexpected response from server',
+      status: answer.status ?? 200,
+    });
   });
 
   test.each<[string, string | null, string]>([
@@ -214,27 +258,56 @@ describe('time-out', () => {
     expect(await outcome).toMatchObject({ message: 'Request timeout' });
   });
 
-  test('reading the body is not timed once the headers have arrived', async () => {
+  /** Headers at once, then a body that takes `ms` (as a stalled connection does). */
+  const bodyAfter = (ms: number, status = 200) =>
+    ({
+      status,
+      statusText: '',
+      text: () => new Promise<string>((resolve) => setTimeout(() => resolve('{"ok":true}'), ms)),
+    }) as unknown as Response;
+
+  test.each<[string, number, () => Promise<unknown>]>([
+    ['a success body', 200, () => apiGet('/big/')],
+    ['a refusal body', 400, () => apiPatch('/big/', {})],
+  ])('the time-out covers %s that stalls after the headers', async (_, status, call) => {
     jest.useFakeTimers();
-    const slowBody = {
-      status: 200,
-      text: () => new Promise<string>((resolve) => setTimeout(() => resolve('{"ok":true}'), 45000)),
-    } as unknown as Response;
-    fetchMock.mockResolvedValueOnce(slowBody);
+    fetchMock.mockResolvedValueOnce(bodyAfter(45000, status));
+    const outcome = failureOf(call());
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(await outcome).toMatchObject({ message: 'Request timeout' });
+    expect(sent().init.signal?.aborted).toBe(true);
+  });
+
+  test('a body that arrives within the 30000 ms is read', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockResolvedValueOnce(bodyAfter(29000));
     const outcome = apiGet('/big/');
-    await jest.advanceTimersByTimeAsync(45000);
+    await jest.advanceTimersByTimeAsync(29000);
     await expect(outcome).resolves.toEqual({ ok: true });
   });
 
-  test('a multipart call waits as long as the transport does', async () => {
+  test.each<[string, (form: FormData) => Promise<unknown>]>([
+    ['apiPostFormData', (form) => apiPostFormData('/upload/', form)],
+    ['apiPatchFormData', (form) => apiPatchFormData('/upload/', form)],
+  ])('%s waits two minutes, then fails with "Upload timeout"', async (_, call) => {
     jest.useFakeTimers();
-    let answer: (response: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
-    const outcome = apiPostFormData('/upload/', new FormData());
+    fetchMock.mockImplementationOnce(hangUntilAborted);
+    const outcome = failureOf(call(new FormData()));
+    await jest.advanceTimersByTimeAsync(119999);
+    expect(sent().init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'Upload timeout' });
+    expect(sent().init.signal?.aborted).toBe(true);
+  });
+
+  test('an upload whose body stalls times out too', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockResolvedValueOnce(bodyAfter(200000));
+    const outcome = failureOf(apiPostFormData('/upload/', new FormData()));
     await jest.advanceTimersByTimeAsync(120000);
-    expect(sent().init.signal).toBeUndefined();
-    answer(new Response('{"done":1}', { status: 200 }));
-    await expect(outcome).resolves.toEqual({ done: 1 });
+    expect(await outcome).toMatchObject({ message: 'Upload timeout' });
   });
 });
 

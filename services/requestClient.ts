@@ -1,8 +1,12 @@
-import { ApiError, pickMessage } from './apiError';
+import { sameOrigin, resolveAgainst } from './apiAddress';
+import { ApiError, pickMessage, UNEXPECTED_RESPONSE } from './apiError';
 import { API_URL } from './config';
+import { timeLimits, withDeadline } from './deadline';
+import { statusTextOf } from './statusPhrases';
 import { getToken } from './tokenStore';
 
-export const REQUEST_TIMEOUT_MS = 30000;
+export const REQUEST_TIMEOUT_MS = timeLimits.request;
+export const UPLOAD_TIMEOUT_MS = timeLimits.upload;
 
 type JsonMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -15,7 +19,7 @@ export function safeFetch(url: string, options: RequestInit): Promise<Response> 
 
 /** Absolute addresses (the `next` page of a list) are used unchanged. */
 export function resolveAddress(path: string): string {
-  return path.startsWith('http') ? path : `${API_URL}${path}`;
+  return resolveAgainst(path, API_URL);
 }
 
 /** An error body as decoded JSON; one that cannot be decoded counts as an empty object. */
@@ -27,67 +31,59 @@ async function readErrorBody(response: Response): Promise<unknown> {
   }
 }
 
-async function authHeaders(): Promise<Record<string, string>> {
+/**
+ * A success body as JSON. A page that is not JSON (an HTML error page, a proxy's notice) is an
+ * answer the app cannot read: it fails like any other refusal, with its status.
+ */
+function decodeSuccess(text: string, status: number): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ApiError(UNEXPECTED_RESPONSE, status);
+  }
+}
+
+async function authHeaders(url: string): Promise<Record<string, string>> {
+  // The token goes to the API's own origin only, never to an address an answer pointed at.
+  if (!sameOrigin(url, API_URL)) return {};
   // Read anew on every call; with no token there is no Authorization header at all.
   const token = await getToken();
   return token ? { Authorization: `Token ${token}` } : {};
 }
 
-/** Waits for the response headers at most REQUEST_TIMEOUT_MS, then cancels the request. */
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
-  const controller = new AbortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Racing the timer keeps the promise honest even if a transport ignores the abort signal.
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      reject(new ApiError('Request timeout'));
-      controller.abort();
-    }, REQUEST_TIMEOUT_MS);
-  });
-  try {
-    return await Promise.race([fetch(url, { ...init, signal: controller.signal }), timeout]);
-  } catch (error) {
-    if (timedOut) throw new ApiError('Request timeout');
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 async function request<T>(method: JsonMethod, path: string, body?: unknown): Promise<T> {
   const url = resolveAddress(path);
-  const headers = { 'Content-Type': 'application/json', ...(await authHeaders()) };
-  const response = await fetchWithTimeout(url, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const headers = { 'Content-Type': 'application/json', ...(await authHeaders(url)) };
+  // The time-out covers the body too: a body that stalls must not hang the call.
+  return withDeadline(REQUEST_TIMEOUT_MS, 'Request timeout', async (signal) => {
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    });
+    if (isSuccess(response)) {
+      if (response.status === 204) return undefined as T;
+      const text = await response.text();
+      return (text.trim() === '' ? undefined : decodeSuccess(text, response.status)) as T;
+    }
+    const message =
+      pickMessage(await readErrorBody(response), ['detail', 'message', 'non_field_errors[0]']) ??
+      statusTextOf(response);
+    throw new ApiError(message, response.status);
   });
-
-  // Reading the body is not timed.
-  if (isSuccess(response)) {
-    if (response.status === 204) return undefined as T;
-    const text = await response.text();
-    return (text.trim() === '' ? undefined : JSON.parse(text)) as T;
-  }
-  const message =
-    pickMessage(await readErrorBody(response), ['detail', 'message', 'non_field_errors[0]']) ??
-    response.statusText ??
-    '';
-  throw new ApiError(message, response.status);
 }
 
 async function upload<T>(method: 'POST' | 'PATCH', path: string, form: FormData): Promise<T> {
-  // No Content-Type: the transport writes the multipart type with its boundary. No time-out.
-  const response = await fetch(resolveAddress(path), {
-    method,
-    headers: await authHeaders(),
-    body: form,
+  const url = resolveAddress(path);
+  // No Content-Type: the transport writes the multipart type with its boundary.
+  const headers = await authHeaders(url);
+  return withDeadline(UPLOAD_TIMEOUT_MS, 'Upload timeout', async (signal) => {
+    const response = await fetch(url, { method, headers, body: form, signal });
+    if (isSuccess(response)) return decodeSuccess(await response.text(), response.status) as T;
+    const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
+    throw new ApiError(message ?? 'Upload failed', response.status);
   });
-  if (isSuccess(response)) return (await response.json()) as T;
-  const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
-  throw new ApiError(message ?? 'Upload failed', response.status);
 }
 
 export const apiGet = <T = unknown>(path: string) => request<T>('GET', path);

@@ -1,6 +1,7 @@
 import { pdfReport } from '@/platform/pdfReport';
 
-import { exportSeasonPdf, seasonReportFileName } from './seasonReport';
+import { ApiError } from './apiError';
+import { exportSeasonPdf, looksLikePdf, seasonReportFileName } from './seasonReport';
 import { installFakeFetch } from './testSupport/fakeFetch';
 import { secureItems, clearStoresBeforeEach } from './testSupport/stores';
 
@@ -15,6 +16,7 @@ clearStoresBeforeEach();
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 test.each([
@@ -38,8 +40,8 @@ describe('exportSeasonPdf', () => {
       path: '/clubs/clubs/4/teams/7/seasons/3/export-pdf/',
       headers: { Authorization: 'Token tok123' },
     });
-    // No time-out: nothing can cancel the download.
-    expect(net.fetch.mock.calls[0]?.[1]?.signal).toBeUndefined();
+    // Only the time limit can cancel the download.
+    expect(net.fetch.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
     expect(handOver).toHaveBeenCalledWith({
       fileName: 'season_3_report_1767000000000.pdf',
       base64: Buffer.from(pdfBytes).toString('base64'),
@@ -78,5 +80,64 @@ describe('exportSeasonPdf', () => {
     installFakeFetch(() => new Response(pdfBytes, { status: 200 }));
     handOver.mockRejectedValueOnce(new Error('Share cancelled'));
     await expect(exportSeasonPdf(4, 7, 3)).rejects.toThrow('Share cancelled');
+  });
+});
+
+describe('an answer that is not a PDF', () => {
+  const bytes = (text: string) => new Uint8Array(new TextEncoder().encode(text));
+  test.each<[string, Uint8Array<ArrayBuffer> | null]>([
+    ['an empty body', null],
+    ['an HTML page', bytes('<!DOCTYPE html><html></html>')],
+    ['a JSON error', bytes('{"detail":"Not found."}')],
+    ['a PDF cut before its signature ends', bytes('%PD')],
+  ])('%s fails with a clear message and hands nothing over', async (_, body) => {
+    installFakeFetch(() => new Response(body, { status: 200 }));
+    const failure = await exportSeasonPdf(4, 7, 3).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'Failed to download PDF: the server sent no PDF' });
+    expect(handOver).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, number[], boolean]>([
+    ['the PDF signature', [0x25, 0x50, 0x44, 0x46, 0x2d], true],
+    ['the signature alone', [0x25, 0x50, 0x44, 0x46], true],
+    ['lower-case letters', [0x25, 0x70, 0x64, 0x66, 0x2d], false],
+    ['a leading blank', [0x20, 0x25, 0x50, 0x44, 0x46], false],
+    ['nothing', [], false],
+  ])('looksLikePdf: %s', (_, body, pdf) => {
+    expect(looksLikePdf(new Uint8Array(body))).toBe(pdf);
+  });
+});
+
+describe('time limit of the download', () => {
+  const transport = (answer: (init: RequestInit) => Promise<unknown>) => {
+    const fake = jest.fn((_url: string, init: RequestInit) => answer(init));
+    globalThis.fetch = fake as unknown as typeof fetch;
+    return fake;
+  };
+
+  test('a server that never answers fails after five minutes and hands nothing over', async () => {
+    jest.useFakeTimers();
+    const fake = transport(
+      (init) =>
+        new Promise((_, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    );
+    const outcome = exportSeasonPdf(4, 7, 3).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(299999);
+    expect(fake.mock.calls[0]?.[1].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ message: 'PDF download timeout' });
+    expect(fake.mock.calls[0]?.[1].signal?.aborted).toBe(true);
+    expect(handOver).not.toHaveBeenCalled();
+  });
+
+  test('a body that stalls after the headers is bounded too', async () => {
+    jest.useFakeTimers();
+    transport(async () => ({ ok: true, status: 200, arrayBuffer: () => new Promise(() => {}) }));
+    const outcome = exportSeasonPdf(4, 7, 3).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(300000);
+    expect(await outcome).toMatchObject({ message: 'PDF download timeout' });
   });
 });

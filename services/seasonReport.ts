@@ -5,6 +5,7 @@ import { pdfReport } from '@/platform/pdfReport';
 import { ApiError } from './apiError';
 import { bytesToBase64 } from './base64';
 import { API_URL } from './config';
+import { timeLimits, withDeadline } from './deadline';
 import type { IdParam } from './records';
 import { idSegment, serverPath } from './pathRules';
 import { safeFetch } from './requestClient';
@@ -22,24 +23,42 @@ export function seasonReportAddress(clubId: IdParam, teamId: IdParam, seasonId: 
   );
 }
 
+/** The file starts as every PDF does, with "%PDF". */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  return pdfSignature.every((byte, i) => bytes[i] === byte);
+}
+
+const pdfSignature = [0x25, 0x50, 0x44, 0x46];
+
+export const REPORT_TIMEOUT_MS = timeLimits.report;
+
 export async function exportSeasonPdf(
   clubId: IdParam,
   teamId: IdParam,
   seasonId: IdParam,
 ): Promise<void> {
   const token = await getToken();
-  // The token header and nothing else; a report may take long to build, so no time-out.
+  // The token header and nothing else. A report may take long to build, so its bound is
+  // generous, and covers the body as well as the headers.
   const headers: Record<string, string> = token ? { Authorization: `Token ${token}` } : {};
-  const response = await safeFetch(seasonReportAddress(clubId, teamId, seasonId), {
-    method: 'GET',
-    headers,
+  const bytes = await withDeadline(REPORT_TIMEOUT_MS, 'PDF download timeout', async (signal) => {
+    const response = await safeFetch(seasonReportAddress(clubId, teamId, seasonId), {
+      method: 'GET',
+      headers,
+      signal,
+    });
+    if (!response.ok) {
+      throw new ApiError(`Failed to download PDF: ${response.status}`, response.status);
+    }
+    const body = new Uint8Array(await response.arrayBuffer());
+    // An empty answer or an error page would otherwise be written and opened as the report.
+    if (!looksLikePdf(body)) {
+      throw new ApiError('Failed to download PDF: the server sent no PDF', response.status);
+    }
+    return body;
   });
-  if (!response.ok) {
-    throw new ApiError(`Failed to download PDF: ${response.status}`, response.status);
-  }
-  const base64 = bytesToBase64(new Uint8Array(await response.arrayBuffer()));
   await pdfReport.presentPdfReport({
     fileName: seasonReportFileName(seasonId, Date.now()),
-    base64,
+    base64: bytesToBase64(bytes),
   });
 }

@@ -114,6 +114,46 @@ describe('clearStoredSession', () => {
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('tok-1');
   });
 
+  test('a server that never answers is given five seconds, then everything local goes', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(() => new Promise<Response>(() => {}));
+      let done = false;
+      const clearing = clearStoredSession('tok-1').then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await clearing;
+      expect(secure.has('secure_token')).toBe(false);
+      expect(await AsyncStorage.getAllKeys()).toEqual(['theme']);
+      expect(logSpy).toHaveBeenCalledWith(
+        'Server logout failed, clearing local session anyway.',
+        expect.objectContaining({ message: 'Request timeout' }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each<[string, () => void, string[]]>([
+    [
+      'the token cannot be deleted',
+      () => (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore')),
+      ['theme'],
+    ],
+    [
+      'the record cannot be removed',
+      () => (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('disk full')),
+      ['theme', 'user_data'],
+    ],
+  ])('when %s, the other steps still run and nothing is thrown', async (_, arrange, left) => {
+    fetchMock.mockResolvedValueOnce(new Response(null, { status: 204 }));
+    arrange();
+    await expect(clearStoredSession('tok-1')).resolves.toBeUndefined();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(left);
+    expect(logSpy).toHaveBeenCalledWith(expect.stringMatching(/^Failed to /), expect.any(Error));
+  });
+
   test('without a token the server is not asked', async () => {
     await clearStoredSession(null);
     expect(fetchMock).not.toHaveBeenCalled();

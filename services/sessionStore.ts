@@ -6,6 +6,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { logoutUser, type UserRecord } from './authApi';
 import { clearAllAppData } from './cache';
+import { timeLimits } from './deadline';
 import { TOKEN_KEY } from './tokenStore';
 
 export const USER_KEY = 'user_data';
@@ -44,18 +45,27 @@ export async function storeUser(user: UserRecord): Promise<void> {
 }
 
 /**
- * Signs out on the server when a token is held, then clears every cached answer, the token and
- * the user record. Only the local steps can fail it; the server's answer never does.
+ * Signs out on the server when a token is held, waiting a few seconds at most, then clears every
+ * cached answer, the token and the user record. It never fails: the server's answer cannot stop
+ * it, and a local step that fails is logged and the next one still runs.
  */
 export async function clearStoredSession(token: string | null): Promise<void> {
   if (token) {
     try {
-      await logoutUser(token);
+      await logoutUser(token, timeLimits.signOut);
     } catch (error) {
       logDiagnostic('Server logout failed, clearing local session anyway.', error);
     }
   }
   await clearAllAppData();
-  await secureStore.deleteItem(TOKEN_KEY);
-  await keyValueStore.removeItem(USER_KEY);
+  await attempt('Failed to delete the stored token:', () => secureStore.deleteItem(TOKEN_KEY));
+  await attempt('Failed to remove the stored user:', () => keyValueStore.removeItem(USER_KEY));
+}
+
+async function attempt(line: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logDiagnostic(line, error);
+  }
 }

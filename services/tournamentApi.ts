@@ -6,6 +6,7 @@ import { cacheKeys } from './cacheKeys';
 import { unwrap } from './listRules';
 import { serverPath } from './pathRules';
 import { buildPictureForm, hasPicture, tournamentPicture } from './picturePart';
+import { recordOf } from './recordAnswer';
 import type {
   GroupData,
   GroupMatchData,
@@ -48,7 +49,7 @@ export async function getTournaments(force = false): Promise<TournamentRecord[]>
 }
 
 export async function getTournament(tournamentId: IdParam): Promise<TournamentRecord> {
-  return apiGet<TournamentRecord>(tournamentPath(tournamentId));
+  return recordOf<TournamentRecord>(await apiGet(tournamentPath(tournamentId)));
 }
 
 export async function getGroups(tournamentId: IdParam): Promise<GroupRecord[]> {

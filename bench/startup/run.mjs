@@ -1,16 +1,27 @@
 // Startup benchmark: navigation to the visible welcome headline in headless Chromium, and the
-// JavaScript and font bytes of the first load (raw, gzip and as transferred).
+// JavaScript and font bytes of the first load (raw, gzip and as transferred), measured for the
+// app and, in the same run and turn about, for a blank Expo Router app of the same SDK
+// (blank/: one route, a headline and an Ionicons icon, the same web settings). The ratios
+// against the blank app are what screens are held to: at most 1.15x the time, 1.3x the gzip JS.
 //   node bench/startup/run.mjs [--runs N] [--reuse] [--web-dir DIR] [--cpu-throttle N]
 //                              [--save-baseline --label TEXT]
-// --reuse keeps an existing dist-e2e/ export; --web-dir measures another export as it is (to
-// compare build settings); --save-baseline stores this run's medians for later ratios.
+// --reuse keeps existing exports (dist-e2e/ and the blank app's); --web-dir measures another
+// export as it is (to compare build settings); --save-baseline stores this run's medians.
 import { chromium } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { ensureWebBuild, findChromium, startServer, summarize } from './support.mjs';
+import {
+  ensureBlankBuild,
+  ensureWebBuild,
+  findChromium,
+  startServer,
+  summarize,
+} from './support.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '..', '..');
@@ -31,6 +42,14 @@ const textOption = (name) => {
 const otherExport = textOption('--web-dir');
 const webDir = otherExport ? resolve(otherExport) : join(repoRoot, 'dist-e2e');
 const reuse = !!otherExport || args.includes('--reuse') || process.env.E2E_SKIP_BUILD === '1';
+const blankDir = join(here, 'blank');
+// Outside the tree (no linter walks it), one per checkout so parallel checkouts never share it.
+const checkout = createHash('sha256').update(repoRoot).digest('hex').slice(0, 12);
+const blankWebDir = join(tmpdir(), `tornavel-bench-blank-${checkout}`);
+const blankReuse = args.includes('--reuse') || process.env.E2E_SKIP_BUILD === '1';
+
+/** Targets of the app against the blank app. */
+const targets = { time: 1.15, jsGzip: 1.3 };
 
 // Marks the moment the headline is first laid out and visible, on the page's own clock.
 function watchHeadline() {
@@ -110,31 +129,59 @@ if (otherExport && !existsSync(join(webDir, 'index.html'))) {
   throw new Error(`no web export in ${webDir}`);
 }
 const build = ensureWebBuild(repoRoot, webDir, reuse);
+const blankBuild = ensureBlankBuild(repoRoot, blankDir, blankWebDir, blankReuse);
 const server = await startServer(repoRoot, webDir);
+const blankServer = await startServer(repoRoot, blankWebDir);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const samples = [];
+const blankSamples = [];
 try {
-  await measureOnce(browser, server.url); // warm-up: server caches, Chromium start-up
-  for (let i = 0; i < runs; i++) samples.push(await measureOnce(browser, server.url));
+  // Warm-up: server caches, Chromium start-up. Then the two apps turn about, so a machine that
+  // slows down or speeds up during the run weighs on both alike.
+  await measureOnce(browser, server.url);
+  await measureOnce(browser, blankServer.url);
+  for (let i = 0; i < runs; i++) {
+    samples.push(await measureOnce(browser, server.url));
+    blankSamples.push(await measureOnce(browser, blankServer.url));
+  }
 } finally {
   await browser.close();
   await server.stop();
+  await blankServer.stop();
 }
 
-const time = summarize(samples.map((s) => s.visibleMs));
-const last = samples.at(-1).totals;
-console.log(`startup benchmark: ${runs} cold loads, export ${build}, CPU throttle x${cpuThrottle}`);
-console.log(
-  `navigation -> "Welcome to" visible: median ${ms(time.median)} ` +
-    `(p25 ${ms(time.p25)}, p75 ${ms(time.p75)}, min ${ms(time.min)}, max ${ms(time.max)})`,
-);
-for (const kind of ['js', 'font']) {
-  const t = last[kind];
+function report(title, list) {
+  const t = summarize(list.map((s) => s.visibleMs));
+  const totals = list.at(-1).totals;
   console.log(
-    `${kind === 'js' ? 'JavaScript' : 'fonts     '}: ${t.files} files, raw ${kb(t.raw)}, ` +
-      `gzip ${kb(t.gzip)}, transferred ${kb(t.wire)}`,
+    `${title}: navigation -> "Welcome to" visible: median ${ms(t.median)} ` +
+      `(p25 ${ms(t.p25)}, p75 ${ms(t.p75)}, min ${ms(t.min)}, max ${ms(t.max)})`,
   );
+  for (const kind of ['js', 'font']) {
+    const k = totals[kind];
+    console.log(
+      `  ${kind === 'js' ? 'JavaScript' : 'fonts     '}: ${k.files} files, raw ${kb(k.raw)}, ` +
+        `gzip ${kb(k.gzip)}, transferred ${kb(k.wire)}`,
+    );
+  }
+  return { time: t, totals };
 }
+
+console.log(
+  `startup benchmark: ${runs} cold loads each, export ${build}, blank app ${blankBuild}, ` +
+    `CPU throttle x${cpuThrottle}`,
+);
+const { time, totals: last } = report('app', samples);
+const blank = report('blank Expo Router app', blankSamples);
+const timeRatio = time.median / blank.time.median;
+const gzipRatio = last.js.gzip / blank.totals.js.gzip;
+const mark = (ratio, target) => (ratio <= target ? 'within' : 'OVER');
+console.log(
+  `against the blank app: time x${timeRatio.toFixed(2)} (${mark(timeRatio, targets.time)} ` +
+    `x${targets.time}), JS gzip x${gzipRatio.toFixed(2)} (${mark(gzipRatio, targets.jsGzip)} ` +
+    `x${targets.jsGzip}), JS raw x${(last.js.raw / blank.totals.js.raw).toFixed(2)}, ` +
+    `fonts x${(last.font.raw / blank.totals.font.raw).toFixed(2)}`,
+);
 
 const current = {
   visibleMedianMs: time.median,

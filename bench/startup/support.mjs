@@ -14,6 +14,22 @@ export function ensureWebBuild(repoRoot, outDir, reuse) {
   return 'built';
 }
 
+/**
+ * The blank Expo Router app under blank/, exported for the web. It has no node_modules of its
+ * own, so Expo's CLI is run from the repository's (npx would look for it in the registry).
+ */
+export function ensureBlankBuild(repoRoot, blankDir, outDir, reuse) {
+  if (reuse && existsSync(join(outDir, 'index.html'))) return 'reused';
+  const cli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: blankDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`blank app export failed (exit ${result.status})`);
+  return 'built';
+}
+
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable']) {

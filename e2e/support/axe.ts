@@ -7,11 +7,13 @@ import { expect, type Page } from '@playwright/test';
  */
 export const paletteContrastExceptions: readonly (readonly [string, string, string])[] = [
   ['#ffffff', '#67b0dd', 'white labels on the primary colour'],
-  ['#ffffff', '#e62a1c', 'white labels on the error colour (delete buttons)'],
+  ['#ffffff', '#e62a1c', 'white labels on the error colour (delete buttons, destructive answers)'],
   ['#ffffff', '#60c363', 'white labels on the success colour (convocation answers)'],
   ['#808080', '#1e1e1e', 'muted text on cards'],
   ['#808080', '#1a1a1a', 'muted text on raised areas'],
   ['#808080', '#0a0a0a', 'muted text on the screen background'],
+  ['#e62a1c', '#270e0c', 'error-coloured labels on their own light tint (status action buttons)'],
+  ['#808080', '#2b2b2b', 'muted "Finished" badges on their own tint on cards'],
 ];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
@@ -28,15 +30,29 @@ function isPaletteContrast(violation: Violation): boolean {
   );
 }
 
-/** Fails on any serious or critical axe finding on the page as it stands. */
-export async function expectAccessible(page: Page, what: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+/** " (#fg on #bg)" for a contrast finding, so a new palette exception can be judged. */
+function colourPair(node: Violation['nodes'][number]): string {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | null | undefined;
+  return data?.fgColor && data.bgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
+}
+
+/** The open dialog alone: what lies behind a modal's dimmed backdrop is out of reach meanwhile. */
+export const openDialog = '[role="dialog"][aria-modal="true"]';
+
+/**
+ * Fails on any serious or critical axe finding on the page as it stands, or within `within` (a
+ * CSS selector, e.g. `openDialog`) when given.
+ */
+export async function expectAccessible(page: Page, what: string, within?: string): Promise<void> {
+  if (within) await page.locator(within).first().waitFor();
+  const builder = new AxeBuilder({ page });
+  const result = await (within ? builder.include(within) : builder).analyze();
   const findings = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .filter((v) => !isPaletteContrast(v))
     .map(
       (v) =>
-        `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ') + colourPair(n)).join(', ')}`,
     );
   expect(findings, `axe findings on ${what}`).toEqual([]);
 }

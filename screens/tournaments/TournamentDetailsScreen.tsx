@@ -1,5 +1,130 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/components/alert';
+import { BackButton } from '@/components/BackButton';
+import { ChipRow } from '@/components/Chip';
+import { SpinningLogo } from '@/components/SpinningLogo';
+import { colors } from '@/components/theme';
+import { cancelTournament, finishTournament, startTournament } from '@/services/tournamentApi';
+
+import { ActionBtn } from './ActionBtn';
+import {
+  detailStatusColor,
+  detailTabs,
+  statusActions,
+  statusConfirmTitle,
+  type DetailTab,
+  type StatusLabel,
+} from './detailsRules';
+import { GroupsTab } from './GroupsTab';
+import { MatchesTab } from './MatchesTab';
+import { PhasesTab } from './PhasesTab';
+import { capitalise } from './rules';
+import { StandingsTab } from './StandingsTab';
+import { useTournamentDetails } from './useTournamentDetails';
+
+const statusCalls: Record<StatusLabel, (id: string) => Promise<unknown>> = {
+  Start: startTournament,
+  Finish: finishTournament,
+  Cancel: cancelTournament,
+};
+
+const tabOptions = detailTabs.map((tab) => ({ value: tab, label: tab }));
 
 export function TournamentDetailsScreen() {
-  return <PlaceholderScreen title="Tournament Details" />;
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = typeof params.id === 'string' ? params.id : undefined;
+  const { top } = useSafeAreaInsets();
+  const details = useTournamentDetails(id);
+  const [tab, setTab] = useState<DetailTab>('Groups');
+  const { tournament, runWrite } = details;
+
+  if (details.loading || !tournament || !id) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <SpinningLogo size={50} />
+      </View>
+    );
+  }
+
+  const color = detailStatusColor(tournament.status);
+
+  const handleStatus = (label: StatusLabel) => {
+    showAlert(statusConfirmTitle(label), 'Are you sure?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: label,
+        style: label === 'Cancel' ? 'destructive' : 'default',
+        onPress: () => void runWrite(() => statusCalls[label](id)),
+      },
+    ]);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <View style={styles.header}>
+        <BackButton fallback="/(app)/tournaments" />
+        <View style={styles.heading}>
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            {tournament.name}
+          </Text>
+          <View style={styles.statusLine}>
+            <View style={[styles.dot, { backgroundColor: color }]} />
+            <Text style={[styles.status, { color }]}>{capitalise(tournament.status)}</Text>
+          </View>
+        </View>
+      </View>
+      {statusActions(tournament.status).length > 0 && (
+        <View style={styles.actions}>
+          {statusActions(tournament.status).map((action) => (
+            <ActionBtn
+              key={action.label}
+              label={action.label}
+              icon={action.icon}
+              color={action.color}
+              onPress={() => handleStatus(action.label)}
+            />
+          ))}
+        </View>
+      )}
+      <ChipRow
+        accessibilityLabel="Tournament sections"
+        role="tab"
+        options={tabOptions}
+        selected={tab}
+        onSelect={setTab}
+      />
+      {/* Focusable, so a keyboard can scroll a tab that holds no control (the standings). */}
+      <ScrollView focusable style={styles.content} contentContainerStyle={styles.contentInner}>
+        {tab === 'Groups' && <GroupsTab tournamentId={id} details={details} />}
+        {tab === 'Standings' && <StandingsTab details={details} />}
+        {tab === 'Matches' && <MatchesTab details={details} />}
+        {tab === 'Phases' && <PhasesTab tournamentId={id} details={details} />}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  heading: { flex: 1, gap: 4 },
+  title: { color: colors.text, fontSize: 22, fontWeight: '700' },
+  statusLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  status: { fontSize: 14, fontWeight: '600' },
+  actions: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  content: { flex: 1 },
+  contentInner: { padding: 16, gap: 12, paddingBottom: 48 },
+});

@@ -44,6 +44,22 @@ export function describeStaleFallbackReads(reads: readonly CachedRead[]): void {
       await expect(read(true)).resolves.toEqual(['old']);
     });
 
+    // A 200 that is no record (for a record read) or no list or envelope (for a list read).
+    const wrongShapes: unknown[] = Array.isArray(value)
+      ? [{ detail: 'odd' }, { results: 'none' }, 'oops']
+      : [null, [], 'oops', undefined];
+    test.each(wrongShapes)(
+      'an answer of the wrong shape (%j) is not stored: the stored entry answers, else the read fails',
+      async (wrong) => {
+        installFakeFetch(() => ({ body: wrong }));
+        await expect(read()).rejects.toThrow('Unexpected response from server');
+        expect(await storedValue(key)).toBeUndefined();
+        await seedCache(key, value, STALE_MS);
+        await expect(read(true)).resolves.toEqual(value);
+        expect(await storedValue(key)).toEqual(value);
+      },
+    );
+
     test('without a network it yields the last stored value however old, else the failure', async () => {
       await seedCache(key, 'old', STALE_MS * 100);
       installFakeFetch(() => {

@@ -228,7 +228,7 @@ function seedFriendlies(db: Database, ctx: SeedContext, base: string): void {
   event(live, 'riversideU15', 4, { minute: 40, event_type: 'yellow_card', description: '' });
 }
 
-function tournament(
+export function tournament(
   db: Database,
   createdBy: string,
   values: Record<string, unknown>,
@@ -237,7 +237,12 @@ function tournament(
   return findTournament(db, id) as TournamentRow;
 }
 
-function groupWith(db: Database, tournamentId: number, name: string, teamIds: number[]): number {
+export function groupWith(
+  db: Database,
+  tournamentId: number,
+  name: string,
+  teamIds: number[],
+): number {
   const groupId = insertRow(db, 'tournament_groups', { tournament_id: tournamentId, name });
   for (const teamId of teamIds)
     insertRow(db, 'group_teams', { group_id: groupId, team_id: teamId });
@@ -245,7 +250,12 @@ function groupWith(db: Database, tournamentId: number, name: string, teamIds: nu
 }
 
 /** Gives the listed scores to the tournament's scheduled matches in order (by id), marking them finished. */
-function play(db: Database, tournamentId: number, scores: [number, number][], where = ''): void {
+export function play(
+  db: Database,
+  tournamentId: number,
+  scores: [number, number][],
+  where = '',
+): void {
   const open = db
     .prepare(
       `SELECT id FROM matches WHERE tournament_id = ? AND status = 'scheduled'${where} ORDER BY id`,

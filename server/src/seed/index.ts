@@ -6,6 +6,7 @@ import { seedClubs } from './clubs.ts';
 import { seedCompetitions } from './competitions.ts';
 import { seedFamilyData } from './family.ts';
 import type { SeedContext } from './context.ts';
+import { seedTournamentShowcase } from './tournamentShowcase.ts';
 
 export type { SeedContext } from './context.ts';
 
@@ -28,6 +29,7 @@ export async function seedAll(
     ...seedClubs(db, users),
   }))();
   await seedCompetitions(db, ctx);
+  seedTournamentShowcase(db, ctx);
   seedFamilyData(ctx);
   return ctx;
 }

@@ -5,12 +5,19 @@ import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { badRequest } from '../http/errors.ts';
 import { idParam } from '../http/params.ts';
-import { Fields } from '../http/validate.ts';
+import { Fields, isPlainObject } from '../http/validate.ts';
 import { queryInt, wholeOrPage } from '../listing.ts';
 import { tournamentOf } from './lookup.ts';
 import { findPhase, phaseRecord, phasesOf, type PhaseRow } from './records.ts';
 import { canReadTournaments } from './rules.ts';
 import { statement } from '../db/statements.ts';
+
+/** The app sends the phase's tournament as the id's text ("5"), as a form field would be. */
+function tournamentAsNumber(body: unknown): unknown {
+  if (!isPlainObject(body) || typeof body.tournament !== 'string') return body;
+  const text = body.tournament.trim();
+  return /^\d+$/.test(text) ? { ...body, tournament: Number(text) } : body;
+}
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
@@ -52,7 +59,7 @@ const routes: FastifyPluginAsync = async (api) => {
   });
 
   api.post('/tournaments/phases/', async (request, reply) => {
-    const { fields, values } = readPhase(request.body, true);
+    const { fields, values } = readPhase(tournamentAsNumber(request.body), true);
     const tournamentId = fields.int('tournament', { required: true });
     fields.done();
     const tournament = tournamentOf(db, request, true, tournamentId as number);

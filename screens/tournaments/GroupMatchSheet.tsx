@@ -1,0 +1,106 @@
+import { StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/components/alert';
+import { ChipRow } from '@/components/Chip';
+import type { GroupTeamEntry } from '@/services/records';
+import { createGroupMatch } from '@/services/tournamentApi';
+
+import { groupMatchProblem, teamIdText, wholeOrZero, type GroupMatchForm } from './detailsRules';
+import { Field } from './Field';
+import { SimpleModal } from './SimpleModal';
+
+type Props = {
+  visible: boolean;
+  groupId: string | null;
+  /** The group's own teams, offered as chips that fill the id fields. */
+  teams: readonly GroupTeamEntry[];
+  form: GroupMatchForm;
+  setForm: (form: GroupMatchForm) => void;
+  saving: boolean;
+  runSave: (send: () => Promise<unknown>) => Promise<boolean>;
+  onSaved: () => void;
+  onClose: () => void;
+};
+
+export function GroupMatchSheet({
+  visible,
+  groupId,
+  teams,
+  form,
+  setForm,
+  saving,
+  runSave,
+  onSaved,
+  onClose,
+}: Props) {
+  const chips = teams.map((entry) => ({
+    value: entry.team,
+    label: entry.team_name ?? String(entry.team),
+  }));
+
+  const saveMatch = async () => {
+    const problem = groupMatchProblem(form);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    if (!groupId) return;
+    const saved = await runSave(() => createGroupMatch(groupId, form));
+    if (saved) onSaved();
+  };
+
+  return (
+    <SimpleModal
+      visible={visible}
+      title="New Match"
+      onClose={onClose}
+      onSave={() => void saveMatch()}
+      saving={saving}
+    >
+      <Field
+        label="Home Team ID"
+        keyboardType="numeric"
+        value={teamIdText(form.home_team_id)}
+        onChangeText={(text) => setForm({ ...form, home_team_id: wholeOrZero(text) })}
+      />
+      {chips.length > 0 && (
+        <ChipRow
+          accessibilityLabel="Home team"
+          options={chips}
+          selected={form.home_team_id}
+          onSelect={(team) => setForm({ ...form, home_team_id: team })}
+        />
+      )}
+      <Field
+        label="Away Team ID"
+        keyboardType="numeric"
+        value={teamIdText(form.away_team_id)}
+        onChangeText={(text) => setForm({ ...form, away_team_id: wholeOrZero(text) })}
+      />
+      {chips.length > 0 && (
+        <ChipRow
+          accessibilityLabel="Away team"
+          options={chips}
+          selected={form.away_team_id}
+          onSelect={(team) => setForm({ ...form, away_team_id: team })}
+        />
+      )}
+      <Field
+        label="Match Date (YYYY-MM-DD)"
+        value={form.match_date}
+        onChangeText={(text) => setForm({ ...form, match_date: text })}
+      />
+      <View style={styles.last}>
+        <Field
+          label="Venue"
+          value={form.venue}
+          onChangeText={(text) => setForm({ ...form, venue: text })}
+        />
+      </View>
+    </SimpleModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  last: { marginBottom: 8 },
+});

@@ -1,0 +1,128 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showAlert } from '@/components/alert';
+import { useAuth } from '@/context/AuthProvider';
+import { useData } from '@/context/DataProvider';
+import type { TournamentMatchRecord } from '@/services/records';
+import { deleteMatch, updateMatchScore } from '@/services/tournamentApi';
+
+import {
+  emptyScoreForm,
+  hasMatchMenu,
+  isMatchClickable,
+  matchPressAction,
+  scoreFormFor,
+  scorePayload,
+  type ScoreForm,
+} from './detailsRules';
+import { EmptyState } from './EmptyState';
+import { Field } from './Field';
+import { MatchCard } from './MatchCard';
+import { SimpleModal } from './SimpleModal';
+import type { TournamentDetails } from './useTournamentDetails';
+
+type Props = { details: TournamentDetails };
+
+export function MatchesTab({ details }: Props) {
+  const router = useRouter();
+  const { user } = useAuth();
+  const { teams } = useData();
+  const { matches, myPlayers, saving, runSave, runWrite, reload } = details;
+  const [scoreForm, setScoreForm] = useState<ScoreForm>(emptyScoreForm);
+  const [scoreSheet, setScoreSheet] = useState(false);
+  const userType = user?.user_type;
+
+  const openScoreModal = useCallback((match: TournamentMatchRecord) => {
+    setScoreForm(scoreFormFor(match));
+    setScoreSheet(true);
+  }, []);
+
+  const saveScore = async () => {
+    const { matchId } = scoreForm;
+    const saved = await runSave(() => updateMatchScore(matchId, scorePayload(scoreForm)));
+    if (saved) {
+      setScoreSheet(false);
+      void reload();
+    }
+  };
+
+  const handleDeleteMatch = useCallback(
+    (matchId: string) => {
+      showAlert('Delete Match?', '', [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => void runWrite(() => deleteMatch(matchId)),
+        },
+      ]);
+    },
+    [runWrite],
+  );
+
+  const openMenu = useCallback(
+    (match: TournamentMatchRecord) => {
+      showAlert('Match', '', [
+        { text: 'Update Score', onPress: () => openScoreModal(match) },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => handleDeleteMatch(String(match.id)),
+        },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    },
+    [openScoreModal, handleDeleteMatch],
+  );
+
+  const pressMatch = useCallback(
+    (match: TournamentMatchRecord) => {
+      if (matchPressAction(userType) === 'score') openScoreModal(match);
+      else router.push(`/(app)/matches/${match.id}`);
+    },
+    [userType, openScoreModal, router],
+  );
+
+  const withMenu = hasMatchMenu(userType);
+
+  return (
+    <View style={styles.tab}>
+      {matches.map((match) => (
+        <MatchCard
+          key={String(match.id)}
+          match={match}
+          clickable={isMatchClickable(match, { userType, teams, players: myPlayers })}
+          onPress={pressMatch}
+          onMenu={withMenu ? openMenu : undefined}
+        />
+      ))}
+      {matches.length === 0 && <EmptyState text="No matches yet" />}
+      <SimpleModal
+        visible={scoreSheet}
+        title="Update Score"
+        onClose={() => setScoreSheet(false)}
+        onSave={() => void saveScore()}
+        saving={saving}
+      >
+        <Field
+          label="Home Score"
+          keyboardType="numeric"
+          value={scoreForm.home}
+          onChangeText={(home) => setScoreForm({ ...scoreForm, home })}
+        />
+        <Field
+          label="Away Score"
+          keyboardType="numeric"
+          value={scoreForm.away}
+          onChangeText={(away) => setScoreForm({ ...scoreForm, away })}
+        />
+      </SimpleModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { gap: 12 },
+});

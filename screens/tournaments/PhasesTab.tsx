@@ -1,0 +1,128 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/components/alert';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/components/theme';
+import type { PhaseRecord } from '@/services/records';
+import { createPhase, deletePhase, updatePhase } from '@/services/tournamentApi';
+
+import { orderFromEntry, phaseFormFor, phaseTypeLabel, type PhaseForm } from './detailsRules';
+import { EmptyState } from './EmptyState';
+import { Field } from './Field';
+import { SimpleModal } from './SimpleModal';
+import type { TournamentDetails } from './useTournamentDetails';
+
+type Props = { tournamentId: string; details: TournamentDetails };
+
+export function PhasesTab({ tournamentId, details }: Props) {
+  const { phases, saving, runSave, runWrite, reload } = details;
+  const [form, setForm] = useState<PhaseForm>(() => phaseFormFor());
+  const [sheetShown, setSheetShown] = useState(false);
+
+  const openPhaseModal = (phase?: PhaseRecord) => {
+    setForm(phaseFormFor(phase));
+    setSheetShown(true);
+  };
+
+  const savePhase = async () => {
+    if (!form.name.trim()) return;
+    const { id, name, phase_type, order } = form;
+    const saved = await runSave(() =>
+      id
+        ? updatePhase(id, { name, phase_type, order })
+        : createPhase({ tournament: tournamentId, name, phase_type, order }),
+    );
+    if (saved) {
+      setSheetShown(false);
+      void reload();
+    }
+  };
+
+  const handleDeletePhase = (phaseId: string) => {
+    showAlert('Delete Phase?', '', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => void runWrite(() => deletePhase(phaseId)),
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.tab}>
+      <Pressable accessibilityRole="button" onPress={() => openPhaseModal()} style={styles.addRow}>
+        <Ionicons name="add-circle" size={22} color={colors.primary} />
+        <Text style={styles.addText}>Add Phase</Text>
+      </Pressable>
+      {phases.map((phase) => (
+        <View key={String(phase.id)} role="group" aria-label={phase.name} style={styles.card}>
+          <View style={styles.texts}>
+            <Text style={styles.name}>{phase.name}</Text>
+            <Text style={styles.type}>{phase.phase_type}</Text>
+          </View>
+          <IconButton
+            icon="pencil"
+            accessibilityLabel={`Edit ${phase.name}`}
+            color={colors.primary}
+            size={18}
+            onPress={() => openPhaseModal(phase)}
+          />
+          <IconButton
+            icon="trash"
+            accessibilityLabel={`Delete ${phase.name}`}
+            color={colors.error}
+            size={18}
+            onPress={() => handleDeletePhase(String(phase.id))}
+          />
+        </View>
+      ))}
+      {phases.length === 0 && <EmptyState text="No phases yet" />}
+      <SimpleModal
+        visible={sheetShown}
+        title={form.id ? 'Edit Phase' : 'New Phase'}
+        onClose={() => setSheetShown(false)}
+        onSave={() => void savePhase()}
+        saving={saving}
+      >
+        <Field
+          label="Phase Name"
+          value={form.name}
+          onChangeText={(name) => setForm({ ...form, name })}
+        />
+        <Field
+          label={phaseTypeLabel}
+          value={form.phase_type}
+          onChangeText={(phase_type) => setForm({ ...form, phase_type })}
+        />
+        <Field
+          label="Order"
+          keyboardType="numeric"
+          value={String(form.order)}
+          onChangeText={(entry) => setForm({ ...form, order: orderFromEntry(entry) })}
+        />
+      </SimpleModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { gap: 12 },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  addText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 14,
+  },
+  texts: { flex: 1, gap: 2 },
+  name: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  type: { color: colors.textMuted, fontSize: 13 },
+});

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/components/alert';
+import { errorMessage } from '@/components/errorMessage';
+import { useAuth } from '@/context/AuthProvider';
+import { logDiagnostic } from '@/platform/log';
+import { getMyPlayers } from '@/services/clubService';
+import type {
+  GroupRecord,
+  KnockoutResult,
+  PhaseRecord,
+  PlayerRecord,
+  StandingsGroup,
+  StandingsValue,
+  TournamentMatchRecord,
+  TournamentRecord,
+} from '@/services/records';
+import {
+  getGroups,
+  getPhases,
+  getTournament,
+  getTournamentMatches,
+  getTournamentStandings,
+} from '@/services/tournamentApi';
+
+import { phaseList } from './detailsRules';
+
+export type TournamentParts = {
+  tournament: TournamentRecord | null;
+  groups: GroupRecord[];
+  groupStandings: StandingsGroup[];
+  knockout: KnockoutResult | null;
+  matches: TournamentMatchRecord[];
+  phases: PhaseRecord[];
+};
+
+const noParts: TournamentParts = {
+  tournament: null,
+  groups: [],
+  groupStandings: [],
+  knockout: null,
+  matches: [],
+  phases: [],
+};
+
+const noStandings: StandingsValue = { groups: [] };
+
+/** The five reads together; only the tournament and groups reads may fail the whole. */
+async function readParts(id: string): Promise<TournamentParts> {
+  const [tournament, groups, standings, matches, phases] = await Promise.all([
+    getTournament(id),
+    getGroups(id),
+    getTournamentStandings(id).catch(() => noStandings),
+    getTournamentMatches(id).catch(() => [] as TournamentMatchRecord[]),
+    getPhases(id).catch(() => null),
+  ]);
+  return {
+    tournament,
+    groups,
+    groupStandings: standings.groups ?? [],
+    knockout: standings.knockout ?? null,
+    matches,
+    phases: phaseList(phases),
+  };
+}
+
+/**
+ * One tournament and its parts, read together. Standings, matches and phases fail softly; a
+ * failed tournament or groups read stores nothing and raises one alert.
+ */
+export function useTournamentDetails(id: string | undefined) {
+  const { user } = useAuth();
+  const [parts, setParts] = useState<TournamentParts>(noParts);
+  const [loading, setLoading] = useState(true);
+  const [myPlayers, setMyPlayers] = useState<PlayerRecord[]>([]);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  // Stores what the reads give, or shows why they failed; loading ends either way.
+  const settle = useCallback(
+    (reads: Promise<TournamentParts>) =>
+      reads
+        .then(setParts, (error: unknown) => {
+          showAlert('Error', errorMessage(error, 'Failed to load tournament'));
+        })
+        .finally(() => setLoading(false)),
+    [],
+  );
+
+  const reload = useCallback(async () => {
+    if (id) await settle(readParts(id));
+  }, [id, settle]);
+
+  useEffect(() => {
+    if (id) void settle(readParts(id));
+  }, [id, settle]);
+
+  const isParent = user?.user_type === 'parent';
+  useEffect(() => {
+    if (!isParent) return;
+    getMyPlayers()
+      .then(setMyPlayers)
+      .catch((error: unknown) => logDiagnostic('Error loading players:', error));
+  }, [isParent]);
+
+  /**
+   * The save step every sheet shares: one save at a time; a failure shows its message and
+   * answers false (the sheet stays); a success reloads and answers true.
+   */
+  const runSave = useCallback(async (send: () => Promise<unknown>): Promise<boolean> => {
+    if (savingNow.current) return false;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await send();
+      return true;
+    } catch (error) {
+      showAlert('Error', errorMessage(error, 'Failed to save'));
+      return false;
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  }, []);
+
+  /** A write outside the sheets (deletes, status moves): its failure shows, success reloads. */
+  const runWrite = useCallback(
+    async (send: () => Promise<unknown>) => {
+      try {
+        await send();
+      } catch (error) {
+        showAlert('Error', errorMessage(error, 'Something went wrong'));
+        return;
+      }
+      await reload();
+    },
+    [reload],
+  );
+
+  return { ...parts, loading, myPlayers, saving, reload, runSave, runWrite };
+}
+
+export type TournamentDetails = ReturnType<typeof useTournamentDetails>;

@@ -1,0 +1,10 @@
+import { ApiError, UNEXPECTED_RESPONSE } from './apiError';
+
+/**
+ * A read of one record yields an object. Anything else (null, a list, a bare value, no body)
+ * fails the read, so it is neither cached nor put over a good stored copy.
+ */
+export function recordOf<T>(answer: unknown): T {
+  if (answer && typeof answer === 'object' && !Array.isArray(answer)) return answer as T;
+  throw new ApiError(`${UNEXPECTED_RESPONSE}: not a record`);
+}
