@@ -7,8 +7,12 @@ import { expect, type Page } from '@playwright/test';
  */
 export const paletteContrastExceptions: readonly (readonly [string, string, string])[] = [
   ['#ffffff', '#67b0dd', 'white labels on the primary colour'],
-  ['#ffffff', '#e62a1c', 'white labels on the error colour (delete buttons, destructive answers)'],
-  ['#ffffff', '#60c363', 'white labels on the success colour (convocation answers)'],
+  ['#ffffff', '#60c363', 'white labels on the success colour (status pills, convocation answers)'],
+  [
+    '#ffffff',
+    '#e62a1c',
+    'white labels on the error colour (delete buttons, destructive answers, status pills)',
+  ],
   ['#808080', '#1e1e1e', 'muted text on cards'],
   ['#808080', '#1a1a1a', 'muted text on raised areas'],
   ['#808080', '#0a0a0a', 'muted text on the screen background'],

@@ -83,6 +83,7 @@ export function TournamentsScreen() {
         keyExtractor={(tournament) => String(tournament.id)}
         renderItem={renderTournament}
         refreshing={refreshing}
+        spinnerSize={50}
         onRefresh={() => void refreshData(true)}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<EmptyState icon="trophy-outline" title="No tournaments found" />}

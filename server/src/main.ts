@@ -1,24 +1,52 @@
 /** Starts the server: opens (and on first start seeds) the database, listens, prints the address and demo accounts. */
 import { rmSync } from 'node:fs';
 import { buildApp } from './app.ts';
-import { readSettings } from './config.ts';
+import { readSettings, type Settings } from './config.ts';
+import { StartupError } from './db/dataDir.ts';
 import { openDatabase } from './db/index.ts';
 import { demoAccountsFor } from './seed/accounts.ts';
 import { isEmpty, seedAll } from './seed/index.ts';
 
-const settings = readSettings();
-const db = openDatabase(settings.dataDir);
+/** A start that cannot go on ends in one line saying why, and exit code 1. */
+function stop(message: string): never {
+  console.error(`Tornavel server cannot start: ${message}`);
+  process.exit(1);
+}
+
+function settingsOrStop(): Settings {
+  try {
+    return readSettings();
+  } catch (error) {
+    return stop((error as Error).message);
+  }
+}
+
+const settings = settingsOrStop();
+process.on('exit', () => {
+  if (settings.testMode) rmSync(settings.dataDir, { recursive: true, force: true });
+});
+let db: ReturnType<typeof openDatabase>;
+try {
+  db = openDatabase(settings.dataDir);
+} catch (error) {
+  if (error instanceof StartupError) stop(error.message);
+  throw error;
+}
 if (isEmpty(db)) await seedAll(db, settings);
 
 const app = await buildApp({ settings, db });
 const address = await app
   .listen({ port: settings.port, host: settings.host })
   .catch((error: NodeJS.ErrnoException) => {
-    if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
-    console.error(
-      `Cannot listen on ${settings.host}:${settings.port} (${error.code}). Set PORT to another port, or 0 for any free one.`,
-    );
-    process.exit(1);
+    if (error.code === 'EADDRINUSE' || error.code === 'EACCES')
+      stop(
+        `cannot listen on ${settings.host}:${settings.port} (${error.code}). Set PORT to another port, or 0 for any free one.`,
+      );
+    if (['ENOTFOUND', 'EAI_AGAIN', 'EAI_NONAME', 'EADDRNOTAVAIL'].includes(error.code ?? ''))
+      stop(
+        `HOST "${settings.host}" is not an address of this machine (${error.code}). Set HOST to one, for example 127.0.0.1.`,
+      );
+    throw error;
   });
 const port = new URL(address).port;
 // Activation links point here unless PUBLIC_URL names the address users reach.
@@ -50,6 +78,3 @@ async function shutdown(): Promise<void> {
 }
 process.on('SIGINT', () => void shutdown());
 process.on('SIGTERM', () => void shutdown());
-process.on('exit', () => {
-  if (settings.testMode) rmSync(settings.dataDir, { recursive: true, force: true });
-});

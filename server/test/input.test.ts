@@ -210,3 +210,40 @@ describe('bad input and uploads', () => {
     });
   }
 });
+
+describe('text the server cannot store', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  const names: [string, string][] = [
+    ['a lone high surrogate', 'Ana \\ud800 Silva'],
+    ['a lone low surrogate', '\\udc00Ana'],
+    ['a high surrogate at the end', 'Ana\\ud83d'],
+  ];
+  for (const [what, escaped] of names) {
+    it(`refuses a name with ${what}`, async () => {
+      const res = await t.as('staff').raw({
+        method: 'PATCH',
+        url: `/api/clubs/clubs/${t.ctx.clubs.atlas}/`,
+        headers: { 'content-type': 'application/json' },
+        payload: `{"name": "${escaped}"}`,
+      });
+      assert.equal(res.statusCode, 400);
+      assert.match(res.json().name[0], /broken character/);
+    });
+  }
+
+  it('keeps a name with an emoji (a surrogate pair) as typed', async () => {
+    const res = await t.as('staff').raw({
+      method: 'PATCH',
+      url: `/api/clubs/clubs/${t.ctx.clubs.atlas}/`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{"name": "Atlas \\ud83d\\ude00"}',
+    });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json().name, 'Atlas 😀');
+  });
+});

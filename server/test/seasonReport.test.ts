@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 import { seasonReportPdf } from '../src/report/seasonPdf.ts';
 import { startApp, type TestApp } from './helpers.ts';
 
-/** The text drawn by an uncompressed PDF's TJ operators (pdfkit splits words for kerning). */
+/** The text a reader finds in the PDF, as Debian's poppler-utils extract it. */
 function pdfText(pdf: Buffer): string {
-  const arrays = pdf.toString('latin1').match(/\[([^\]]*)\] TJ/g) ?? [];
-  return arrays
-    .map((array) =>
-      (array.match(/<([0-9a-f]*)>/g) ?? [])
-        .map((hex) => Buffer.from(hex.slice(1, -1), 'hex').toString('latin1'))
-        .join(''),
-    )
-    .join('\n');
+  return execFileSync('pdftotext', ['-layout', '-', '-'], { input: pdf }).toString('utf8');
 }
 
 describe('season report', () => {
@@ -100,5 +94,40 @@ describe('season report', () => {
     ]) {
       assert.ok(text.includes(expected), `report shows ${expected}`);
     }
+  });
+
+  it('prints Cyrillic, Greek and Arabic names, and a visible mark for letters no font has', async () => {
+    const names = ['Дмитрий Иванов', 'Γιώργος Παπαδόπουλος', 'محمد الأمين', 'Zoë Çelik'];
+    const pdf = await seasonReportPdf(
+      {
+        clubName: 'Атлас',
+        teamName: 'نادي الأطلس',
+        category: 'u13',
+        seasonName: 'Σεζόν 1',
+        startDate: '2026-08-01',
+        endDate: '2027-07-31',
+        isActive: false,
+        generatedAt: new Date('2027-01-01T00:00:00Z'),
+        players: [...names, 'Kenji 漢字'].map((name, index) => ({
+          name,
+          jersey_number: index + 1,
+          position: 'MC',
+          goals_scored: 0,
+          assists: 0,
+          minutes_played: 0,
+          yellow_cards: 0,
+          red_cards: 0,
+        })),
+        events: [],
+      },
+      { compress: false },
+    );
+    const text = pdfText(pdf).normalize('NFKC');
+    // Word by word: the extractor orders right-to-left words by its own rules.
+    for (const expected of [...names, 'Атлас', 'نادي الأطلس', 'Σεζόν 1'].flatMap((n) =>
+      n.split(' '),
+    ))
+      assert.ok(text.includes(expected.normalize('NFKC')), `report shows ${expected}:\n${text}`);
+    assert.match(text, /Kenji \uFFFD\uFFFD/);
   });
 });

@@ -1,20 +1,49 @@
 /** Opening the one SQLite file of the server, with the schema brought up to date. */
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { prepareDataDir, StartupError } from './dataDir.ts';
 import { runMigrations } from './migrate.ts';
 import { allMigrations } from './migrations/index.ts';
 
 export type { Database };
 
+/** Opens (creating when missing) and migrates the database; a folder or file it cannot use is a StartupError. */
 export function openDatabase(dataDir: string): Database {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new BetterSqlite3(join(dataDir, 'tornavel.sqlite3'));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  runMigrations(db, allMigrations);
-  return db;
+  prepareDataDir(dataDir);
+  const file = join(dataDir, 'tornavel.sqlite3');
+  let db: Database | undefined;
+  try {
+    db = new BetterSqlite3(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    runMigrations(db, allMigrations);
+    checkWritable(db);
+    return db;
+  } catch (error) {
+    db?.close();
+    const code = (error as { code?: unknown }).code;
+    if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT')
+      throw new StartupError(
+        `The database ${file} is damaged or not a database (${code}). Move it away to start with a fresh one.`,
+      );
+    if (typeof code === 'string' && code.startsWith('SQLITE_'))
+      throw new StartupError(
+        `The database ${file} cannot be used (${code}: ${(error as Error).message}).`,
+      );
+    throw error;
+  }
+}
+
+/** Throws unless the database takes a write (a read-only file or folder opens, but refuses every write). */
+export function checkWritable(db: Database): void {
+  db.exec('SAVEPOINT write_check');
+  try {
+    db.prepare("INSERT INTO schema_migrations (id) VALUES ('write-check')").run();
+  } finally {
+    db.exec('ROLLBACK TO write_check');
+    db.exec('RELEASE write_check');
+  }
 }
 
 /** Empties every table (keeping the schema), for the test-mode reset. */

@@ -19,11 +19,20 @@ export function runMigrations(db: Database, migrations: readonly Migration[]): s
   const done: string[] = [];
   for (const migration of migrations) {
     if (applied.has(migration.id)) continue;
-    db.transaction(() => {
-      if (typeof migration.up === 'string') db.exec(migration.up);
-      else migration.up(db);
-      record.run(migration.id);
-    })();
+    const keys = db.pragma('foreign_keys', { simple: true });
+    // The pragma is ignored inside a transaction, so it is switched outside it.
+    if (migration.rebuildsTables) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        if (typeof migration.up === 'string') db.exec(migration.up);
+        else migration.up(db);
+        if (migration.rebuildsTables && (db.pragma('foreign_key_check') as unknown[]).length)
+          throw new Error(`Migration ${migration.id} broke a foreign key`);
+        record.run(migration.id);
+      })();
+    } finally {
+      if (migration.rebuildsTables) db.pragma(`foreign_keys = ${keys ? 'ON' : 'OFF'}`);
+    }
     done.push(migration.id);
   }
   return done;

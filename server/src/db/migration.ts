@@ -7,4 +7,9 @@ import type { Database } from 'better-sqlite3';
 export interface Migration {
   id: string;
   up: string | ((db: Database) => void);
+  /**
+   * Runs with foreign keys off (checked before commit), for steps that rebuild a table others reference:
+   * dropping the old table would otherwise cascade into them.
+   */
+  rebuildsTables?: boolean;
 }

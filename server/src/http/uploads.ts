@@ -8,10 +8,10 @@
  */
 import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Settings } from '../config.ts';
-import { badRequest, unsupportedMedia } from './errors.ts';
+import { badRequest, HttpError, unsupportedMedia } from './errors.ts';
 import { imageTypeOf, type ImageType } from './imageType.ts';
 import { Fields } from './validate.ts';
 
@@ -57,13 +57,43 @@ export function asImage(data: Buffer): ImageFile {
   return { data, type };
 }
 
-/** Writes the picture under a fresh random name and answers its media path. */
+/** Writes the picture under a fresh random name and answers its media path; a failed write leaves no file. */
 export function saveImage(settings: Settings, image: ImageFile): string {
   const dir = mediaDir(settings);
   mkdirSync(dir, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.${image.type}`;
-  writeFileSync(join(dir, name), image.data, { flag: 'wx' });
+  const path = join(dir, name);
+  try {
+    writeFileSync(path, image.data, { flag: 'wx' });
+  } catch (error) {
+    removeFile(path);
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'ENOSPC' || code === 'EDQUOT')
+      throw new HttpError(507, { detail: 'The server has no room to store the picture.' });
+    throw error;
+  }
   return `/media/${name}`;
+}
+
+/** Removes the file a record pointed at before it was given `current` (a replaced or cleared picture). */
+export function removeReplacedImage(
+  settings: Settings,
+  old: string | null | undefined,
+  current: string | null | undefined,
+): void {
+  if (!old || old === current || !old.startsWith('/media/')) return;
+  const name = old.slice('/media/'.length);
+  if (MEDIA_NAME.test(name)) removeFile(join(mediaDir(settings), name));
+}
+
+function removeFile(path: string): void {
+  try {
+    unlinkSync(path);
+  } catch (error) {
+    // Never written, or already gone: nothing to clean. Anything else is only logged, the answer stands.
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT')
+      console.error(`Could not remove ${path}:`, error);
+  }
 }
 
 /** A multipart request carrying one picture in part `fieldName`; stores it and answers its media path. */

@@ -26,6 +26,7 @@ interface Common {
   nullable?: boolean;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
 
@@ -95,6 +96,9 @@ export class Fields {
     const value = this.raw(name, opts, false);
     if (value === undefined || value === null) return value;
     if (typeof value !== 'string') return this.fail(name, 'Not a valid string.');
+    // A lone UTF-16 surrogate (possible in JSON's \u escapes) cannot be stored as UTF-8.
+    if (LONE_SURROGATE.test(value))
+      return this.fail(name, 'Enter valid text: it holds a broken character.');
     const text = opts.trim === false ? value : value.trim();
     // Blankness is judged on the trimmed text even when the text is kept as typed.
     if (!text.trim() && (opts.blank === false || (opts.required && opts.blank !== true)))

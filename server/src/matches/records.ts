@@ -7,8 +7,9 @@ import { statement } from '../db/statements.ts';
 
 export interface MatchQueryRow {
   id: number;
-  home_team_id: number;
-  away_team_id: number;
+  /** Null once the team was deleted; its name stays in home_team_name. */
+  home_team_id: number | null;
+  away_team_id: number | null;
   home_score: number | null;
   away_score: number | null;
   status: string;
@@ -33,13 +34,14 @@ export interface MatchQueryRow {
   phase_type: string | null;
 }
 
-// A team without its own logo shows its club's.
-export const MATCH_SELECT = `SELECT m.*, h.name AS home_team_name, a.name AS away_team_name,
+// A team without its own logo shows its club's; a deleted team (kept in a tournament's results) its name.
+export const MATCH_SELECT = `SELECT m.*, COALESCE(h.name, m.home_team_label, '') AS home_team_name,
+  COALESCE(a.name, m.away_team_label, '') AS away_team_name,
   COALESCE(h.logo, hc.logo) AS home_team_logo, COALESCE(a.logo, ac.logo) AS away_team_logo,
   tr.name AS tournament_name, g.name AS group_name, ph.name AS phase_name, ph.phase_type AS phase_type
   FROM matches m
-  JOIN teams h ON h.id = m.home_team_id JOIN clubs hc ON hc.id = h.club_id
-  JOIN teams a ON a.id = m.away_team_id JOIN clubs ac ON ac.id = a.club_id
+  LEFT JOIN teams h ON h.id = m.home_team_id LEFT JOIN clubs hc ON hc.id = h.club_id
+  LEFT JOIN teams a ON a.id = m.away_team_id LEFT JOIN clubs ac ON ac.id = a.club_id
   LEFT JOIN tournaments tr ON tr.id = m.tournament_id
   LEFT JOIN tournament_groups g ON g.id = m.group_id
   LEFT JOIN tournament_phases ph ON ph.id = m.phase_id`;

@@ -1,8 +1,10 @@
 /**
  * The season report: club and team, the season's dates, the players with their figures and the events that
- * fall within the season. Built in memory with pdfkit's standard Helvetica (no font files to ship).
+ * fall within the season. Built in memory with pdfkit and the Noto Sans fonts (see fonts.ts), so names in
+ * Latin, Cyrillic, Greek and Arabic letters print as typed.
  */
 import PDFDocument from 'pdfkit';
+import { registerFonts, write } from './fonts.ts';
 
 export interface ReportPlayer {
   name: string;
@@ -59,14 +61,20 @@ function table(doc: PDFKit.PDFDocument, columns: Column[], rows: string[][]): vo
     if (doc.y + ROW > bottom) doc.addPage();
     const y = doc.y;
     let x = MARGIN;
-    doc.font(bold ? 'Helvetica-Bold' : 'Helvetica').fontSize(9);
+    doc.fontSize(9);
     columns.forEach((column, index) => {
-      doc.text(cells[index] ?? '', x + 2, y + 3, {
-        width: column.width - 4,
-        align: column.align ?? 'left',
-        lineBreak: false,
-        ellipsis: true,
-      });
+      write(
+        doc,
+        cells[index] ?? '',
+        bold ? 'bold' : 'regular',
+        { x: x + 2, y: y + 3 },
+        {
+          width: column.width - 4,
+          align: column.align ?? 'left',
+          lineBreak: false,
+          ellipsis: true,
+        },
+      );
       x += column.width;
     });
     doc
@@ -87,12 +95,8 @@ function table(doc: PDFKit.PDFDocument, columns: Column[], rows: string[][]): vo
 
 function heading(doc: PDFKit.PDFDocument, text: string): void {
   if (doc.y + 60 > doc.page.height - MARGIN) doc.addPage();
-  doc
-    .moveDown(1)
-    .font('Helvetica-Bold')
-    .fontSize(13)
-    .fillColor('#000000')
-    .text(text, MARGIN, doc.y);
+  doc.moveDown(1).fontSize(13).fillColor('#000000');
+  write(doc, text, 'bold', { x: MARGIN, y: doc.y });
   doc.moveDown(0.4);
 }
 
@@ -107,6 +111,7 @@ export function seasonReportPdf(report: SeasonReport, options: PdfOptions = {}):
       Creator: 'Tornavel',
     },
   });
+  registerFonts(doc);
   const chunks: Buffer[] = [];
   const done = new Promise<Buffer>((resolve, reject) => {
     doc.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -114,21 +119,27 @@ export function seasonReportPdf(report: SeasonReport, options: PdfOptions = {}):
     doc.on('error', reject);
   });
 
-  doc.font('Helvetica-Bold').fontSize(20).text('Season Report');
-  doc.moveDown(0.3).font('Helvetica').fontSize(12);
-  doc.text(`Club: ${report.clubName}`);
-  doc.text(`Team: ${report.teamName} (${report.category.toUpperCase()})`);
-  doc.text(`Season: ${report.seasonName}${report.isActive ? ' (active)' : ''}`);
-  doc.text(`From ${report.startDate} to ${report.endDate}`);
-  doc
-    .fontSize(9)
-    .fillColor('#666666')
-    .text(`Generated ${report.generatedAt.toISOString().slice(0, 16).replace('T', ' ')} UTC`);
+  doc.fontSize(20);
+  write(doc, 'Season Report', 'bold', {});
+  doc.moveDown(0.3).fontSize(12);
+  write(doc, `Club: ${report.clubName}`, 'regular', {});
+  write(doc, `Team: ${report.teamName} (${report.category.toUpperCase()})`, 'regular', {});
+  write(doc, `Season: ${report.seasonName}${report.isActive ? ' (active)' : ''}`, 'regular', {});
+  write(doc, `From ${report.startDate} to ${report.endDate}`, 'regular', {});
+  doc.fontSize(9).fillColor('#666666');
+  write(
+    doc,
+    `Generated ${report.generatedAt.toISOString().slice(0, 16).replace('T', ' ')} UTC`,
+    'regular',
+    {},
+  );
   doc.fillColor('#000000');
 
   heading(doc, `Players (${report.players.length})`);
-  if (report.players.length === 0) doc.font('Helvetica').fontSize(10).text('No players.');
-  else {
+  if (report.players.length === 0) {
+    doc.fontSize(10);
+    write(doc, 'No players.', 'regular', {});
+  } else {
     table(
       doc,
       [
@@ -154,21 +165,21 @@ export function seasonReportPdf(report: SeasonReport, options: PdfOptions = {}):
     );
     const total = (pick: (p: ReportPlayer) => number) =>
       report.players.reduce((sum, p) => sum + pick(p), 0);
-    doc
-      .moveDown(0.5)
-      .font('Helvetica')
-      .fontSize(10)
-      .text(
-        `Totals: ${total((p) => p.goals_scored)} goals, ${total((p) => p.assists)} assists, ` +
-          `${total((p) => p.yellow_cards)} yellow and ${total((p) => p.red_cards)} red cards.`,
-        MARGIN,
-      );
+    doc.moveDown(0.5).fontSize(10);
+    write(
+      doc,
+      `Totals: ${total((p) => p.goals_scored)} goals, ${total((p) => p.assists)} assists, ` +
+        `${total((p) => p.yellow_cards)} yellow and ${total((p) => p.red_cards)} red cards.`,
+      'regular',
+      { x: MARGIN, y: doc.y },
+    );
   }
 
   heading(doc, `Events (${report.events.length})`);
-  if (report.events.length === 0)
-    doc.font('Helvetica').fontSize(10).text('No events in this season.');
-  else {
+  if (report.events.length === 0) {
+    doc.fontSize(10);
+    write(doc, 'No events in this season.', 'regular', {});
+  } else {
     table(
       doc,
       [

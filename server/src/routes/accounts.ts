@@ -13,7 +13,7 @@ import { issueToken, revokeToken } from '../accounts/tokens.ts';
 import { findUserByEmail, findUserById, insertUser, passwordHashOf } from '../accounts/users.ts';
 import { tokenOf, userOf } from '../http/auth.ts';
 import { badRequest, formError, notFound, tooManyRequests } from '../http/errors.ts';
-import { readImageUpload } from '../http/uploads.ts';
+import { readImageUpload, removeReplacedImage } from '../http/uploads.ts';
 import { Fields } from '../http/validate.ts';
 import { userRecord } from '../serializers/users.ts';
 import { statement } from '../db/statements.ts';
@@ -149,6 +149,7 @@ const routes: FastifyPluginAsync = async (api) => {
     const user = userOf(request);
     const path = await readImageUpload(request, 'avatar');
     statement(db, 'UPDATE users SET profile_picture = ? WHERE id = ?').run(path, user.id);
+    removeReplacedImage(settings, user.profile_picture, path);
     return userRecord(findUserById(db, user.id) ?? user);
   });
 };

@@ -12,11 +12,12 @@ import { userOf } from '../http/auth.ts';
 import { forbidden, notFound } from '../http/errors.ts';
 import { paginateSql } from '../http/pagination.ts';
 import { idParam } from '../http/params.ts';
-import { readRecordBody, saveImage } from '../http/uploads.ts';
+import { readRecordBody, removeReplacedImage, saveImage } from '../http/uploads.ts';
 import { given } from '../http/validate.ts';
 import { readClub } from '../inputs/club.ts';
 import { CLUB_SELECT, clubRecord, findClub, type ClubQueryRow } from '../serializers/clubs.ts';
 import { statement } from '../db/statements.ts';
+import { dropOwnTournamentMatches } from '../matches/teamDeletion.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db, settings } = api;
@@ -62,11 +63,13 @@ const routes: FastifyPluginAsync = async (api) => {
     const body = await readRecordBody(request, 'avatar');
     const values = readClub(body.fields, false);
     body.fields.done();
+    const old = body.image || values.logo === null ? findClub(db, clubId)?.logo : undefined;
     if (body.image) values.logo = saveImage(settings, body.image);
     updateRow(db, 'clubs', clubId, {
       ...given(values),
       updated_at: timestamp(),
     });
+    if (values.logo !== undefined) removeReplacedImage(settings, old, values.logo as string | null);
     return clubOrFail(clubId);
   });
 
@@ -74,7 +77,10 @@ const routes: FastifyPluginAsync = async (api) => {
     const user = userOf(request);
     const clubId = idParam(request, 'clubId');
     requireWrite(canReadClub(db, user, clubId), canManageClub(db, user, clubId));
-    statement(db, 'DELETE FROM clubs WHERE id = ?').run(clubId);
+    db.transaction(() => {
+      dropOwnTournamentMatches(db, user.id, 'SELECT id FROM teams WHERE club_id = ?', [clubId]);
+      statement(db, 'DELETE FROM clubs WHERE id = ?').run(clubId);
+    })();
     return reply.code(204).send();
   });
 };

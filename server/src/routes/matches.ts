@@ -40,7 +40,8 @@ const routes: FastifyPluginAsync = async (api) => {
     const match = readableMatch(request);
     if (match.tournament_id !== null)
       throw forbidden('Tournament matches are changed through their tournament.');
-    requireWrite(true, canHostFriendly(db, userOf(request), match.home_team_id));
+    // Friendly matches go with their teams, so both references are set.
+    requireWrite(true, canHostFriendly(db, userOf(request), match.home_team_id as number));
     return match;
   };
 
@@ -82,8 +83,8 @@ const routes: FastifyPluginAsync = async (api) => {
     const values = readFriendly(new Fields(request.body), false);
     checkTeams(
       request,
-      values.home_team_id ?? match.home_team_id,
-      values.away_team_id ?? match.away_team_id,
+      values.home_team_id ?? (match.home_team_id as number),
+      values.away_team_id ?? (match.away_team_id as number),
     );
     updateRow(db, 'matches', match.id, {
       ...given(values),

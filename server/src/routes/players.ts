@@ -6,7 +6,7 @@ import { roleOfAccount, type AuthUser } from '../accounts/users.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { paginateSql, WHOLE_LIST } from '../http/pagination.ts';
-import { readRecordBody, saveImage } from '../http/uploads.ts';
+import { readRecordBody, removeReplacedImage, saveImage } from '../http/uploads.ts';
 import { given, type Fields } from '../http/validate.ts';
 import { readPlayer } from '../inputs/player.ts';
 import { playerOfPath, teamOfPath } from '../lookups.ts';
@@ -93,6 +93,8 @@ const routes: FastifyPluginAsync = async (api) => {
     body.fields.done();
     if (body.image) values.photo = saveImage(settings, body.image);
     updateRow(db, 'players', player.id, given({ ...values, parent_id: parent, team_id: team }));
+    if (values.photo !== undefined)
+      removeReplacedImage(settings, player.photo, values.photo as string | null);
     const changed = findPlayer(db, player.id);
     return changed && playerRecord(changed);
   });

@@ -17,6 +17,7 @@ import { readTeam } from '../inputs/team.ts';
 import { teamOfPath } from '../lookups.ts';
 import { findTeam, TEAM_SELECT, teamRecord, type TeamQueryRow } from '../serializers/teams.ts';
 import { statement } from '../db/statements.ts';
+import { dropOwnTournamentMatches } from '../matches/teamDeletion.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
@@ -67,8 +68,12 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete('/clubs/clubs/:clubId/teams/:teamId/', async (request, reply) => {
     const team = readableTeam(request);
-    requireWrite(true, canManageTeam(db, userOf(request), team.id));
-    statement(db, 'DELETE FROM teams WHERE id = ?').run(team.id);
+    const user = userOf(request);
+    requireWrite(true, canManageTeam(db, user, team.id));
+    db.transaction(() => {
+      dropOwnTournamentMatches(db, user.id, 'SELECT ? AS id', [team.id]);
+      statement(db, 'DELETE FROM teams WHERE id = ?').run(team.id);
+    })();
     return reply.code(204).send();
   });
 };

@@ -12,7 +12,7 @@ import {
 import { insertRow, timestamp, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
-import { readRecordBody, saveImage } from '../http/uploads.ts';
+import { readRecordBody, removeReplacedImage, saveImage } from '../http/uploads.ts';
 import { Fields, given } from '../http/validate.ts';
 import { wholeOrPage } from '../listing.ts';
 import { isMember } from '../matches/rules.ts';
@@ -103,6 +103,7 @@ const routes: FastifyPluginAsync = async (api) => {
     if ((values.tournament_type ?? tournament.tournament_type) === 'league')
       values.number_of_groups = 1;
     updateRow(db, 'tournaments', tournament.id, { ...values, updated_at: timestamp() });
+    if (values.logo !== undefined) removeReplacedImage(settings, tournament.logo, values.logo);
     return recordOf(tournament.id);
   });
 

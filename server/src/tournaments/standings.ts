@@ -40,9 +40,9 @@ export function groupStandings(
 export function knockoutOf(db: Database, tournamentId: number): KnockoutSummary {
   const matchesOf = statement(
     db,
-    `SELECT m.id, m.home_team_id, m.away_team_id, h.name AS home_team_name, a.name AS away_team_name,
-            m.home_score, m.away_score, m.status
-     FROM matches m JOIN teams h ON h.id = m.home_team_id JOIN teams a ON a.id = m.away_team_id
+    `SELECT m.id, m.home_team_id, m.away_team_id, COALESCE(h.name, m.home_team_label, '') AS home_team_name,
+            COALESCE(a.name, m.away_team_label, '') AS away_team_name, m.home_score, m.away_score, m.status
+     FROM matches m LEFT JOIN teams h ON h.id = m.home_team_id LEFT JOIN teams a ON a.id = m.away_team_id
      WHERE m.phase_id = ? ORDER BY m.id`,
   );
   const phases = phasesOf(db, tournamentId)

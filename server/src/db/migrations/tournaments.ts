@@ -1,4 +1,5 @@
 import type { Migration } from '../migration.ts';
+import { rebuildTable } from '../rebuild.ts';
 
 export const migrations: Migration[] = [
   {
@@ -68,5 +69,30 @@ export const migrations: Migration[] = [
       CREATE INDEX matches_tournament ON matches(tournament_id);
       CREATE INDEX matches_group ON matches(group_id);
     `,
+  },
+  {
+    // A deleted team no longer takes the results of other people's tournaments with it: the match keeps
+    // its score and the team's name (in home_team_label/away_team_label) and loses only the reference.
+    // Friendly matches still go with their team.
+    id: 'tournaments-002-keep-results-of-deleted-teams',
+    rebuildsTables: true,
+    up: (db) => {
+      rebuildTable(db, 'matches', (sql) =>
+        sql.replace(
+          /(home_team_id|away_team_id) INTEGER NOT NULL REFERENCES teams\(id\) ON DELETE CASCADE/g,
+          '$1 INTEGER REFERENCES teams(id) ON DELETE SET NULL',
+        ),
+      );
+      db.exec(`
+        ALTER TABLE matches ADD COLUMN home_team_label TEXT;
+        ALTER TABLE matches ADD COLUMN away_team_label TEXT;
+        CREATE TRIGGER teams_keep_tournament_results BEFORE DELETE ON teams BEGIN
+          DELETE FROM matches
+            WHERE tournament_id IS NULL AND (home_team_id = OLD.id OR away_team_id = OLD.id);
+          UPDATE matches SET home_team_label = OLD.name WHERE home_team_id = OLD.id;
+          UPDATE matches SET away_team_label = OLD.name WHERE away_team_id = OLD.id;
+        END;
+      `);
+    },
   },
 ];
