@@ -27,14 +27,14 @@ test.describe('convocations', () => {
     await openConvocations(page);
     const filter = page.getByRole('radiogroup', { name: 'Status filter' });
     const cards = page.getByRole('group', { name: /, / });
-    await expect(cards).toHaveCount(8);
+    await expect(cards).toHaveCount(10);
     await expectAccessible(page, 'the convocations screen');
 
     for (const [chip, count, example] of [
-      ['Approved', 1, ['Hamza Bennani', cup('Atlas U13')]],
+      ['Approved', 2, ['Amine Tazi', 'Evening friendly vs Casablanca Stars']],
       ['Rejected', 1, ['Amine Tazi', cup('Atlas U13')]],
-      ['Pending', 6, ['Adam Bennani', 'Parents meeting']],
-      ['All', 8, ['Othmane Haddad', cup('Riverside U15')]],
+      ['Pending', 7, ['Adam Bennani', 'Parents meeting']],
+      ['All', 10, ['Othmane Haddad', cup('Riverside U15')]],
     ] as const) {
       await filter.getByRole('radio', { name: chip }).click();
       await expect(filter.getByRole('radio', { name: chip })).toHaveAttribute(
