@@ -6,6 +6,7 @@ import { seedClubs } from './clubs.ts';
 import { seedCompetitions } from './competitions.ts';
 import { seedFamilyData } from './family.ts';
 import type { SeedContext } from './context.ts';
+import { seedMatchCalendar } from './matchCalendar.ts';
 import { seedTeamDetails } from './teamDetails.ts';
 import { seedTournamentShowcase } from './tournamentShowcase.ts';
 
@@ -32,6 +33,7 @@ export async function seedAll(
   await seedCompetitions(db, ctx);
   db.transaction(() => seedTeamDetails(db, ctx, settings.dataDir))();
   seedTournamentShowcase(db, ctx);
+  seedMatchCalendar(db, ctx);
   seedFamilyData(ctx);
   return ctx;
 }
