@@ -5,6 +5,7 @@ import { seedAccounts } from './accounts.ts';
 import { seedClubs } from './clubs.ts';
 import { seedCompetitions } from './competitions.ts';
 import type { SeedContext } from './context.ts';
+import { seedMatchCalendar } from './matchCalendar.ts';
 import { seedTeamDetails } from './teamDetails.ts';
 import { seedTournamentShowcase } from './tournamentShowcase.ts';
 
@@ -31,5 +32,6 @@ export async function seedAll(
   await seedCompetitions(db, ctx);
   db.transaction(() => seedTeamDetails(db, ctx, settings.dataDir))();
   seedTournamentShowcase(db, ctx);
+  seedMatchCalendar(db, ctx);
   return ctx;
 }
