@@ -145,6 +145,8 @@ test('staff search in any case, delete with the confirmation, and see the empty 
   await expect(page.getByText('Tap the + button to add your first club')).toHaveCount(0);
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(clubCard(page, 'Atlas Football Academy')).toBeVisible();
+  // The clear button goes away with the text; typing goes on in the field.
+  await expect(search).toBeFocused();
 
   // Every other club goes behind the screen's back; the list shows them until it reloads.
   for (const club of await api.clubs()) {
