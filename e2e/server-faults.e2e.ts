@@ -7,6 +7,7 @@ import {
   loginHeading,
   signIn,
   signInButton,
+  signOut,
   welcomeHeadline,
 } from './support/screens';
 
@@ -37,7 +38,7 @@ test.describe('when the server misbehaves', () => {
     await signIn(page, accounts.coach);
     // The server takes the sign-out and never answers it.
     await page.route('**/api/auth/token/logout/', () => new Promise(() => {}));
-    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await signOut(page);
     await expect(welcomeHeadline(page)).toBeVisible({ timeout: 10000 });
     // Nothing of the session is left: a reload stays signed out.
     await page.unroute('**/api/auth/token/logout/');

@@ -7,7 +7,7 @@ import { expect, type Page } from '@playwright/test';
  */
 export const paletteContrastExceptions: readonly (readonly [string, string, string])[] = [
   ['#ffffff', '#67b0dd', 'white labels on the primary colour'],
-  ['#ffffff', '#60c363', 'white labels on the success colour (status pills)'],
+  ['#ffffff', '#60c363', 'white labels on the success colour (status pills, convocation answers)'],
   [
     '#ffffff',
     '#e62a1c',

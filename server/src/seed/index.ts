@@ -4,6 +4,7 @@ import type { Settings } from '../config.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedClubs } from './clubs.ts';
 import { seedCompetitions } from './competitions.ts';
+import { seedFamilyData } from './family.ts';
 import type { SeedContext } from './context.ts';
 import { seedMatchCalendar } from './matchCalendar.ts';
 import { seedTeamDetails } from './teamDetails.ts';
@@ -33,5 +34,6 @@ export async function seedAll(
   db.transaction(() => seedTeamDetails(db, ctx, settings.dataDir))();
   seedTournamentShowcase(db, ctx);
   seedMatchCalendar(db, ctx);
+  seedFamilyData(ctx);
   return ctx;
 }
