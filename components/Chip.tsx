@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
+import { spacePresses } from './spaceKey';
 import { colors } from './theme';
 
 type ChipProps = {
@@ -36,6 +37,7 @@ export function Chip({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...(disabled ? {} : spacePresses(onPress))}
       style={[
         styles.chip,
         selected && { backgroundColor: color, borderColor: color },
@@ -48,7 +50,7 @@ export function Chip({
   );
 }
 
-export type ChipOption<T> = { value: T; label: string; color?: string };
+export type ChipOption<T> = { value: T; label: string; color?: string; icon?: IconName };
 
 type RowProps<T extends string | number> = {
   options: readonly ChipOption<T>[];
@@ -81,6 +83,7 @@ export function ChipRow<T extends string | number>({
           key={String(option.value)}
           label={option.label}
           color={option.color}
+          icon={option.icon}
           role={role}
           selected={option.value === selected}
           onPress={() => onSelect(option.value)}

@@ -17,10 +17,48 @@ type Props = {
   icon?: { name: IconName; color: string };
   /** The answers, below the message. */
   children: ReactNode;
+  /**
+   * Drawn inside the sheet it belongs to (the sheet's overlay) instead of a modal layer of its
+   * own: stacked modal layers leave the lower one half a dialog in a browser.
+   */
+  inline?: boolean;
 };
 
 /** A dimmed, fading modal around one centred blurred card; a tap beside the card does nothing. */
-export function DialogFrame({ visible, onRequestClose, title, message, icon, children }: Props) {
+export function DialogFrame({
+  visible,
+  onRequestClose,
+  title,
+  message,
+  icon,
+  children,
+  inline = false,
+}: Props) {
+  const card = (
+    <BlurView tint="dark" intensity={40} style={styles.card}>
+      {icon ? (
+        <View style={[styles.iconCircle, { backgroundColor: tint(icon.color, tints.soft) }]}>
+          <Ionicons name={icon.name} size={32} color={icon.color} aria-hidden />
+        </View>
+      ) : null}
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {children}
+    </BlurView>
+  );
+  if (inline) {
+    if (!visible) return null;
+    return (
+      <View
+        style={[StyleSheet.absoluteFill, styles.overlay]}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+      >
+        {card}
+      </View>
+    );
+  }
   return (
     // On the web the modal itself is the dialog element: it carries the name.
     <Modal
@@ -30,18 +68,7 @@ export function DialogFrame({ visible, onRequestClose, title, message, icon, chi
       onRequestClose={onRequestClose}
       aria-label={title}
     >
-      <View style={styles.overlay}>
-        <BlurView tint="dark" intensity={40} style={styles.card}>
-          {icon ? (
-            <View style={[styles.iconCircle, { backgroundColor: tint(icon.color, tints.soft) }]}>
-              <Ionicons name={icon.name} size={32} color={icon.color} aria-hidden />
-            </View>
-          ) : null}
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          {children}
-        </BlurView>
-      </View>
+      <View style={styles.overlay}>{card}</View>
     </Modal>
   );
 }

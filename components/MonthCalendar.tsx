@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { MonthCalendarHeader } from './MonthCalendarHeader';
 import { colors } from './theme';
 
 type Props = {
@@ -11,6 +12,10 @@ type Props = {
   current?: string;
   minDate?: string;
   maxDate?: string;
+  /** Paging to another month: a day of that month, "YYYY-MM-DD". */
+  onMonthChange?: (date: string) => void;
+  /** The colour that marks today; primary by default. */
+  todayColor?: string;
 };
 
 const theme = {
@@ -28,7 +33,19 @@ const theme = {
 };
 
 /** One month of days to tap, in the dark theme. */
-export function MonthCalendar({ selected, onSelect, current, minDate, maxDate }: Props) {
+export function MonthCalendar({
+  selected,
+  onSelect,
+  current,
+  minDate,
+  maxDate,
+  onMonthChange,
+  todayColor,
+}: Props) {
+  const shownTheme = useMemo(
+    () => (todayColor ? { ...theme, todayTextColor: todayColor } : theme),
+    [todayColor],
+  );
   const marked = useMemo(
     () => (selected ? { [selected]: { selected: true, selectedColor: colors.primary } } : {}),
     [selected],
@@ -40,8 +57,12 @@ export function MonthCalendar({ selected, onSelect, current, minDate, maxDate }:
       maxDate={maxDate}
       markedDates={marked}
       onDayPress={(day: DateData) => onSelect(day.dateString)}
-      theme={theme}
+      onMonthChange={
+        onMonthChange ? (month: DateData) => onMonthChange(month.dateString) : undefined
+      }
+      theme={shownTheme}
       enableSwipeMonths
+      customHeader={MonthCalendarHeader}
     />
   );
 }

@@ -1,5 +1,7 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from './iconName';
 import { SpinningLogo } from './SpinningLogo';
 import { colors } from './theme';
 
@@ -8,12 +10,14 @@ type Props = {
   onSave: () => void;
   /** "Create", "Update" or the sheet's own word. */
   saveLabel: string;
+  /** An icon before the save label ("football" on the friendly match sheet). */
+  saveIcon?: IconName;
   /** While set the save button shows the spinning logo and ignores presses. */
   saving?: boolean;
 };
 
 /** The footer of a form sheet: "Cancel" beside the save button. */
-export function SheetActions({ onCancel, onSave, saveLabel, saving = false }: Props) {
+export function SheetActions({ onCancel, onSave, saveLabel, saveIcon, saving = false }: Props) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -31,7 +35,16 @@ export function SheetActions({ onCancel, onSave, saveLabel, saving = false }: Pr
         onPress={saving ? undefined : onSave}
         style={[styles.button, styles.save]}
       >
-        {saving ? <SpinningLogo size={24} /> : <Text style={styles.saveLabel}>{saveLabel}</Text>}
+        {saving ? (
+          <SpinningLogo size={24} />
+        ) : (
+          <View style={styles.saveContent}>
+            {saveIcon ? (
+              <Ionicons name={saveIcon} size={18} color={colors.onColor} aria-hidden />
+            ) : null}
+            <Text style={styles.saveLabel}>{saveLabel}</Text>
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -49,5 +62,6 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   cancelLabel: { color: colors.text, fontSize: 16, fontWeight: '600' },
   save: { backgroundColor: colors.primary },
+  saveContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   saveLabel: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

@@ -10,7 +10,7 @@ import { formatTime, parseTime, type TimePickerProps } from './timePickerTypes';
 const pad = (part: number) => String(part).padStart(2, '0');
 
 /** Browsers get no system time picker: an in-app dialog of hours and minutes. */
-export function TimePickerDialog({ visible, value, onConfirm, onCancel }: TimePickerProps) {
+export function TimePickerDialog({ visible, value, onConfirm, onCancel, inline }: TimePickerProps) {
   const [hours, setHours] = useState('');
   const [minutes, setMinutes] = useState('');
   const [open, setOpen] = useState(false);
@@ -33,7 +33,7 @@ export function TimePickerDialog({ visible, value, onConfirm, onCancel }: TimePi
   };
 
   return (
-    <DialogFrame visible={visible} onRequestClose={onCancel} title="Select Time">
+    <DialogFrame visible={visible} onRequestClose={onCancel} title="Select Time" inline={inline}>
       <View style={styles.fields}>
         <View style={styles.field}>
           <FieldLabel>Hours</FieldLabel>

@@ -8,6 +8,8 @@ export type TimePickerProps = {
   onConfirm: (time: string) => void;
   /** Dismissed without a choice. */
   onCancel: () => void;
+  /** Web: drawn in the overlay of the sheet it belongs to, not in a modal layer of its own. */
+  inline?: boolean;
 };
 
 const pad = (part: number) => String(part).padStart(2, '0');

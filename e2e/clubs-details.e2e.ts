@@ -72,7 +72,10 @@ test.describe('club details, as staff', () => {
     await expect(edit.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Atlas U17');
     await expect(edit.getByRole('radio', { name: 'U17' })).toBeChecked();
     await edit.getByRole('textbox', { name: 'Team Name' }).fill('Atlas U18 Elite');
-    await edit.getByRole('radio', { name: 'U18' }).click();
+    // From the keyboard: Space chooses the focused chip, as for any radio button.
+    await edit.getByRole('radio', { name: 'U18' }).focus();
+    await page.keyboard.press('Space');
+    await expect(edit.getByRole('radio', { name: 'U18' })).toBeChecked();
     await edit.getByRole('button', { name: 'Update' }).click();
     await answerAlert(page, 'Success', 'Team updated');
     const renamed = teamCard(page, 'Atlas U18 Elite');

@@ -87,13 +87,26 @@ test.describe('my clubs, as staff', () => {
     await expect(card.getByAltText('FC Nord Tanger logo')).toHaveAttribute('src', logoAddress!);
   });
 
-  test('refuses a blank name and keeps the sheet; Escape closes it', async ({ page }) => {
+  test('refuses a blank name and keeps the sheet; Escape closes the colour picker, then the sheet', async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: 'Add club' }).click();
     const form = sheet(page, 'Add Club');
     await form.getByRole('textbox', { name: 'Club Name' }).fill('    ');
     await form.getByRole('textbox', { name: 'City / Address' }).fill('Fes');
     await form.getByRole('button', { name: 'Create' }).click();
     await answerAlert(page, 'Error', 'Club name is required');
+    await expect(form.getByRole('textbox', { name: 'City / Address' })).toHaveValue('Fes');
+
+    // Escape closes the colour picker first, then the sheet.
+    await form.getByRole('button', { name: 'Primary #000000' }).click();
+    const picker = page.getByRole('dialog', { name: 'Select primary Color' });
+    await picker.getByRole('radio', { name: '#FF3B30' }).focus();
+    await page.keyboard.press('Space');
+    await expect(picker.getByRole('radio', { name: '#FF3B30' })).toBeChecked();
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Primary #FF3B30' })).toBeVisible();
     await expect(form.getByRole('textbox', { name: 'City / Address' })).toHaveValue('Fes');
 
     await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
-import { signIn, tabTitles, welcomeHeadline } from './support/screens';
+import { dashboardGreeting, signIn, signOut, tabTitles, welcomeHeadline } from './support/screens';
 
 const expectedTabs = {
   staff: ['Dashboard', 'My Clubs', 'Matches'],
@@ -19,7 +19,7 @@ test.describe('signed-in shell', () => {
   test('a reload keeps the session', async ({ page }) => {
     await signIn(page, accounts.parent);
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(dashboardGreeting(page)).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await tabTitles(page)).toEqual(expectedTabs.parent);
   });
@@ -32,7 +32,7 @@ test.describe('signed-in shell', () => {
       await signIn(page, email);
       await page.goto(address);
       await expect(page).toHaveURL(/\/dashboard$/);
-      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await expect(dashboardGreeting(page)).toBeVisible();
     });
   }
 
@@ -100,7 +100,7 @@ test.describe('signed-in shell', () => {
 
   test('signing out returns to the welcome page, and the shell stays closed', async ({ page }) => {
     await signIn(page, accounts.staff);
-    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await signOut(page);
     await expect(welcomeHeadline(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
 

@@ -1,1 +1,1 @@
-export { Dashboard as default } from '@/screens/dashboard/Dashboard';
+export { DashboardScreen as default } from '@/screens/dashboard/DashboardScreen';

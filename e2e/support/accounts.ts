@@ -5,5 +5,7 @@ export const accounts = {
   staff: 'staff@tornavel.test',
   coach: 'coach@tornavel.test',
   parent: 'parent@tornavel.test',
+  /** A parent of four: two children in Atlas U13, two in Riverside U15. */
+  family: 'family@tornavel.test',
   referee: 'referee@tornavel.test',
 } as const;

@@ -7,12 +7,21 @@ import { expect, type Page } from '@playwright/test';
  */
 export const paletteContrastExceptions: readonly (readonly [string, string, string])[] = [
   ['#ffffff', '#67b0dd', 'white labels on the primary colour'],
-  ['#ffffff', '#e62a1c', 'white labels on the error colour (delete buttons, destructive answers)'],
+  ['#ffffff', '#60c363', 'white labels on the success colour (status pills, convocation answers)'],
+  [
+    '#ffffff',
+    '#e62a1c',
+    'white labels on the error colour (delete buttons, destructive answers, status pills)',
+  ],
+  ['#ffffff', '#ebba1b', 'white labels on the accent colour (chosen opponent category chip)'],
   ['#808080', '#1e1e1e', 'muted text on cards'],
+  ['#e62a1c', '#1e1e1e', 'error-coloured answers on cards (a convocation\'s "Reject")'],
   ['#808080', '#1a1a1a', 'muted text on raised areas'],
   ['#808080', '#0a0a0a', 'muted text on the screen background'],
   ['#e62a1c', '#270e0c', 'error-coloured labels on their own light tint (status action buttons)'],
   ['#808080', '#2b2b2b', 'muted "Finished" badges on their own tint on cards'],
+  ['#e62a1c', '#38201e', 'match badges other than "Finished" are red on their tint on cards'],
+  ['#e62a1c', '#1c0d0b', 'error messages on the error box tint (the error colour at "15")'],
 ];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];

@@ -8,6 +8,9 @@ export const loginHeading = (page: Page) => page.getByRole('heading', { name: 'W
 export const welcomeHeadline = (page: Page) => page.getByText('Welcome to');
 export const errorBox = (page: Page) => page.getByRole('alert');
 export const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
+export const dashboardGreeting = (page: Page) => page.getByText('Welcome back,');
+/** A system alert (or the web's stand-in for one), named by its title. */
+export const alertDialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
 /** The form's error box holds exactly this message (its icon glyph aside). */
 export async function expectError(page: Page, message: string): Promise<void> {
@@ -25,7 +28,27 @@ export async function signIn(page: Page, email: string, password = demoPassword)
   await fillLogin(page, email, password);
   await signInButton(page).click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(dashboardGreeting(page)).toBeVisible();
+}
+
+/** Answers an alert by one of its buttons and waits for it to close. */
+export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
+  const dialog = alertDialog(page, title);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** From the dashboard: the avatar opens the profile. */
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+}
+
+/** Signs out from the profile screen, through the confirmation. */
+export async function signOut(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await answerAlert(page, 'Logout', 'Logout');
 }
 
 /** The titles of the tab bar's buttons, in bar order. */

@@ -46,7 +46,8 @@ export function ClubFormSheet({
     <BottomSheet
       visible={visible}
       title={editing ? 'Edit Club' : 'Add Club'}
-      onClose={onClose}
+      // Back and Escape close the colour picker first: closing the sheet would drop the form.
+      onClose={pickingColor ? () => onPickColor(null) : onClose}
       footer={
         <SheetActions
           onCancel={onClose}

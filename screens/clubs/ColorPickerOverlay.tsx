@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FieldLabel } from '@/components/FieldLabel';
+import { spacePresses } from '@/components/spaceKey';
 import { colors } from '@/components/theme';
 
 import { colorPickerTitle, presetColors, sameColor, type ColorSlot } from './clubForm';
@@ -37,6 +38,7 @@ export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
                 accessibilityLabel={color}
                 aria-checked={selected}
                 onPress={() => onChange(color)}
+                {...spacePresses(() => onChange(color))}
                 style={[styles.circle, { backgroundColor: color }, selected && styles.selected]}
               />
             );

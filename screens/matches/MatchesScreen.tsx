@@ -1,5 +1,210 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '@/components/EmptyState';
+import { IconButton } from '@/components/IconButton';
+import { LoadingScreen } from '@/components/LoadingScreen';
+import { RefreshableSectionList } from '@/components/RefreshableList';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SpinningLogo } from '@/components/SpinningLogo';
+import { matchColors as colors } from '@/components/theme';
+import { useAuth } from '@/context/AuthProvider';
+import { useData } from '@/context/DataProvider';
+
+import { cardAccess, createsMatches, isMatchClickable } from './accessRules';
+import { CreateMatchSheet } from './CreateMatchSheet';
+import { withFriendlyMatches } from './friendlyRules';
+import { MatchCard } from './MatchCard';
+import { MatchFilterBar } from './MatchFilterBar';
+import {
+  filterMatches,
+  indexMatches,
+  noFilters,
+  PAGE_STEP,
+  visibleSections,
+  type ListMatch,
+  type MatchFilters,
+  type MatchSection,
+} from './rules';
+import { useMatchSources } from './useMatchSources';
+import { usePaging } from './usePaging';
+
+// Section headers and footers count as items of the windowed list.
+const INITIAL_ITEMS = 3 * PAGE_STEP;
+
+/** The route's team filter: set whenever the address brings a new team id. */
+function useTeamFilter() {
+  const { teamId } = useLocalSearchParams<{ teamId?: string }>();
+  const router = useRouter();
+  const [teamFilter, setTeamFilter] = useState<string | null>(teamId || null);
+  const [seenParam, setSeenParam] = useState(teamId);
+  if (teamId !== seenParam) {
+    setSeenParam(teamId);
+    if (teamId) setTeamFilter(teamId);
+  }
+  const clearTeamFilter = useCallback(() => {
+    setTeamFilter(null);
+    // So that opening the same team's address again sets the filter again.
+    router.setParams({ teamId: undefined });
+  }, [router]);
+  return { teamFilter, clearTeamFilter };
+}
 
 export function MatchesScreen() {
-  return <PlaceholderScreen title="Matches" />;
+  const { user } = useAuth();
+  const role = user?.user_type;
+  const router = useRouter();
+  const { tournaments, allMatches, loading, refreshing, refreshData } = useData();
+  const { ownTeams, opponentTeams, myPlayers, friendlyMatches, loadFriendlyMatches } =
+    useMatchSources(role);
+  const { teamFilter, clearTeamFilter } = useTeamFilter();
+
+  const [status, setStatus] = useState<MatchFilters['status']>(noFilters.status);
+  // "Upcoming" is measured from the last refresh or status choice, not from each render.
+  const [now, setNow] = useState(() => Date.now());
+  const [tournament, setTournament] = useState(noFilters.tournament);
+  const [query, setQuery] = useState('');
+  const [searchShown, setSearchShown] = useState(false);
+  const [createShown, setCreateShown] = useState(false);
+
+  const filters = useMemo<MatchFilters>(
+    () => ({ status, tournament, teamId: teamFilter, query }),
+    [status, tournament, teamFilter, query],
+  );
+  const matches = useMemo(
+    () => withFriendlyMatches(allMatches, friendlyMatches),
+    [allMatches, friendlyMatches],
+  );
+  const index = useMemo(() => indexMatches(matches), [matches]);
+  const list = useMemo(() => filterMatches(index, filters, now), [index, filters, now]);
+  const listKey = `${status}|${tournament}|${teamFilter ?? ''}|${query}`;
+  const { displayCount, loadingMore, handleLoadMore, resetPaging } = usePaging(listKey, list.total);
+  const sections = useMemo(
+    () => visibleSections(list.sections, displayCount),
+    [list.sections, displayCount],
+  );
+  const access = useMemo(() => cardAccess(role, ownTeams, myPlayers), [role, ownTeams, myPlayers]);
+
+  const onRefresh = useCallback(async () => {
+    await refreshData(true);
+    setNow(Date.now());
+    resetPaging();
+    void loadFriendlyMatches();
+  }, [refreshData, resetPaging, loadFriendlyMatches]);
+
+  const openMatch = useCallback(
+    (match: ListMatch) => router.push(`/(app)/matches/${match.id}`),
+    [router],
+  );
+
+  const onCreated = useCallback(() => {
+    void refreshData(true);
+    void loadFriendlyMatches();
+  }, [refreshData, loadFriendlyMatches]);
+
+  if (loading) return <LoadingScreen />;
+
+  const canCreate = createsMatches(role);
+  return (
+    <View style={styles.screen}>
+      <ScreenBackground opacity={0.35} />
+      <ScreenHeader title="Matches">
+        {canCreate ? (
+          <IconButton
+            icon="add"
+            variant="filled"
+            color={colors.primary}
+            accessibilityLabel="Create friendly match"
+            onPress={() => setCreateShown(true)}
+          />
+        ) : null}
+        <IconButton
+          icon={searchShown ? 'close' : 'search'}
+          color={searchShown ? colors.primary : colors.text}
+          accessibilityLabel={searchShown ? 'Close search' : 'Search'}
+          onPress={() => setSearchShown((shown) => !shown)}
+        />
+        <IconButton
+          icon="refresh"
+          color={colors.text}
+          accessibilityLabel="Refresh"
+          onPress={() => void onRefresh()}
+        />
+      </ScreenHeader>
+      <MatchFilterBar
+        filters={filters}
+        tournaments={tournaments}
+        searchShown={searchShown}
+        onTournament={setTournament}
+        onStatus={(value) => {
+          setNow(Date.now());
+          setStatus(value);
+        }}
+        onQuery={setQuery}
+        onClearTeam={clearTeamFilter}
+      />
+      <RefreshableSectionList<ListMatch, MatchSection>
+        // New filters show a new list from its top, its first page mounted at once.
+        key={listKey}
+        initialNumToRender={INITIAL_ITEMS}
+        sections={sections}
+        keyExtractor={(match) => String(match.id)}
+        renderSectionHeader={({ section }) => (
+          <Text accessibilityRole="header" style={styles.sectionTitle}>
+            {section.title.toUpperCase()}
+          </Text>
+        )}
+        renderItem={({ item }) => (
+          <MatchCard match={item} clickable={isMatchClickable(item, access)} onOpen={openMatch} />
+        )}
+        stickySectionHeadersEnabled={false}
+        refreshing={refreshing}
+        spinnerSize={50}
+        onRefresh={() => void onRefresh()}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          loadingMore ? (
+            <View style={styles.footer}>
+              <SpinningLogo size={40} />
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          <EmptyState
+            icon="football-outline"
+            title="No matches found"
+            message="Create tournaments and schedule matches to see them here"
+          />
+        }
+        contentContainerStyle={styles.content}
+      />
+      {canCreate ? (
+        <CreateMatchSheet
+          visible={createShown}
+          onClose={() => setCreateShown(false)}
+          ownTeams={ownTeams}
+          opponentTeams={opponentTeams}
+          onCreated={onCreated}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingBottom: 120 },
+  sectionTitle: {
+    color: colors.textMuted,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginHorizontal: 20,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+});

@@ -1,5 +1,121 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SpinningLogo } from '@/components/SpinningLogo';
+import { colors } from '@/components/theme';
+import { logDiagnostic } from '@/platform/log';
+import { getMyPlayers } from '@/services/clubService';
+import type { PlayerRecord } from '@/services/records';
+
+import { PlayerAvatar } from './PlayerAvatar';
+import { findPlayer, statRows, teamTitle } from './rules';
+import { StatRows } from './StatBox';
+
+/** One of the parent's own players with the five season figures. */
 export function PlayerStatsScreen() {
-  return <PlaceholderScreen title="Player Statistics" />;
+  const router = useRouter();
+  const { top } = useSafeAreaInsets();
+  const { id } = useLocalSearchParams<{ id: string }>();
+  // The lookup's answer for the id it was made for: a new id shows the loading state at once,
+  // so nobody else's figures show under it.
+  const [found, setFound] = useState<{ id: string; player: PlayerRecord | null } | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    const findOwnPlayer = async () => {
+      let player: PlayerRecord | null = null;
+      try {
+        player = findPlayer(await getMyPlayers(), id);
+      } catch (error) {
+        logDiagnostic('Error loading player:', error);
+      }
+      if (current) setFound({ id, player });
+    };
+    void findOwnPlayer();
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  const loading = found?.id !== id;
+  const player = loading ? null : found.player;
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(app)/dashboard'));
+
+  if (loading)
+    return (
+      <View style={styles.centred}>
+        <SpinningLogo size={50} />
+      </View>
+    );
+
+  if (!player)
+    return (
+      <View style={styles.centred}>
+        <Ionicons name="alert-circle-outline" size={60} color={colors.textMuted} aria-hidden />
+        <Text style={styles.notFound}>Player not found</Text>
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.goBack}>
+          <Text style={styles.goBackText}>Go Back</Text>
+        </Pressable>
+      </View>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: top + 12 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.arrow}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          Player Statistics
+        </Text>
+        <View style={styles.arrow} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.profile}>
+          <PlayerAvatar player={player} size={100} />
+          <Text accessibilityRole="header" style={styles.name}>
+            {`${player.first_name} ${player.last_name}`}
+          </Text>
+          <Text style={styles.line}>{`${teamTitle(player)} • ${player.position ?? ''}`}</Text>
+        </View>
+        <StatRows rows={statRows(player, 'long')} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  notFound: { color: colors.text, fontSize: 17 },
+  goBack: {
+    backgroundColor: colors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  goBackText: { color: colors.onColor, fontWeight: '700' },
+  screen: { flex: 1, backgroundColor: colors.bg },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+  arrow: { width: 32 },
+  title: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 18, fontWeight: '700' },
+  content: { padding: 20, gap: 24 },
+  profile: { alignItems: 'center', gap: 6 },
+  name: { color: colors.text, fontSize: 22, fontWeight: '700', marginTop: 8 },
+  line: { color: colors.textSec, fontSize: 14 },
+});

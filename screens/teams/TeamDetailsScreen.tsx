@@ -1,5 +1,255 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Chip } from '@/components/Chip';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { DatePickerSheet } from '@/components/DatePickerSheet';
+import { IconButton } from '@/components/IconButton';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SpinningLogo } from '@/components/SpinningLogo';
+import { colors } from '@/components/theme';
+import { TimePickerDialog } from '@/components/TimePickerDialog';
+import { useAuth } from '@/context/AuthProvider';
+
+import { AssignCoachSheet } from './AssignCoachSheet';
+import { CoachesTab } from './CoachesTab';
+import { ConvocationsTab } from './ConvocationsTab';
+import { ItemFormSheet } from './ItemFormSheet';
+import { EventsTab, TrainingTab } from './PlanningTabs';
+import { PlayersTab } from './PlayersTab';
+import { addButtonLabel, deleteConfirmation, isManager, tabsForRole } from './rules';
+import { SeasonFormSheet } from './SeasonFormSheet';
+import { SeasonsTab } from './SeasonsTab';
+import { useCalendarExport } from './useCalendarExport';
+import { useCoachActions } from './useCoachActions';
+import { useConvocationActions } from './useConvocationActions';
+import { useItemForm } from './useItemForm';
+import { useSeasonActions } from './useSeasonActions';
+import { useTeamData } from './useTeamData';
+
+type TimeKey = 'start_time' | 'end_time';
 
 export function TeamDetailsScreen() {
-  return <PlaceholderScreen title="Team Details" />;
+  const params = useLocalSearchParams<{ teamId: string; clubId: string }>();
+  const teamId = Number.parseInt(String(params.teamId), 10);
+  const clubId = Number.parseInt(String(params.clubId), 10);
+  const router = useRouter();
+  const userType = useAuth().user?.user_type;
+  const manager = isManager(userType);
+
+  const data = useTeamData(clubId, teamId, userType);
+  const item = useItemForm(clubId, teamId, data);
+  const coach = useCoachActions(clubId, teamId, data);
+  const season = useSeasonActions(clubId, teamId, data);
+  const convocations = useConvocationActions(clubId, teamId, data);
+  const exportCalendar = useCalendarExport(clubId, teamId, data.team);
+  const [playerSearch, setPlayerSearch] = useState('');
+  const [dateField, setDateField] = useState<string | null>(null);
+  const [timeField, setTimeField] = useState<TimeKey | null>(null);
+
+  const { tab, team, lists } = data;
+  const addLabel = addButtonLabel(tab, userType);
+  const refresh = () => void data.refresh();
+  // Only the players tab shows that a pull to refresh runs; the others refresh quietly.
+  const refreshProps = { refreshing: false, onRefresh: refresh };
+
+  const handleAdd = () => {
+    if (tab === 'players') item.handleAddPlayer();
+    else if (tab === 'coaches') coach.handleAddCoach();
+    else item.handleAddItem();
+  };
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(app)/clubs');
+  };
+
+  const dateValue =
+    dateField && typeof item.form[dateField] === 'string' ? (item.form[dateField] as string) : '';
+  const closePickers = () => {
+    setDateField(null);
+    setTimeField(null);
+  };
+
+  const content = () => {
+    switch (tab) {
+      case 'players':
+        return (
+          <PlayersTab
+            players={data.players}
+            manager={manager}
+            refreshing={data.refreshing}
+            onRefresh={refresh}
+            search={playerSearch}
+            onSearch={setPlayerSearch}
+            onEdit={item.handleEditPlayer}
+            onDelete={(player) => item.askDelete(player, 'players')}
+          />
+        );
+      case 'coaches':
+        return (
+          <CoachesTab
+            coaches={lists.coaches}
+            manager={manager}
+            {...refreshProps}
+            onRemove={coach.handleDeleteCoach}
+          />
+        );
+      case 'events':
+        return (
+          <EventsTab
+            items={lists.events}
+            manager={manager}
+            {...refreshProps}
+            onEdit={item.handleEditItem}
+            onDelete={(event) => item.askDelete(event, 'events')}
+            onExportCalendar={() => void exportCalendar()}
+          />
+        );
+      case 'training':
+        return (
+          <TrainingTab
+            items={lists.sessions}
+            manager={manager}
+            {...refreshProps}
+            onEdit={item.handleEditItem}
+            onDelete={(session) => item.askDelete(session, 'training')}
+            onExportCalendar={() => void exportCalendar()}
+          />
+        );
+      case 'seasons':
+        return (
+          <SeasonsTab
+            seasons={lists.seasons}
+            manager={manager}
+            {...refreshProps}
+            actions={season}
+          />
+        );
+      case 'convocations':
+        return (
+          <ConvocationsTab
+            actions={convocations}
+            players={data.players}
+            userType={userType}
+            {...refreshProps}
+          />
+        );
+    }
+  };
+
+  const deleting = item.toDelete ? deleteConfirmation(item.toDelete.kind) : null;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenBackground opacity={0.3} />
+      <ScreenHeader title={team?.name ?? 'Team'} onBack={goBack}>
+        {addLabel ? (
+          <IconButton
+            icon="add"
+            accessibilityLabel={addLabel}
+            onPress={handleAdd}
+            variant="filled"
+          />
+        ) : null}
+      </ScreenHeader>
+
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          role="tablist"
+          aria-label="Team sections"
+        >
+          {tabsForRole(userType).map((entry) => (
+            <Chip
+              key={entry.key}
+              label={entry.label}
+              icon={entry.icon}
+              role="tab"
+              selected={entry.key === tab}
+              onPress={() => data.setTab(entry.key)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      <View style={styles.content}>
+        {data.loading ? (
+          <View style={styles.loading}>
+            <SpinningLogo size={50} />
+            <Text style={styles.loadingText}>Loading...</Text>
+          </View>
+        ) : (
+          content()
+        )}
+      </View>
+
+      <ItemFormSheet
+        tab={tab}
+        item={item}
+        openCalendar={(key = 'birth_date') => setDateField(key)}
+        openTimePicker={setTimeField}
+        pickerOpen={dateField !== null || timeField !== null}
+        closePicker={closePickers}
+        pickers={
+          <>
+            <DatePickerSheet
+              inline
+              visible={dateField !== null}
+              value={dateValue}
+              onConfirm={(date) => dateField && item.setField(dateField, date)}
+              onClose={() => setDateField(null)}
+            />
+            <TimePickerDialog
+              inline
+              visible={timeField !== null}
+              value=""
+              onConfirm={(time) => {
+                if (timeField) item.setField(timeField, time);
+                setTimeField(null);
+              }}
+              onCancel={() => setTimeField(null)}
+            />
+          </>
+        }
+      />
+      <ConfirmDialog
+        visible={deleting !== null}
+        title={deleting?.title ?? ''}
+        message={deleting?.message ?? ''}
+        confirmText="Delete"
+        cancelText="Cancel"
+        type="danger"
+        icon="trash-outline"
+        onConfirm={() => void item.confirmDeleteItem()}
+        onCancel={item.cancelDelete}
+      />
+      <AssignCoachSheet coach={coach} />
+      <ConfirmDialog
+        visible={coach.toRemove !== null}
+        title="Remove Coach"
+        message="Are you sure you want to remove this coach from the team?"
+        confirmText="Remove"
+        cancelText="Cancel"
+        type="danger"
+        icon="trash-outline"
+        onConfirm={() => void coach.confirmDeleteCoach()}
+        onCancel={coach.cancelRemove}
+      />
+      <SeasonFormSheet actions={season} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  tabs: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  content: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  loadingText: { color: colors.textSec, fontSize: 15 },
+});

@@ -12,12 +12,12 @@ import { capitalise } from './rules';
 type Props = {
   match: TournamentMatchRecord;
   clickable: boolean;
-  onPress: (match: TournamentMatchRecord) => void;
+  onOpen: (match: TournamentMatchRecord) => void;
   /** Set for users who get the "Match" menu; a long press (or its other ways) opens it. */
   onMenu?: (match: TournamentMatchRecord) => void;
 };
 
-export const MatchCard = memo(function MatchCard({ match, clickable, onPress, onMenu }: Props) {
+export const MatchCard = memo(function MatchCard({ match, clickable, onOpen, onMenu }: Props) {
   const color = detailStatusColor(match.status);
   const openMenu = onMenu ? () => onMenu(match) : undefined;
   const home = match.home_team_name ?? '';
@@ -30,7 +30,7 @@ export const MatchCard = memo(function MatchCard({ match, clickable, onPress, on
       accessibilityRole="button"
       accessibilityState={{ disabled: inert }}
       aria-disabled={inert}
-      onPress={clickable ? () => onPress(match) : undefined}
+      onPress={clickable ? () => onOpen(match) : undefined}
       onLongPress={openMenu}
       accessibilityActions={openMenu ? [MORE_ACTIONS] : undefined}
       onAccessibilityAction={

@@ -94,7 +94,7 @@ export function MatchesTab({ details }: Props) {
           key={String(match.id)}
           match={match}
           clickable={isMatchClickable(match, { userType, teams, players: myPlayers })}
-          onPress={pressMatch}
+          onOpen={pressMatch}
           onMenu={withMenu ? openMenu : undefined}
         />
       ))}

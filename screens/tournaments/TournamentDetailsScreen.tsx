@@ -7,6 +7,7 @@ import { showAlert } from '@/components/alert';
 import { BackButton } from '@/components/BackButton';
 import { ChipRow } from '@/components/Chip';
 import { SpinningLogo } from '@/components/SpinningLogo';
+import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
 import { cancelTournament, finishTournament, startTournament } from '@/services/tournamentApi';
 
@@ -38,6 +39,7 @@ export function TournamentDetailsScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = typeof params.id === 'string' ? params.id : undefined;
   const { top } = useSafeAreaInsets();
+  const clearance = useTabBarClearance(32);
   const details = useTournamentDetails(id);
   const [tab, setTab] = useState<DetailTab>('Groups');
   const { tournament, runWrite } = details;
@@ -90,15 +92,21 @@ export function TournamentDetailsScreen() {
           ))}
         </View>
       )}
-      <ChipRow
-        accessibilityLabel="Tournament sections"
-        role="tab"
-        options={tabOptions}
-        selected={tab}
-        onSelect={setTab}
-      />
+      <View style={styles.tabs}>
+        <ChipRow
+          accessibilityLabel="Tournament sections"
+          role="tab"
+          options={tabOptions}
+          selected={tab}
+          onSelect={setTab}
+        />
+      </View>
       {/* Focusable, so a keyboard can scroll a tab that holds no control (the standings). */}
-      <ScrollView focusable style={styles.content} contentContainerStyle={styles.contentInner}>
+      <ScrollView
+        focusable
+        style={styles.content}
+        contentContainerStyle={[styles.contentInner, { paddingBottom: clearance }]}
+      >
         {tab === 'Groups' && <GroupsTab tournamentId={id} details={details} />}
         {tab === 'Standings' && <StandingsTab details={details} />}
         {tab === 'Matches' && <MatchesTab details={details} />}
@@ -126,5 +134,6 @@ const styles = StyleSheet.create({
   status: { fontSize: 14, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
   content: { flex: 1 },
-  contentInner: { padding: 16, gap: 12, paddingBottom: 48 },
+  tabs: { paddingHorizontal: 16, paddingVertical: 8 },
+  contentInner: { padding: 16, gap: 12 },
 });

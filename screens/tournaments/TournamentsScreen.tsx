@@ -9,6 +9,7 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { RefreshableList } from '@/components/RefreshableList';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useTabBarClearance } from '@/components/tabBar';
 import { matchColors as palette } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
@@ -34,6 +35,7 @@ export function TournamentsScreen() {
   const [filter, setFilter] = useState<StatusFilter>('all');
   const editor = useTournamentEditor();
   const canWrite = canWriteTournaments(user?.user_type);
+  const clearance = useTabBarClearance();
 
   const shown = useMemo(() => filterTournaments(tournaments, filter), [tournaments, filter]);
 
@@ -83,8 +85,9 @@ export function TournamentsScreen() {
         keyExtractor={(tournament) => String(tournament.id)}
         renderItem={renderTournament}
         refreshing={refreshing}
+        spinnerSize={50}
         onRefresh={() => void refreshData(true)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: clearance }]}
         ListEmptyComponent={<EmptyState icon="trophy-outline" title="No tournaments found" />}
       />
       <TournamentFormSheet
@@ -102,6 +105,6 @@ export function TournamentsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
-  filters: { paddingBottom: 8 },
-  list: { padding: 16, gap: 16, paddingBottom: 40 },
+  filters: { paddingHorizontal: 16, paddingBottom: 8 },
+  list: { padding: 16, gap: 16 },
 });

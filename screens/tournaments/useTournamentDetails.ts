@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { errorMessage } from '@/components/errorMessage';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { useAuth } from '@/context/AuthProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
@@ -74,7 +75,7 @@ export function useTournamentDetails(id: string | undefined) {
   const [loading, setLoading] = useState(true);
   const [myPlayers, setMyPlayers] = useState<PlayerRecord[]>([]);
   const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saveOnce = useSingleFlight();
 
   // Stores what the reads give, or shows why they failed; loading ends either way.
   const settle = useCallback(
@@ -107,21 +108,22 @@ export function useTournamentDetails(id: string | undefined) {
    * The save step every sheet shares: one save at a time; a failure shows its message and
    * answers false (the sheet stays); a success reloads and answers true.
    */
-  const runSave = useCallback(async (send: () => Promise<unknown>): Promise<boolean> => {
-    if (savingNow.current) return false;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await send();
-      return true;
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to save'));
-      return false;
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  }, []);
+  const runSave = useCallback(
+    async (send: () => Promise<unknown>): Promise<boolean> =>
+      (await saveOnce(async () => {
+        setSaving(true);
+        try {
+          await send();
+          return true;
+        } catch (error) {
+          showAlert('Error', errorMessage(error, 'Failed to save'));
+          return false;
+        } finally {
+          setSaving(false);
+        }
+      })) ?? false,
+    [saveOnce],
+  );
 
   /** A write outside the sheets (deletes, status moves): its failure shows, success reloads. */
   const runWrite = useCallback(

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { errorMessage } from '@/components/errorMessage';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { useData } from '@/context/DataProvider';
 import { createTournament, deleteTournament, updateTournament } from '@/services/tournamentApi';
 import type { TournamentRecord } from '@/services/records';
@@ -23,8 +24,9 @@ export function useTournamentEditor() {
   const [editing, setEditing] = useState<TournamentRecord | null>(null);
   const [form, setForm] = useState<TournamentForm>(() => defaultForm());
   const [saving, setSaving] = useState(false);
-  // A second press while a delete runs must not send a second delete.
-  const deleting = useRef(false);
+  // A second press while a save or a delete runs sends nothing.
+  const saveOnce = useSingleFlight();
+  const deleteOnce = useSingleFlight();
 
   const openCreate = () => {
     setEditing(null);
@@ -32,60 +34,59 @@ export function useTournamentEditor() {
     setSheetShown(true);
   };
 
-  const openEdit = (tournament: TournamentRecord) => {
+  const openEdit = useCallback((tournament: TournamentRecord) => {
     setEditing(tournament);
     setForm(formFromTournament(tournament));
     setSheetShown(true);
-  };
+  }, []);
 
   const closeSheet = () => setSheetShown(false);
 
-  const handleSave = async () => {
-    if (saving) return;
-    const problem = validateTournament(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    setSaving(true);
-    try {
-      const payload = tournamentPayload(form);
-      if (editing) {
-        await updateTournament(String(editing.id), payload);
-        showAlert('Success', 'Tournament updated successfully');
-      } else {
-        await createTournament(payload);
-        showAlert('Success', 'Tournament created successfully');
+  const handleSave = () =>
+    saveOnce(async () => {
+      const problem = validateTournament(form);
+      if (problem) {
+        showAlert('Error', problem);
+        return;
       }
-      setSheetShown(false);
-      void refreshData(true);
-    } catch (error) {
-      showAlert('Error', errorMessage(error, saveFallback));
-    } finally {
-      setSaving(false);
-    }
-  };
+      setSaving(true);
+      try {
+        const payload = tournamentPayload(form);
+        if (editing) {
+          await updateTournament(String(editing.id), payload);
+          showAlert('Success', 'Tournament updated successfully');
+        } else {
+          await createTournament(payload);
+          showAlert('Success', 'Tournament created successfully');
+        }
+        setSheetShown(false);
+        void refreshData(true);
+      } catch (error) {
+        showAlert('Error', errorMessage(error, saveFallback));
+      } finally {
+        setSaving(false);
+      }
+    });
 
-  const confirmDelete = async (tournament: TournamentRecord) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      await deleteTournament(String(tournament.id));
-      showAlert('Success', 'Tournament deleted successfully');
-      void refreshData(true);
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to delete tournament'));
-    } finally {
-      deleting.current = false;
-    }
-  };
-
-  const handleDelete = (tournament: TournamentRecord) => {
-    showAlert('Delete Tournament', deleteTournamentMessage(tournament.name), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void confirmDelete(tournament) },
-    ]);
-  };
+  const handleDelete = useCallback(
+    (tournament: TournamentRecord) => {
+      const confirmDelete = () =>
+        deleteOnce(async () => {
+          try {
+            await deleteTournament(String(tournament.id));
+            showAlert('Success', 'Tournament deleted successfully');
+            void refreshData(true);
+          } catch (error) {
+            showAlert('Error', errorMessage(error, 'Failed to delete tournament'));
+          }
+        });
+      showAlert('Delete Tournament', deleteTournamentMessage(tournament.name), [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void confirmDelete() },
+      ]);
+    },
+    [deleteOnce, refreshData],
+  );
 
   return {
     sheetShown,

@@ -4,7 +4,10 @@ import type { Settings } from '../config.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedClubs } from './clubs.ts';
 import { seedCompetitions } from './competitions.ts';
+import { seedFamilyData } from './family.ts';
 import type { SeedContext } from './context.ts';
+import { seedMatchCalendar } from './matchCalendar.ts';
+import { seedTeamDetails } from './teamDetails.ts';
 import { seedTournamentShowcase } from './tournamentShowcase.ts';
 
 export type { SeedContext } from './context.ts';
@@ -16,7 +19,7 @@ export function isEmpty(db: Database): boolean {
 /** Seeds an empty database; test mode adds the test data. Answers the context handed to the competition seed. */
 export async function seedAll(
   db: Database,
-  settings: Pick<Settings, 'demoPassword' | 'testMode'>,
+  settings: Pick<Settings, 'demoPassword' | 'testMode'> & Partial<Pick<Settings, 'dataDir'>>,
 ): Promise<SeedContext> {
   const testData = settings.testMode;
   const ids = await seedAccounts(db, settings.demoPassword, testData);
@@ -28,6 +31,9 @@ export async function seedAll(
     ...seedClubs(db, users),
   }))();
   await seedCompetitions(db, ctx);
+  db.transaction(() => seedTeamDetails(db, ctx, settings.dataDir))();
   seedTournamentShowcase(db, ctx);
+  seedMatchCalendar(db, ctx);
+  seedFamilyData(ctx);
   return ctx;
 }

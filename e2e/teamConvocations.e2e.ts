@@ -1,0 +1,74 @@
+import { expect, test } from './fixtures';
+import { accounts } from './support/accounts';
+import { expectAccessible } from './support/axe';
+import { openTeam, teamTab } from './support/team';
+
+type Page = import('@playwright/test').Page;
+
+const group = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
+
+async function expand(page: Page, title: string) {
+  await group(page, title).getByRole('button', { name: 'Show convocations' }).click();
+  await expect(group(page, title).getByRole('button', { name: 'Hide convocations' })).toBeVisible();
+}
+
+test.describe('convocations tab', () => {
+  test('a parent approves one convocation and rejects another', async ({
+    page,
+    request,
+    freshData,
+  }) => {
+    void freshData;
+    await openTeam(page, request, accounts.parent);
+    await teamTab(page, 'Convocations').click();
+    const cup = 'Cup match vs Riverside U13';
+    const meeting = 'Parents meeting';
+    await expect(group(page, cup)).toContainText('1 player');
+    await expand(page, cup);
+    await expectAccessible(page, 'the convocations tab, expanded');
+    const child = group(page, cup).getByRole('group', { name: 'Nabil Haddad' });
+    await expect(child).toContainText('PENDING');
+    await child.getByRole('button', { name: 'Approve' }).click();
+    await expect(child).toContainText('APPROVED');
+    await expect(child.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+
+    await expand(page, meeting);
+    const again = group(page, meeting).getByRole('group', { name: 'Nabil Haddad' });
+    await again.getByRole('button', { name: 'Reject' }).click();
+    await expect(again).toContainText('REJECTED');
+    await expect(again.getByRole('button', { name: 'Reject' })).toHaveCount(0);
+
+    // Collapsing hides the cards again; the answers came from the server's replies.
+    await group(page, cup).getByRole('button', { name: 'Hide convocations' }).click();
+    await expect(group(page, cup).getByRole('group', { name: 'Nabil Haddad' })).toHaveCount(0);
+  });
+
+  test('staff see every answer without answer buttons and search by name and time', async ({
+    page,
+    request,
+  }) => {
+    await openTeam(page, request, accounts.staff);
+    await teamTab(page, 'Convocations').click();
+    const friendly = 'Evening friendly vs Casablanca Stars';
+    await expect(group(page, friendly)).toContainText('3 players');
+    await expand(page, friendly);
+    for (const status of ['PENDING', 'APPROVED', 'REJECTED']) {
+      await expect(group(page, friendly).getByText(status, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: /^(Approve|Reject)$/ })).toHaveCount(0);
+
+    const search = page.getByRole('textbox', { name: 'Search player or time...' });
+    await search.fill('18:00');
+    await expect(group(page, friendly)).toBeVisible();
+    await expect(page.getByRole('group', { name: /Cup match|Parents meeting/ })).toHaveCount(0);
+
+    await search.fill('hamza');
+    await expect(group(page, friendly)).toContainText('1 player');
+    await expect(group(page, friendly).getByRole('group')).toHaveText([/Hamza Bennani/]);
+
+    await search.fill('nobody at all');
+    await expect(page.getByText('No convocations match your search')).toBeVisible();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(group(page, friendly)).toContainText('3 players');
+  });
+});

@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+import { accounts } from './support/accounts';
+import { expectAccessible } from './support/axe';
+import { openTeam, teamTab } from './support/team';
+
+const headerAddButtons = ['Add player', 'Assign coach', 'Add event', 'Add training session'];
+const allTabs = ['Players', 'Coaches', 'Events', 'Training', 'Seasons', 'Convocations'];
+
+test.describe('team details frame', () => {
+  for (const [role, tabs, addButtons] of [
+    [
+      'staff',
+      allTabs,
+      ['Add player', 'Assign coach', 'Add event', 'Add training session', null, null],
+    ],
+    [
+      'coach',
+      allTabs.filter((tab) => tab !== 'Coaches'),
+      ['Add player', 'Add event', 'Add training session', null, null],
+    ],
+    ['parent', ['Players', 'Events', 'Training', 'Convocations'], [null, null, null, null]],
+  ] as const) {
+    test(`${role} sees exactly its tabs and their add buttons`, async ({ page, request }) => {
+      await openTeam(page, request, accounts[role]);
+      const tablist = page.getByRole('tablist', { name: 'Team sections' });
+      await expect(tablist.getByRole('tab').first()).toBeVisible();
+      const names = await tablist
+        .getByRole('tab')
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+      expect(names).toEqual(tabs);
+      await expect(teamTab(page, 'Players')).toHaveAttribute('aria-selected', 'true');
+      for (const [index, tab] of tabs.entries()) {
+        await teamTab(page, tab).click();
+        await expect(teamTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+        const add = addButtons[index];
+        for (const name of headerAddButtons) {
+          await expect(page.getByRole('button', { name, exact: true })).toHaveCount(
+            name === add ? 1 : 0,
+          );
+        }
+        if (role === 'parent') {
+          await expect(page.getByRole('button', { name: /^(Edit|Delete|Remove) / })).toHaveCount(0);
+        }
+        await expectAccessible(page, `the ${tab} tab for ${role}`);
+      }
+    });
+  }
+});

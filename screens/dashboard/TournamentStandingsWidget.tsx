@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChipRow } from '@/components/Chip';
+import { SpinningLogo } from '@/components/SpinningLogo';
+import { matchColors as palette } from '@/components/theme';
+import type { Id, TournamentRecord } from '@/services/records';
+
+import { GroupTable } from './GroupTable';
+import { KnockoutSummary } from './KnockoutSummary';
+import { hasStandingsBody, knockoutSummary } from './standingsRules';
+import { useStandings, type StandingsSources } from './useStandings';
+
+type Props = {
+  /** The tournaments to offer; without any the panel loads the running and coming ones. */
+  tournaments?: readonly TournamentRecord[] | null;
+  /** Rows of these teams are marked. */
+  teamIds?: readonly Id[] | null;
+  /** Opens a tournament's details. */
+  onOpenTournament?: (id: Id) => void;
+  /** Replaced in tests. */
+  sources?: StandingsSources;
+};
+
+/** The standings of one tournament at a time, chosen from a strip of tournaments. */
+export function TournamentStandingsWidget({
+  tournaments,
+  teamIds,
+  onOpenTournament,
+  sources,
+}: Props) {
+  const { list, selected, select, groups, knockout, loading, standingsLoading } = useStandings(
+    tournaments,
+    sources,
+  );
+  const summary = useMemo(
+    () => knockoutSummary(selected?.tournament_type, knockout),
+    [selected, knockout],
+  );
+  const options = useMemo(() => list.map((t) => ({ value: t.id, label: t.name })), [list]);
+
+  const header = (
+    <View style={styles.header}>
+      <Ionicons name="podium" size={20} color={palette.primary} aria-hidden />
+      <Text accessibilityRole="header" style={styles.heading}>
+        Tournament Standings
+      </Text>
+    </View>
+  );
+
+  if (loading)
+    return (
+      <View style={styles.panel}>
+        {header}
+        <SpinningLogo size={24} />
+      </View>
+    );
+
+  if (list.length === 0)
+    return (
+      <View style={styles.panel}>
+        {header}
+        <View style={styles.empty}>
+          <Ionicons name="trophy-outline" size={48} color={palette.textMuted} aria-hidden />
+          <Text style={styles.emptyText}>No active tournaments</Text>
+        </View>
+      </View>
+    );
+
+  const body = standingsLoading ? (
+    <SpinningLogo size={24} />
+  ) : hasStandingsBody(groups, knockout) ? (
+    <View>
+      {summary ? <KnockoutSummary summary={summary} /> : null}
+      {groups.map((group) => (
+        <GroupTable
+          key={String(group.group_id)}
+          group={group}
+          groupCount={groups.length}
+          teamIds={teamIds}
+        />
+      ))}
+    </View>
+  ) : (
+    <Text style={styles.emptyText}>No standings available yet</Text>
+  );
+
+  return (
+    <View style={styles.panel}>
+      {header}
+      {list.length > 1 && selected ? (
+        <ChipRow
+          options={options}
+          selected={selected.id}
+          onSelect={(id) => {
+            const next = list.find((t) => t.id === id);
+            if (next) select(next);
+          }}
+          accessibilityLabel="Tournaments"
+        />
+      ) : null}
+      {selected && onOpenTournament ? (
+        <View style={styles.view}>
+          <Text style={styles.viewName} numberOfLines={1}>
+            {selected.name}
+          </Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`View ${selected.name}`}
+            onPress={() => onOpenTournament(selected.id)}
+            hitSlop={8}
+            style={styles.viewLink}
+          >
+            <Text style={styles.viewLinkText}>View</Text>
+            <Ionicons name="chevron-forward" size={14} color={palette.primary} aria-hidden />
+          </Pressable>
+        </View>
+      ) : null}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 16, gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { color: palette.text, fontSize: 17, fontWeight: '700' },
+  empty: { alignItems: 'center', paddingVertical: 16, gap: 8 },
+  emptyText: { color: palette.textSec, fontSize: 14, textAlign: 'center', paddingVertical: 8 },
+  view: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  viewName: { flex: 1, color: palette.textSec, fontSize: 13 },
+  viewLink: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  viewLinkText: { color: palette.primary, fontSize: 13, fontWeight: '600' },
+});

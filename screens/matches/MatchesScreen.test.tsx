@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
+
+import { makeRouter, renderWithInsets } from '@/components/testUtils';
+import type { AnnotatedTournamentMatch, MatchRecord } from '@/services/records';
+
+import { MatchesScreen } from './MatchesScreen';
+
+const mockRouter = { ...makeRouter(), setParams: jest.fn() };
+const mockParams: { teamId?: string } = {};
+const mockAuth = { user: { user_type: 'staff' } };
+const mockData = {
+  tournaments: [
+    { id: 1, name: 'Spring League' },
+    { id: 2, name: 'Winter Cup' },
+  ],
+  allMatches: [] as AnnotatedTournamentMatch[],
+  loading: false,
+  refreshing: false,
+  refreshData: jest.fn(async () => {}),
+};
+
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/context/DataProvider', () => ({ useData: () => mockData }));
+jest.mock('@/services/clubService', () => ({ getMyTeams: jest.fn(), getMyPlayers: jest.fn() }));
+jest.mock('@/services/matchApi', () => ({
+  getAllTeams: jest.fn(),
+  getMyMatches: jest.fn(),
+  createMatch: jest.fn(),
+}));
+
+const clubs = jest.requireMock('@/services/clubService') as Record<
+  'getMyTeams' | 'getMyPlayers',
+  jest.Mock
+>;
+const matches = jest.requireMock('@/services/matchApi') as Record<
+  'getAllTeams' | 'getMyMatches',
+  jest.Mock
+>;
+
+let nextId = 1;
+function fixture(tournament: number, home: string, fields: Partial<AnnotatedTournamentMatch> = {}) {
+  const id = nextId++;
+  return {
+    id,
+    home_team: 100 + id,
+    away_team: 9,
+    home_team_name: home,
+    away_team_name: 'Visitors',
+    status: 'scheduled',
+    match_date: `2030-01-${String((id % 28) + 1).padStart(2, '0')}T10:00:00`,
+    _tournamentId: String(tournament),
+    _tournamentName: tournament === 1 ? 'Spring League' : 'Winter Cup',
+    ...fields,
+  };
+}
+const many = (tournament: number, count: number, prefix: string) =>
+  Array.from({ length: count }, (_, i) => fixture(tournament, `${prefix} ${i + 1}`));
+
+const shownHomes = () => screen.queryAllByText(/^(Spring|Winter|Own|Other) \d+$/).length;
+const list = () => screen.UNSAFE_getByType(SectionList);
+
+beforeEach(() => {
+  jest.useRealTimers();
+  mockAuth.user = { user_type: 'staff' };
+  delete mockParams.teamId;
+  mockData.allMatches = [...many(1, 20, 'Spring'), ...many(2, 20, 'Winter')];
+  clubs.getMyTeams.mockResolvedValue([]);
+  clubs.getMyPlayers.mockResolvedValue([]);
+  matches.getAllTeams.mockResolvedValue([]);
+  matches.getMyMatches.mockResolvedValue([]);
+});
+
+describe('MatchesScreen paging', () => {
+  it('grows by 15 once per 800 ms step, ignoring ends reached while a step is pending', async () => {
+    jest.useFakeTimers();
+    renderWithInsets(<MatchesScreen />);
+    await act(async () => {});
+    expect(shownHomes()).toBe(15);
+    expect(screen.queryByText('WINTER CUP')).toBeNull();
+
+    act(() => list().props.onEndReached());
+    act(() => list().props.onEndReached());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(799));
+    expect(shownHomes()).toBe(15);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownHomes()).toBe(30);
+    expect(screen.getByText('WINTER CUP')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    // A new filter starts again at one page.
+    fireEvent.press(screen.getByRole('radio', { name: 'Upcoming' }));
+    expect(shownHomes()).toBe(15);
+  });
+
+  it('returns to 15 after a refresh and reloads the friendly matches after the store', async () => {
+    jest.useFakeTimers();
+    renderWithInsets(<MatchesScreen />);
+    await act(async () => {});
+    act(() => list().props.onEndReached());
+    act(() => jest.advanceTimersByTime(800));
+    expect(shownHomes()).toBe(30);
+    matches.getMyMatches.mockClear();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(mockData.refreshData).toHaveBeenCalledWith(true);
+    expect(matches.getMyMatches).toHaveBeenCalledTimes(1);
+    expect(shownHomes()).toBe(15);
+  });
+});
+
+describe('MatchesScreen lists', () => {
+  it('adds the friendly matches under "Other Matches", after the tournaments', async () => {
+    mockData.allMatches = [fixture(2, 'Winter 1'), fixture(1, 'Spring 1')];
+    const friendly: MatchRecord = {
+      id: 500,
+      home_team: 1,
+      away_team: 2,
+      home_team_name: 'Own 1',
+      away_team_name: 'Guests',
+      status: 'scheduled',
+      scheduled_date: '2030-02-01T18:30:00',
+      venue_name: 'Stade Atlas',
+    };
+    matches.getMyMatches.mockResolvedValue([friendly]);
+    renderWithInsets(<MatchesScreen />);
+    await waitFor(() => expect(screen.getByText('Own 1')).toBeTruthy());
+    const titles = screen.getAllByRole('header').map((node) => node.props.children);
+    expect(titles).toEqual(['Matches', 'SPRING LEAGUE', 'WINTER CUP', 'OTHER MATCHES']);
+    expect(screen.getByText('Stade Atlas')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a coach whose team lists failed',
+      'coach',
+      () => clubs.getMyTeams.mockRejectedValue(new Error('down')),
+    ],
+    ['a parent without players', 'parent', () => clubs.getMyPlayers.mockResolvedValue([])],
+  ])('dims every card for %s', async (_case, role, arrange) => {
+    mockAuth.user = { user_type: role };
+    arrange();
+    mockData.allMatches = [fixture(1, 'Spring 1', { home_team: 5 })];
+    renderWithInsets(<MatchesScreen />);
+    await act(async () => {});
+    const cardButton = screen.getByRole('button', { name: /Spring 1/ });
+    expect(cardButton.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(cardButton);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it("opens a coach's own team's card and leaves the others closed", async () => {
+    mockAuth.user = { user_type: 'coach' };
+    clubs.getMyTeams.mockResolvedValue([{ id: 5, name: 'Atlas U13' }]);
+    mockData.allMatches = [
+      fixture(1, 'Spring 1', { id: 71, home_team: 5 }),
+      fixture(1, 'Spring 2', { id: 72, home_team: 6 }),
+    ];
+    renderWithInsets(<MatchesScreen />);
+    await waitFor(() => expect(clubs.getMyTeams).toHaveBeenCalledWith(true));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: /Spring 2/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Spring 1/ }));
+    expect(mockRouter.push.mock.calls).toEqual([['/(app)/matches/71']]);
+  });
+
+  it('takes the team filter from the address and clears it with its badge', async () => {
+    mockParams.teamId = '9';
+    mockData.allMatches = [fixture(1, 'Spring 1'), fixture(1, 'Spring 2', { away_team: 8 })];
+    renderWithInsets(<MatchesScreen />);
+    await act(async () => {});
+    expect(screen.getByText('Filtered by team')).toBeTruthy();
+    expect(shownHomes()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear team filter' }));
+    expect(shownHomes()).toBe(2);
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ teamId: undefined });
+  });
+});

@@ -1,0 +1,49 @@
+// The three reads of the match detail screen, run together each time the screen gains focus.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logDiagnostic } from '@/platform/log';
+import { getMatch, getMatchEvents, getMatchLineups } from '@/services/matchApi';
+import type { LineupEntry, MatchEventRecord, MatchRecord } from '@/services/records';
+
+type Detail = { match: MatchRecord | null; lineups: LineupEntry[]; events: MatchEventRecord[] };
+
+const nothing: Detail = { match: null, lineups: [], events: [] };
+
+export function useMatchDetail(id: string | undefined) {
+  const [detail, setDetail] = useState<Detail>(nothing);
+  const [loading, setLoading] = useState(true);
+  const currentId = useRef(id);
+  useEffect(() => {
+    currentId.current = id;
+  });
+
+  const loadData = useCallback(
+    async (force = false) => {
+      if (!id) return;
+      setLoading(true);
+      try {
+        const [match, lineups, events] = await Promise.all([
+          getMatch(id, force),
+          getMatchLineups(id, force),
+          getMatchEvents(id, force),
+        ]);
+        // A load for an address the screen has left must not show that other match.
+        if (currentId.current === id) setDetail({ match, lineups, events });
+      } catch (error) {
+        logDiagnostic('Error loading match details:', error);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [id],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadData(false);
+    }, [loadData]),
+  );
+
+  return { ...detail, loading, loadData };
+}

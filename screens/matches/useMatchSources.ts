@@ -1,0 +1,59 @@
+// The lists the matches screen loads beside the shared store: own and opponent teams for the
+// creation sheet, a parent's players for who may open a card, and the user's friendly matches.
+// A failed read is only logged and leaves the list it would have replaced.
+import { useCallback, useEffect, useState } from 'react';
+
+import { logDiagnostic } from '@/platform/log';
+import { getMyPlayers, getMyTeams } from '@/services/clubService';
+import { getAllTeams, getMyMatches } from '@/services/matchApi';
+import type { MatchRecord, PlayerRecord, TeamRecord, UserType } from '@/services/records';
+
+import { createsMatches } from './accessRules';
+
+function logged<T>(line: string, read: Promise<T>): Promise<T | null> {
+  return read.catch((error: unknown) => {
+    logDiagnostic(line, error);
+    return null;
+  });
+}
+
+export function useMatchSources(role: UserType | null | undefined) {
+  const [teams, setTeams] = useState<{ own: TeamRecord[]; opponents: TeamRecord[] }>({
+    own: [],
+    opponents: [],
+  });
+  const [myPlayers, setMyPlayers] = useState<PlayerRecord[]>([]);
+  const [friendlyMatches, setFriendlyMatches] = useState<MatchRecord[]>([]);
+
+  const loadFriendlyMatches = useCallback(
+    () =>
+      logged('Error loading friendly matches:', getMyMatches()).then((matches) => {
+        if (matches) setFriendlyMatches(matches);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (createsMatches(role)) {
+      // Own and opponent teams are set together, only when both reads succeed.
+      void logged('Error loading teams:', Promise.all([getMyTeams(true), getAllTeams()])).then(
+        (both) => {
+          if (both) setTeams({ own: both[0], opponents: both[1] });
+        },
+      );
+    } else if (role === 'parent') {
+      void logged('Error loading players:', getMyPlayers()).then((players) => {
+        if (players) setMyPlayers(players);
+      });
+    }
+    void loadFriendlyMatches();
+  }, [role, loadFriendlyMatches]);
+
+  return {
+    ownTeams: teams.own,
+    opponentTeams: teams.opponents,
+    myPlayers,
+    friendlyMatches,
+    loadFriendlyMatches,
+  };
+}

@@ -1,0 +1,315 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Chip, ChipRow } from '@/components/Chip';
+import { FieldLabel, FormField } from '@/components/FormField';
+import { getLogoUrl } from '@/components/getLogoUrl';
+import { colors } from '@/components/theme';
+import { logDiagnostic } from '@/platform/log';
+import { pickSquarePhoto } from '@/platform/photoPicker';
+import type { PlayerRecord } from '@/services/records';
+
+import { BLOOD_TYPES, PLAYER_FLAGS, POSITION_CODES, type ItemForm } from './playerForm';
+
+type Props = {
+  form: ItemForm;
+  setField: (key: string, value: unknown) => void;
+  editedPlayer: PlayerRecord | null;
+  openCalendar: (key: string) => void;
+};
+
+const positionOptions = POSITION_CODES.map((code) => ({ value: code, label: code }));
+const bloodOptions = BLOOD_TYPES.map((type) => ({ value: type, label: type }));
+
+export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: Props) {
+  const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : '');
+  const field = (key: string) => ({
+    value: text(key),
+    onChangeText: (value: string) => setField(key, value),
+  });
+
+  const picked = text('photoUri');
+  const stored = getLogoUrl(editedPlayer?.photo);
+  const photo = picked || stored;
+
+  const choosePhoto = async () => {
+    try {
+      const result = await pickSquarePhoto();
+      if (result.kind === 'picked') setField('photoUri', result.file.uri);
+    } catch (error) {
+      logDiagnostic('Image picker error:', error);
+    }
+  };
+
+  const birthDate = text('birth_date');
+
+  return (
+    <View>
+      <View style={styles.photoBlock}>
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose photo"
+            onPress={() => void choosePhoto()}
+            style={styles.photo}
+          >
+            {photo ? (
+              <Image source={{ uri: photo }} style={styles.photoImage} aria-hidden />
+            ) : (
+              <Ionicons name="camera-outline" size={28} color={colors.textMuted} aria-hidden />
+            )}
+          </Pressable>
+          {/* Over the circle but outside the button, so the button keeps its one name. */}
+          {photo ? null : (
+            <Text style={styles.photoText} pointerEvents="none">
+              Add Photo
+            </Text>
+          )}
+        </View>
+        {photo ? (
+          <Pressable accessibilityRole="button" onPress={() => setField('photoUri', '')}>
+            <Text style={styles.removePhoto}>Remove Photo</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      <Section title="Basic Information">
+        <Row>
+          <FormField
+            label="First Name"
+            required
+            placeholder="First name"
+            {...field('first_name')}
+            style={styles.half}
+          />
+          <FormField
+            label="Last Name"
+            required
+            placeholder="Last name"
+            {...field('last_name')}
+            style={styles.half}
+          />
+        </Row>
+        <Row>
+          <FormField
+            label="Jersey #"
+            required
+            placeholder="00"
+            keyboardType="numeric"
+            maxLength={3}
+            {...field('jersey_number')}
+            style={styles.half}
+          />
+          <View style={styles.half}>
+            <FieldLabel required>Birth Date</FieldLabel>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Birth Date, ${birthDate || 'Select Date'}`}
+              onPress={() => openCalendar('birth_date')}
+              style={styles.dateButton}
+            >
+              <Ionicons name="calendar-outline" size={18} color={colors.primary} aria-hidden />
+              <Text style={birthDate ? styles.dateText : styles.datePlaceholder}>
+                {birthDate || 'Select Date'}
+              </Text>
+            </Pressable>
+          </View>
+        </Row>
+        <FieldLabel required>Field Position</FieldLabel>
+        <ChipRow
+          options={positionOptions}
+          selected={text('position')}
+          onSelect={(code) => setField('position', code)}
+          accessibilityLabel="Field Position"
+        />
+      </Section>
+
+      <Section title="Physical & Origin">
+        <Row>
+          <FormField
+            label="Birth Place"
+            placeholder="City"
+            {...field('birth_place')}
+            style={styles.half}
+          />
+          <FormField
+            label="Nationality"
+            placeholder="Country"
+            {...field('nationality')}
+            style={styles.half}
+          />
+        </Row>
+        <Row>
+          <FormField
+            label="Height (cm)"
+            placeholder="170"
+            keyboardType="numeric"
+            {...field('height')}
+            style={styles.half}
+          />
+          <FormField
+            label="Weight (kg)"
+            placeholder="60"
+            keyboardType="numeric"
+            {...field('weight')}
+            style={styles.half}
+          />
+        </Row>
+      </Section>
+
+      <Section title="Residence">
+        <FormField
+          label="Full Address"
+          placeholder="Street name and number"
+          {...field('address')}
+        />
+        <FormField label="City" placeholder="City name" {...field('city')} />
+      </Section>
+
+      <Section title="Family Contacts" color={colors.accent}>
+        {(['father', 'mother'] as const).map((who) => (
+          <View key={who} style={styles.contactCard}>
+            <Text style={styles.contactTitle}>
+              {who === 'father' ? "Father's Info" : "Mother's Info"}
+            </Text>
+            <FormField
+              label={who === 'father' ? "Father's Name" : "Mother's Name"}
+              placeholder="Full name"
+              {...field(`${who}_name`)}
+            />
+            <FormField
+              label={who === 'father' ? "Father's Phone" : "Mother's Phone"}
+              placeholder="Phone"
+              keyboardType="phone-pad"
+              {...field(`${who}_phone`)}
+            />
+            <FormField
+              label={who === 'father' ? "Father's Email" : "Mother's Email"}
+              placeholder="Email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              {...field(`${who}_email`)}
+            />
+          </View>
+        ))}
+      </Section>
+
+      <Section title="Medical Information" color={colors.error}>
+        <FieldLabel>Blood Type</FieldLabel>
+        <ChipRow
+          options={bloodOptions.map((option) => ({ ...option, color: colors.error }))}
+          selected={text('blood_type')}
+          onSelect={(type) => setField('blood_type', type)}
+          accessibilityLabel="Blood Type"
+        />
+        <FormField
+          label="Allergies or Medical Notes"
+          placeholder="List any allergies..."
+          multiline
+          {...field('allergies')}
+        />
+        <FormField
+          label="Treating Doctor"
+          placeholder="Doctor's name"
+          {...field('treating_doctor')}
+        />
+      </Section>
+
+      <Section title="Status & Authorizations">
+        <View style={styles.flags}>
+          {PLAYER_FLAGS.map((flag) => (
+            <Chip
+              key={flag.key}
+              label={flag.label}
+              icon={flag.icon}
+              color={flag.color}
+              role="switch"
+              selected={form[flag.key] === true}
+              onPress={() => setField(flag.key, form[flag.key] !== true)}
+            />
+          ))}
+        </View>
+      </Section>
+    </View>
+  );
+}
+
+function Section({
+  title,
+  color,
+  children,
+}: {
+  title: string;
+  color?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.sectionTitle, color ? { color } : null]} role="heading">
+        {title.toUpperCase()}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  photoBlock: { alignItems: 'center', marginBottom: 16, gap: 8 },
+  photo: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photoImage: { width: 96, height: 96 },
+  photoText: {
+    position: 'absolute',
+    bottom: 18,
+    alignSelf: 'center',
+    color: colors.textMuted,
+    fontSize: 12,
+  },
+  removePhoto: { color: colors.error, fontSize: 14, fontWeight: '600' },
+  section: { marginBottom: 20, gap: 4 },
+  sectionTitle: {
+    color: colors.primary,
+    fontSize: 13,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 50,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    marginBottom: 12,
+  },
+  dateText: { color: colors.text, fontSize: 15 },
+  datePlaceholder: { color: colors.textMuted, fontSize: 15 },
+  contactCard: {
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: colors.card,
+    marginBottom: 10,
+  },
+  contactTitle: { color: colors.accent, fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  flags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

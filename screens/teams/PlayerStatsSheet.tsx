@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LogoBadge } from '@/components/LogoBadge';
+import { colors, tint, tints } from '@/components/theme';
+import type { PlayerRecord } from '@/services/records';
+
+import { playerName, sheetJersey, statTiles } from './rules';
+
+type Props = { player: PlayerRecord | null; onClose: () => void };
+
+/** A player's figures; any tap on the sheet or beside it closes it. */
+export function PlayerStatsSheet({ player, onClose }: Props) {
+  const name = player ? playerName(player) : '';
+  return (
+    <Modal
+      visible={player !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={`${name} statistics`}
+    >
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false}>
+        {player ? (
+          <Pressable style={styles.sheet} onPress={onClose} accessible={false} focusable={false}>
+            <View style={styles.header}>
+              {player.photo ? (
+                <LogoBadge path={player.photo} size={64} fallbackIcon="person" label={name} />
+              ) : (
+                <View style={styles.jersey}>
+                  <Text style={styles.jerseyText}>{sheetJersey(player)}</Text>
+                </View>
+              )}
+              <View style={styles.headerTexts}>
+                <Text style={styles.name} role="heading">
+                  {name}
+                </Text>
+                <Text style={styles.sub}>
+                  {player.position ?? ''} • Jersey #{sheetJersey(player)}
+                </Text>
+              </View>
+              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+                <Ionicons name="close" size={26} color={colors.text} aria-hidden />
+              </Pressable>
+            </View>
+            <View style={styles.grid}>
+              {statTiles(player).map((tile) => (
+                <View key={tile.label} style={styles.tile}>
+                  <Ionicons name={tile.icon} size={24} color={tile.color} aria-hidden />
+                  <Text style={styles.value}>{tile.value}</Text>
+                  <Text style={styles.label}>{tile.label.toUpperCase()}</Text>
+                </View>
+              ))}
+            </View>
+          </Pressable>
+        ) : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    cursor: 'auto',
+  },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    paddingBottom: 36,
+    cursor: 'auto',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 20 },
+  jersey: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint(colors.primary, tints.soft),
+  },
+  jerseyText: { color: colors.primary, fontSize: 22, fontWeight: 'bold' },
+  headerTexts: { flex: 1 },
+  name: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
+  sub: { color: colors.textSec, fontSize: 14, marginTop: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  tile: {
+    width: '31%',
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 14,
+    backgroundColor: colors.card,
+    gap: 4,
+  },
+  value: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
+  label: { color: colors.textMuted, fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
+});

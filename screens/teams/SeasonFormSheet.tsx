@@ -1,0 +1,64 @@
+import { BottomSheet } from '@/components/BottomSheet';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { FormField } from '@/components/FormField';
+import { SheetActions } from '@/components/SheetActions';
+
+import type { SeasonActions } from './useSeasonActions';
+
+/** The season form (free-text dates) and the season delete confirmation. */
+export function SeasonFormSheet({ actions }: { actions: SeasonActions }) {
+  const { form, setField } = actions;
+  return (
+    <>
+      <BottomSheet
+        visible={actions.open}
+        title={`${actions.editing ? 'Edit' : 'Add'} Season`}
+        onClose={actions.close}
+        heightFraction={0.6}
+        footer={
+          <SheetActions
+            onCancel={actions.close}
+            onSave={() => void actions.save()}
+            saveLabel={actions.editing ? 'Update' : 'Create'}
+            saving={actions.saving}
+          />
+        }
+      >
+        <FormField
+          label="Season Name"
+          required
+          value={form.name}
+          onChangeText={(value) => setField('name', value)}
+          placeholder="Season Name (e.g. 2026-2027) *"
+        />
+        <FormField
+          label="Start Date"
+          required
+          value={form.start_date}
+          onChangeText={(value) => setField('start_date', value)}
+          placeholder="Start Date (YYYY-MM-DD) *"
+          autoCapitalize="none"
+        />
+        <FormField
+          label="End Date"
+          required
+          value={form.end_date}
+          onChangeText={(value) => setField('end_date', value)}
+          placeholder="End Date (YYYY-MM-DD) *"
+          autoCapitalize="none"
+        />
+      </BottomSheet>
+      <ConfirmDialog
+        visible={actions.toDelete !== null}
+        title="Delete Season"
+        message="Are you sure you want to delete this season?"
+        confirmText="Delete"
+        cancelText="Cancel"
+        type="danger"
+        icon="trash-outline"
+        onConfirm={() => void actions.confirmDelete()}
+        onCancel={actions.cancelDelete}
+      />
+    </>
+  );
+}

@@ -1,0 +1,215 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
+import type { ConvocationRecord, EventRecord, PlayerRecord, TeamRecord } from '@/services/records';
+
+import { TeamDetailsScreen } from './TeamDetailsScreen';
+
+const mockRouter = makeRouter();
+const mockUser = { user_type: 'staff' };
+jest.mock('expo-router', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useEffect } = require('react') as typeof import('react');
+  return {
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => ({ teamId: '12', clubId: '3' }),
+    // Shown once per test: focus is the mount.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/photoPicker', () => ({ pickSquarePhoto: jest.fn() }));
+jest.mock('@/services/clubService', () => ({
+  getClubTeamById: jest.fn(),
+  getTeamPlayers: jest.fn(),
+  getCoaches: jest.fn(),
+  addPlayer: jest.fn(),
+  updatePlayer: jest.fn(),
+  removePlayer: jest.fn(),
+  addCoach: jest.fn(),
+  removeCoach: jest.fn(),
+}));
+jest.mock('@/services/planningApi', () => ({
+  getEvents: jest.fn(),
+  getTrainingSessions: jest.fn(),
+  getSeasons: jest.fn(),
+  getConvocations: jest.fn(),
+  respondConvocation: jest.fn(),
+  exportSeasonPdf: jest.fn(),
+  createEvent: jest.fn(),
+  updateEvent: jest.fn(),
+  deleteEvent: jest.fn(),
+  createTrainingSession: jest.fn(),
+  updateTrainingSession: jest.fn(),
+  deleteTrainingSession: jest.fn(),
+  createSeason: jest.fn(),
+  updateSeason: jest.fn(),
+  deleteSeason: jest.fn(),
+}));
+
+const { showAlert } = jest.requireMock('@/components/alert') as { showAlert: jest.Mock };
+const { pickSquarePhoto } = jest.requireMock('@/platform/photoPicker') as {
+  pickSquarePhoto: jest.Mock;
+};
+const club = jest.requireMock('@/services/clubService') as Record<string, jest.Mock>;
+const planning = jest.requireMock('@/services/planningApi') as Record<string, jest.Mock>;
+
+const team: TeamRecord = { id: 12, name: 'Atlas U13' };
+const adam: PlayerRecord = { id: 5, first_name: 'Adam', last_name: 'Benali', jersey_number: 7 };
+const cup: EventRecord = { id: 30, title: 'Cup match', date: '2026-03-07', start_time: '18:00' };
+const pending: ConvocationRecord = {
+  id: 301,
+  player: 5,
+  player_name: 'Adam Benali',
+  status: 'pending',
+};
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+async function renderScreen(userType = 'staff') {
+  mockUser.user_type = userType;
+  renderWithInsets(<TeamDetailsScreen />);
+  await screen.findByRole('header', { name: 'Atlas U13' });
+}
+
+describe('TeamDetailsScreen', () => {
+  beforeEach(() => {
+    club.getClubTeamById!.mockResolvedValue(team);
+    club.getTeamPlayers!.mockResolvedValue([adam]);
+    club.getCoaches!.mockResolvedValue([]);
+    planning.getEvents!.mockResolvedValue([cup]);
+    planning.getTrainingSessions!.mockResolvedValue([]);
+    planning.getSeasons!.mockResolvedValue([{ id: 8, name: '2025-2026', is_active: true }]);
+    planning.getConvocations!.mockResolvedValue([pending]);
+  });
+
+  it('reads the team and its players together for the route ids, and loads no tab before', async () => {
+    const held = deferred<TeamRecord>();
+    club.getClubTeamById!.mockReturnValueOnce(held.promise);
+    renderWithInsets(<TeamDetailsScreen />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(club.getTeamPlayers).toHaveBeenCalledWith(3, 12, false);
+    fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
+    expect(planning.getEvents).not.toHaveBeenCalled();
+    await act(async () => held.resolve(team));
+    expect(club.getClubTeamById).toHaveBeenCalledWith(3, 12, false);
+    expect(screen.getByRole('header', { name: 'Atlas U13' })).toBeTruthy();
+    expect(planning.getEvents).toHaveBeenCalledWith(3, 12, null, false);
+  });
+
+  it('after a failed first load reads "Team" with no players', async () => {
+    club.getTeamPlayers!.mockRejectedValueOnce(new Error('offline'));
+    renderWithInsets(<TeamDetailsScreen />);
+    expect(await screen.findByText('No players yet')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Team' })).toBeTruthy();
+  });
+
+  it('pull to refresh forces the team load, then the load of the tab shown', async () => {
+    await renderScreen();
+    openTab('Training');
+    await waitFor(() => expect(planning.getTrainingSessions).toHaveBeenCalledWith(3, 12, false));
+    const held = deferred<TeamRecord>();
+    club.getClubTeamById!.mockReturnValueOnce(held.promise);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(club.getTeamPlayers).toHaveBeenLastCalledWith(3, 12, true);
+    expect(planning.getTrainingSessions).not.toHaveBeenCalledWith(3, 12, true);
+    await act(async () => held.resolve(team));
+    expect(planning.getTrainingSessions).toHaveBeenLastCalledWith(3, 12, true);
+  });
+
+  it('checks the player form before sending, then adds once for a double press with the photo', async () => {
+    const saved = deferred<PlayerRecord>();
+    club.addPlayer!.mockReturnValueOnce(saved.promise);
+    pickSquarePhoto.mockResolvedValueOnce({
+      kind: 'picked',
+      file: { uri: 'blob:photo-1', name: 'photo.png', type: 'image/png' },
+    });
+    await renderScreen();
+    press('Add player');
+    press('Create');
+    expect(showAlert).toHaveBeenLastCalledWith('Error', 'First and last name required');
+    fireEvent.changeText(screen.getByLabelText('First Name'), ' Sami ');
+    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Tazi');
+    fireEvent.changeText(screen.getByLabelText('Jersey #'), '07');
+    press('Create');
+    expect(showAlert).toHaveBeenLastCalledWith('Error', 'Birth date required (YYYY-MM-DD)');
+    expect(club.addPlayer).not.toHaveBeenCalled();
+
+    press('Birth Date, Select Date');
+    press(String(new Date().getFullYear()));
+    press('2014');
+    // Back in day mode on the shown month of 2014: any day of it will do.
+    const day = await screen.findAllByRole('button', { name: /^ ?\w+ 15 \w+ 2014/ });
+    fireEvent.press(day[0]!);
+    await act(async () => press('Choose photo'));
+
+    press('Create');
+    press('Create');
+    expect(club.addPlayer).toHaveBeenCalledTimes(1);
+    const [clubId, teamId, payload, photo] = club.addPlayer!.mock.calls[0]!;
+    expect([clubId, teamId, photo]).toEqual([3, 12, 'blob:photo-1']);
+    expect(payload).toMatchObject({ first_name: 'Sami', jersey_number: 7, team: 12, club: 3 });
+    expect(payload.birth_date).toMatch(/^2014-\d{2}-15$/);
+    await act(async () => saved.resolve({ ...adam, id: 6 }));
+    expect(showAlert).toHaveBeenLastCalledWith('Success', 'Player added');
+    await waitFor(() => expect(club.getTeamPlayers).toHaveBeenCalledTimes(2));
+    expect(club.getTeamPlayers).toHaveBeenLastCalledWith(3, 12, false);
+  });
+
+  it('reports a coach assignment, then the failure of the list reload after it', async () => {
+    club.addCoach!.mockResolvedValueOnce({ id: 2, user: 'u-2' });
+    await renderScreen();
+    openTab('Coaches');
+    await waitFor(() => expect(club.getCoaches).toHaveBeenCalled());
+    club.getCoaches!.mockRejectedValueOnce(new Error('Server unavailable'));
+    press('Assign coach');
+    fireEvent.changeText(screen.getByLabelText('Coach User ID'), '  u-2  ');
+    await act(async () => press('Assign'));
+    expect(club.addCoach).toHaveBeenCalledWith(3, 12, { user: 'u-2' });
+    expect(showAlert.mock.calls).toEqual([
+      ['Success', 'Coach assigned to team'],
+      ['Error', 'Server unavailable'],
+    ]);
+  });
+
+  it('lets a parent answer and shows the status of the server reply, without reloading', async () => {
+    planning.respondConvocation!.mockResolvedValueOnce({ ...pending, status: 'approved' });
+    await renderScreen('parent');
+    openTab('Convocations');
+    await screen.findByText('Cup match');
+    expect(planning.getEvents).toHaveBeenCalledWith(3, 12, 'scheduled', false);
+    press('Show convocations');
+    await act(async () => press('Approve'));
+    expect(planning.respondConvocation).toHaveBeenCalledWith(3, 12, 30, 301, 'approved');
+    expect(screen.getByText('APPROVED')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(planning.getConvocations).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to "Failed to respond" and keeps the buttons', async () => {
+    planning.respondConvocation!.mockRejectedValueOnce(new Error(''));
+    await renderScreen('parent');
+    openTab('Convocations');
+    await screen.findByText('Cup match');
+    press('Show convocations');
+    await act(async () => press('Reject'));
+    expect(showAlert).toHaveBeenLastCalledWith('Error', 'Failed to respond');
+    expect(screen.getByRole('button', { name: 'Reject' })).toBeTruthy();
+  });
+
+  it('says "Exporting" before the report has arrived, then reports a refused download', async () => {
+    const download = deferred<void>();
+    planning.exportSeasonPdf!.mockReturnValueOnce(download.promise);
+    await renderScreen('coach');
+    openTab('Seasons');
+    await screen.findByText('2025-2026');
+    press('Export PDF');
+    expect(showAlert).toHaveBeenLastCalledWith('Exporting', 'Downloading PDF report...');
+    expect(planning.exportSeasonPdf).toHaveBeenCalledWith(3, 12, 8);
+    await act(async () => download.reject(new Error('Failed to download PDF: 500')));
+    expect(showAlert).toHaveBeenLastCalledWith('Error', 'Failed to download PDF: 500');
+  });
+});

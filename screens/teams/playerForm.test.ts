@@ -1,0 +1,144 @@
+import type { PlayerRecord } from '@/services/records';
+
+import {
+  buildPlayerPayload,
+  checkPlayerForm,
+  editPlayerForm,
+  newPlayerForm,
+  type ItemForm,
+} from './playerForm';
+
+const complete: ItemForm = {
+  ...newPlayerForm(),
+  first_name: 'Adam',
+  last_name: 'Benali',
+  jersey_number: '7',
+  birth_date: '2014-03-15',
+};
+
+describe('player form values', () => {
+  it('starts a new player as a forward from Morocco, active, every other flag off', () => {
+    const form = newPlayerForm();
+    expect(form).toMatchObject({
+      position: 'ATT',
+      nationality: 'Marocaine',
+      is_active: true,
+      is_captain: false,
+      is_main_player: false,
+      medical_authorization: false,
+      parental_authorization: false,
+      transport_authorization: false,
+      image_authorization: false,
+      city: '',
+    });
+    for (const key of [
+      'first_name',
+      'last_name',
+      'jersey_number',
+      'birth_date',
+      'height',
+      'weight',
+      'photoUri',
+    ]) {
+      expect(form).not.toHaveProperty(key);
+    }
+  });
+
+  it('fills an edited player from the record, with the fallbacks where it has none', () => {
+    const record: PlayerRecord = {
+      id: 4,
+      first_name: 'Yanis',
+      last_name: 'Haddad',
+      jersey_number: 9,
+      position: 'AC',
+      nationality: '',
+      height: 150,
+      is_active: false,
+      is_captain: true,
+      photo: '/media/yanis.png',
+    };
+    const form = editPlayerForm(record);
+    expect(form).toMatchObject({
+      jersey_number: '9',
+      position: 'AC',
+      birth_date: '',
+      nationality: 'Marocaine',
+      height: '150',
+      weight: '',
+      city: '',
+      is_active: false,
+      is_captain: true,
+      medical_authorization: false,
+    });
+    expect(form).not.toHaveProperty('photoUri');
+    // Saving sends the filled-in nationality.
+    expect(buildPlayerPayload({ ...form, birth_date: '2014-01-01' }, 3, 1).nationality).toBe(
+      'Marocaine',
+    );
+  });
+});
+
+describe('checkPlayerForm', () => {
+  it.each([
+    ['neither names nor birth date', { ...newPlayerForm() }, 'First and last name required'],
+    ['a last name of blanks', { ...complete, last_name: '   ' }, 'First and last name required'],
+    ['no jersey number', { ...complete, jersey_number: ' ' }, 'Jersey number required'],
+    [
+      'a jersey number without digits',
+      { ...complete, jersey_number: 'ab' },
+      'Jersey number required',
+    ],
+    ['no birth date', { ...complete, birth_date: '' }, 'Birth date required (YYYY-MM-DD)'],
+    ['everything required', complete, null],
+  ])('%s', (_case, form, message) => {
+    expect(checkPlayerForm(form)).toBe(message);
+  });
+});
+
+describe('buildPlayerPayload', () => {
+  it('trims, reads leading digits, leaves out blank optional texts and adds team and club', () => {
+    const payload = buildPlayerPayload(
+      {
+        ...complete,
+        first_name: ' Adam ',
+        jersey_number: '07',
+        height: '152cm',
+        weight: '',
+        city: '  Rabat ',
+        allergies: '   ',
+        father_email: '',
+        blood_type: 'O+',
+      },
+      12,
+      3,
+    );
+    expect(payload).toEqual({
+      first_name: 'Adam',
+      last_name: 'Benali',
+      jersey_number: 7,
+      position: 'ATT',
+      birth_date: '2014-03-15',
+      nationality: 'Marocaine',
+      city: 'Rabat',
+      blood_type: 'O+',
+      height: 152,
+      is_active: true,
+      is_captain: false,
+      is_main_player: false,
+      medical_authorization: false,
+      parental_authorization: false,
+      transport_authorization: false,
+      image_authorization: false,
+      team: 12,
+      club: 3,
+    });
+  });
+
+  it('leaves out a flag the form does not hold and never sends the picked photo address', () => {
+    const form: ItemForm = { ...complete, photoUri: 'blob:x' };
+    delete form.is_captain;
+    const payload = buildPlayerPayload(form, 1, 1);
+    expect(payload).not.toHaveProperty('is_captain');
+    expect(payload).not.toHaveProperty('photoUri');
+  });
+});

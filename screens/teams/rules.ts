@@ -1,0 +1,194 @@
+// The team screen's frame: who sees which tab and control, the display texts the tabs share,
+// the players tab's search and the statistics sheet's tiles.
+import type { IconName } from '@/components/iconName';
+import { colors } from '@/components/theme';
+import type { PlayerRecord } from '@/services/records';
+
+export type TeamTab = 'players' | 'coaches' | 'events' | 'training' | 'seasons' | 'convocations';
+/** The kinds the item delete confirmation handles, named by their tab. */
+export type DeleteKind = 'players' | 'events' | 'training';
+
+/** `shownTo`: "everyone" (any signed-in role), or the roles listed. */
+type TabEntry = {
+  key: TeamTab;
+  label: string;
+  icon: IconName;
+  shownTo: 'everyone' | readonly string[];
+};
+
+const everyone = 'everyone';
+const managers = ['staff', 'coach'] as const;
+
+const TEAM_TABS: readonly TabEntry[] = [
+  { key: 'players', label: 'Players', icon: 'people', shownTo: everyone },
+  { key: 'coaches', label: 'Coaches', icon: 'school', shownTo: ['staff'] },
+  { key: 'events', label: 'Events', icon: 'flag', shownTo: everyone },
+  { key: 'training', label: 'Training', icon: 'fitness', shownTo: everyone },
+  { key: 'seasons', label: 'Seasons', icon: 'trophy', shownTo: managers },
+  { key: 'convocations', label: 'Convocations', icon: 'notifications', shownTo: everyone },
+];
+
+/** Staff and coaches add, edit and delete; everyone else reads. */
+export function isManager(userType: string | null | undefined): boolean {
+  return userType === 'staff' || userType === 'coach';
+}
+
+/** The tabs a role sees, in display order. An unknown role still sees what everyone sees. */
+export function tabsForRole(userType: string | null | undefined): readonly TabEntry[] {
+  return TEAM_TABS.filter(
+    (tab) => tab.shownTo === everyone || tab.shownTo.includes(userType ?? ''),
+  );
+}
+
+const ADD_LABELS: Partial<Record<TeamTab, string>> = {
+  players: 'Add player',
+  coaches: 'Assign coach',
+  events: 'Add event',
+  training: 'Add training session',
+};
+
+/** The header add button's name on a tab, or null where the header has none. */
+export function addButtonLabel(tab: TeamTab, userType: string | null | undefined): string | null {
+  if (!isManager(userType)) return null;
+  return ADD_LABELS[tab] ?? null;
+}
+
+/** The item form sheet's title. */
+export function itemFormTitle(tab: TeamTab, editing: boolean): string {
+  if (tab === 'players') return editing ? 'Edit Player' : 'Add Player';
+  const what = tab === 'training' ? 'Training Session' : 'Event';
+  return `${editing ? 'Edit' : 'Add'} ${what}`;
+}
+
+const KIND_WORDS: Record<DeleteKind, string> = {
+  players: 'player',
+  events: 'event',
+  training: 'training',
+};
+
+export function deleteConfirmation(kind: DeleteKind): { title: string; message: string } {
+  const word = KIND_WORDS[kind];
+  return { title: `Delete ${word}`, message: `Are you sure you want to delete this ${word}?` };
+}
+
+// Dates and times
+
+type DayParts = { year: number; month: number; day: number };
+
+/** The calendar day of a "YYYY-MM-DD" text (a time after it is ignored), or null. */
+export function readDay(text: string | null | undefined): DayParts | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text ?? '');
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // 2026-02-30 rolls over into March: such a text is no date.
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return { year, month, day };
+}
+
+/** Whole years from the birth date to `today`, or null for a missing or unreadable date. */
+export function computeAge(
+  birthDate: string | null | undefined,
+  today: Date = new Date(),
+): number | null {
+  const birth = readDay(birthDate);
+  if (!birth) return null;
+  const month = today.getMonth() + 1;
+  const day = today.getDate();
+  let age = today.getFullYear() - birth.year;
+  if (month < birth.month || (month === birth.month && day < birth.day)) age -= 1;
+  return age;
+}
+
+const DATE_FORMAT = new Intl.DateTimeFormat('en-US', {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+});
+
+/** "Sat, Mar 7"; "" for no date, and an unreadable text is shown as it came. */
+export function formatDate(text: string | null | undefined): string {
+  const day = readDay(text);
+  if (!day) return text ?? '';
+  return DATE_FORMAT.format(new Date(day.year, day.month - 1, day.day));
+}
+
+/** "18:30" from "18:30:00" or "18:30"; "" for none. */
+export function formatTime(text: string | null | undefined): string {
+  if (!text) return '';
+  const [hours, minutes] = text.split(':');
+  return minutes === undefined ? text : `${hours}:${minutes}`;
+}
+
+// Players tab
+
+/** Each name field on its own contains the text, both lower-cased; the text is not trimmed. */
+export function filterPlayers<T extends Pick<PlayerRecord, 'first_name' | 'last_name'>>(
+  players: readonly T[],
+  search: string,
+): T[] {
+  const text = search.toLowerCase();
+  return players.filter(
+    (player) =>
+      (player.first_name ?? '').toLowerCase().includes(text) ||
+      (player.last_name ?? '').toLowerCase().includes(text),
+  );
+}
+
+export function playerName(player: Pick<PlayerRecord, 'first_name' | 'last_name'>): string {
+  return `${player.first_name ?? ''} ${player.last_name ?? ''}`;
+}
+
+/** The record's own age wins over the one its birth date gives. */
+export function playerAge(player: PlayerRecord, today?: Date): number | null {
+  if (typeof player.age === 'number') return player.age;
+  return computeAge(player.birth_date, today);
+}
+
+/** The card badge: "ATT • 12 ans", or the position alone when no age is known. */
+export function playerBadgeText(player: PlayerRecord, today?: Date): string {
+  const position = player.position ?? '';
+  const age = playerAge(player, today);
+  return age === null ? position : `${position} • ${age} ans`;
+}
+
+/** The card's circle without a photo: the jersey number, "00" when absent or zero. */
+export function cardJersey(player: PlayerRecord): string {
+  return player.jersey_number ? String(player.jersey_number) : '00';
+}
+
+/** The statistics sheet's circle and line: the jersey number, "?" when absent. */
+export function sheetJersey(player: PlayerRecord): string {
+  return player.jersey_number === null || player.jersey_number === undefined
+    ? '?'
+    : String(player.jersey_number);
+}
+
+export type StatTile = { label: string; value: string; icon: IconName; color: string };
+
+export function statTiles(player: PlayerRecord): StatTile[] {
+  const count = (value: number | null | undefined) => (value ? String(value) : '0');
+  return [
+    { label: 'Goals', value: count(player.goals_scored), icon: 'trophy', color: '#FFD700' },
+    { label: 'Assists', value: count(player.assists), icon: 'star', color: colors.primary },
+    {
+      label: 'Yellow Cards',
+      value: count(player.yellow_cards),
+      icon: 'square',
+      color: '#FFEB3B',
+    },
+    { label: 'Red Cards', value: count(player.red_cards), icon: 'square', color: colors.error },
+    {
+      label: 'Play Time',
+      value: `${player.minutes_played ?? 0}m`,
+      icon: 'time',
+      color: colors.success,
+    },
+    {
+      label: 'Status',
+      value: player.is_active === true ? 'Active' : 'N/A',
+      icon: 'analytics',
+      color: colors.accent,
+    },
+  ];
+}

@@ -1,0 +1,52 @@
+import { useMemo, useRef, useState } from 'react';
+
+import { showAlert } from '@/components/alert';
+import { errorMessage } from '@/components/errorMessage';
+import { respondConvocation } from '@/services/planningApi';
+import type { ConvocationAnswer } from '@/services/records';
+
+import { applyConvocationStatus, filterConvocationGroups } from './convocationRules';
+import type { TeamData } from './useTeamData';
+
+/** The convocations tab's search, expanded events and answers; they live while the screen does. */
+export function useConvocationActions(clubId: number, teamId: number, data: TeamData) {
+  const [search, setSearch] = useState('');
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const [responding, setResponding] = useState<number | null>(null);
+  const busy = useRef(false);
+  const { groups } = data.lists;
+  const shown = useMemo(() => filterConvocationGroups(groups, search), [groups, search]);
+
+  const toggleEventExpand = (eventId: number) =>
+    setExpanded((current) => {
+      const next = new Set(current);
+      if (next.has(eventId)) next.delete(eventId);
+      else next.add(eventId);
+      return next;
+    });
+
+  const handleRespond = async (
+    eventId: number,
+    convocationId: number,
+    answer: ConvocationAnswer,
+  ) => {
+    if (busy.current) return;
+    busy.current = true;
+    setResponding(convocationId);
+    try {
+      const record = await respondConvocation(clubId, teamId, eventId, convocationId, answer);
+      data.setList('groups', (groups) =>
+        applyConvocationStatus(groups, convocationId, record.status),
+      );
+    } catch (error) {
+      showAlert('Error', errorMessage(error, 'Failed to respond'));
+    } finally {
+      busy.current = false;
+      setResponding(null);
+    }
+  };
+
+  return { search, setSearch, shown, expanded, toggleEventExpand, responding, handleRespond };
+}
+
+export type ConvocationActions = ReturnType<typeof useConvocationActions>;

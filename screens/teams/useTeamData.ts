@@ -1,0 +1,157 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { logDiagnostic } from '@/platform/log';
+import { getClubTeamById, getCoaches, getTeamPlayers } from '@/services/clubService';
+import {
+  getConvocations,
+  getEvents,
+  getSeasons,
+  getTrainingSessions,
+} from '@/services/planningApi';
+import type {
+  CoachRecord,
+  EventRecord,
+  PlayerRecord,
+  SeasonRecord,
+  TeamRecord,
+  TrainingSessionRecord,
+} from '@/services/records';
+
+import { collectConvocationGroups, type ConvocationGroup } from './convocationRules';
+import { isManager, type TeamTab } from './rules';
+
+export type TeamLists = {
+  events: EventRecord[];
+  sessions: TrainingSessionRecord[];
+  seasons: SeasonRecord[];
+  coaches: CoachRecord[];
+  groups: ConvocationGroup[];
+};
+
+const emptyLists: TeamLists = { events: [], sessions: [], seasons: [], coaches: [], groups: [] };
+
+/**
+ * The team, its players and the selected tab's list. Each load replaces what it owns when it
+ * ends; a failed load is logged and leaves the previous contents.
+ */
+export function useTeamData(clubId: number, teamId: number, userType: string | undefined) {
+  const [team, setTeam] = useState<TeamRecord | null>(null);
+  const [players, setPlayers] = useState<PlayerRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tab, setTab] = useState<TeamTab>('players');
+  const [lists, setLists] = useState<TeamLists>(emptyLists);
+  const teamHeld = useRef(false);
+  const tabRef = useRef<TeamTab>('players');
+
+  /** Replaces one list, or changes it from its current contents. */
+  const setList = useCallback(
+    <K extends keyof TeamLists>(
+      key: K,
+      value: TeamLists[K] | ((current: TeamLists[K]) => TeamLists[K]),
+    ) =>
+      setLists((current) => ({
+        ...current,
+        [key]: typeof value === 'function' ? value(current[key]) : value,
+      })),
+    [],
+  );
+
+  const loadTabData = useCallback(
+    async (force: boolean, which: TeamTab = tabRef.current) => {
+      if (!teamHeld.current) return;
+      try {
+        switch (which) {
+          case 'events':
+            setList('events', await getEvents(clubId, teamId, null, force));
+            break;
+          case 'training':
+            setList('sessions', await getTrainingSessions(clubId, teamId, force));
+            break;
+          case 'seasons':
+            if (isManager(userType)) setList('seasons', await getSeasons(clubId, teamId, force));
+            break;
+          case 'coaches':
+            if (userType === 'staff') setList('coaches', await getCoaches(clubId, teamId, force));
+            break;
+          case 'convocations': {
+            const scheduled = await getEvents(clubId, teamId, 'scheduled', force);
+            const groups = await collectConvocationGroups(scheduled, (eventId) =>
+              getConvocations(clubId, teamId, eventId, force),
+            );
+            setList('groups', groups);
+            break;
+          }
+          case 'players':
+            break;
+        }
+      } catch (error) {
+        logDiagnostic('Tab data error:', error);
+      }
+    },
+    [clubId, teamId, userType, setList],
+  );
+
+  /** With `thenTab`, a team record that arrives also reloads the selected tab. */
+  const loadData = useCallback(
+    async (force: boolean, thenTab = true) => {
+      try {
+        const [teamRecord, playerList] = await Promise.all([
+          getClubTeamById(clubId, teamId, force),
+          getTeamPlayers(clubId, teamId, force),
+        ]);
+        teamHeld.current = true;
+        setTeam(teamRecord);
+        setPlayers(playerList);
+        if (thenTab) void loadTabData(false);
+      } catch (error) {
+        logDiagnostic('Error loading team:', error);
+      } finally {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    },
+    [clubId, teamId, loadTabData],
+  );
+
+  // Each time the screen is shown.
+  useFocusEffect(
+    useCallback(() => {
+      void loadData(false);
+      void loadTabData(false);
+    }, [loadData, loadTabData]),
+  );
+
+  const selectTab = useCallback(
+    (next: TeamTab) => {
+      tabRef.current = next;
+      setTab(next);
+      void loadTabData(false, next);
+    },
+    [loadTabData],
+  );
+
+  /** The forced tab load waits for the forced team load and stands in for its unforced one. */
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadData(true, false);
+    await loadTabData(true, tabRef.current);
+  }, [loadData, loadTabData]);
+
+  return {
+    team,
+    players,
+    loading,
+    refreshing,
+    tab,
+    setTab: selectTab,
+    lists,
+    setList,
+    loadData,
+    loadTabData,
+    refresh,
+  };
+}
+
+export type TeamData = ReturnType<typeof useTeamData>;
