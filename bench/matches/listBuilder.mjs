@@ -68,7 +68,7 @@ export function measureListBuilder(rules, store, rounds) {
   const now = Date.now();
   const indexTimes = [];
   let index;
-  for (let i = 0; i < Math.max(5, Math.floor(rounds / 10)); i++)
+  for (let i = 0; i < Math.max(20, Math.floor(rounds / 3)); i++)
     indexTimes.push(time(() => (index = rules.indexMatches(matches))));
   const figures = { 'store change (index)': indexTimes };
   let shown = 0;

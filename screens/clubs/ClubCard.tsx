@@ -24,6 +24,8 @@ export function ClubCard({ club, onOpen, onEdit, onDelete }: Props) {
     // The card opens on a tap; screen readers and keyboards use its "View Teams" button.
     <Pressable
       onPress={onOpen}
+      // Not one element for screen readers, or VoiceOver could not reach the buttons inside.
+      accessible={false}
       focusable={false}
       role="group"
       aria-label={club.name}

@@ -26,6 +26,8 @@ export function TeamCard({ team, club, onOpen, onEdit, onDelete }: Props) {
     // The card opens on a tap; screen readers and keyboards use its "View Players" button.
     <Pressable
       onPress={onOpen}
+      // Not one element for screen readers, or VoiceOver could not reach the buttons inside.
+      accessible={false}
       focusable={false}
       role="group"
       aria-label={team.name}
