@@ -51,6 +51,8 @@ test.describe('club details, as staff', () => {
     await expect(page.getByText('No teams found')).toBeVisible();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(teamCard(page, 'Atlas Seniors')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).toHaveRole('button');
   });
 
   test('creates, renames, re-categorises and deletes a team', async ({ page }) => {

@@ -150,6 +150,9 @@ test('staff search in any case, delete with the confirmation, and see the empty 
   await expect(clubCard(page, 'Atlas Football Academy')).toBeVisible();
   // The clear button goes away with the text; typing goes on in the field.
   await expect(search).toBeFocused();
+  // The keyboard goes from the field to the first card's buttons, not to the card around them.
+  await page.keyboard.press('Tab');
+  await expect(page.locator(':focus')).toHaveRole('button');
 
   // Every other club goes behind the screen's back; the list shows them until it reloads.
   for (const club of await api.clubs()) {

@@ -27,6 +27,8 @@ export function ClubCard({ club, onOpen, onEdit, onDelete }: Props) {
       // Not one element for screen readers, or VoiceOver could not reach the buttons inside.
       accessible={false}
       focusable={false}
+      // The web ignores focusable on a pressable: only this keeps the card out of the Tab order.
+      tabIndex={-1}
       role="group"
       aria-label={club.name}
       style={styles.pressable}

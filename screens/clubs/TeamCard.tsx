@@ -29,6 +29,8 @@ export function TeamCard({ team, club, onOpen, onEdit, onDelete }: Props) {
       // Not one element for screen readers, or VoiceOver could not reach the buttons inside.
       accessible={false}
       focusable={false}
+      // The web ignores focusable on a pressable: only this keeps the card out of the Tab order.
+      tabIndex={-1}
       role="group"
       aria-label={team.name}
       style={styles.pressable}
