@@ -4,13 +4,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred, makeRouter } from '@/components/testUtils';
 import { MEDIA_URL } from '@/services/config';
-import type { AnnotatedTournamentMatch, PlayerRecord, TeamRecord } from '@/services/records';
+import type {
+  AnnotatedTournamentMatch,
+  PlayerRecord,
+  TeamRecord,
+  UserRecord,
+} from '@/services/records';
 
 import { DashboardScreen } from './DashboardScreen';
 
 const mockRouter = makeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { user: { id: 'u1', user_type: 'parent', first_name: 'Paula', last_name: 'P' } };
+const mockAuth: { user: Partial<UserRecord> } = {
+  user: { id: 'u1', user_type: 'parent', first_name: 'Paula', last_name: 'P' },
+};
 jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
 const mockData = {
   clubs: [],
