@@ -17,9 +17,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * the web). State, not Suspense: React holds a revealed Suspense boundary back for a few hundred
  * milliseconds, and a screen that is already loaded renders at once, with no fallback frame.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 

@@ -13,4 +13,3 @@ export { ProfileScreen } from '@/screens/profile/ProfileScreen';
 export { TeamDetailsScreen } from '@/screens/teams/TeamDetailsScreen';
 export { TournamentDetailsScreen } from '@/screens/tournaments/TournamentDetailsScreen';
 export { TournamentsScreen } from '@/screens/tournaments/TournamentsScreen';
-
