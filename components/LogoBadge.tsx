@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getLogoUrl } from './getLogoUrl';
@@ -28,11 +29,14 @@ export function LogoBadge({
   radius,
 }: Props) {
   const address = getLogoUrl(path);
+  // A picture the server no longer has shows the fallback rather than an empty circle.
+  const [failed, setFailed] = useState<string | null>(null);
   const shape = { width: size, height: size, borderRadius: radius ?? size / 2 };
-  if (address) {
+  if (address && failed !== address) {
     return (
       <Image
         source={{ uri: address }}
+        onError={() => setFailed(address)}
         accessibilityLabel={label}
         aria-hidden={!label}
         role={label ? 'img' : undefined}

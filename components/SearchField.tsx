@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from './IconButton';
@@ -24,11 +24,19 @@ export function SearchField({
   inputRef,
   style,
 }: Props) {
+  const input = useRef<TextInput | null>(null);
+  // The caller's ref gets the same input this field focuses again after a clear.
+  useImperativeHandle(inputRef, () => input.current as TextInput, []);
+  const clear = () => {
+    onChangeText('');
+    // The button goes away with the text: the field keeps the focus instead of losing it.
+    input.current?.focus();
+  };
   return (
     <View style={[styles.row, style]}>
       <Ionicons name="search-outline" size={18} color={colors.textMuted} aria-hidden />
       <TextInput
-        ref={inputRef}
+        ref={input}
         accessibilityLabel={placeholder}
         value={value}
         onChangeText={onChangeText}
@@ -45,7 +53,7 @@ export function SearchField({
           accessibilityLabel="Clear search"
           color={colors.textMuted}
           size={18}
-          onPress={() => onChangeText('')}
+          onPress={clear}
         />
       ) : null}
     </View>

@@ -12,7 +12,7 @@ type Props = {
   saveLabel: string;
   /** An icon before the save label ("football" on the friendly match sheet). */
   saveIcon?: IconName;
-  /** While set the save button shows the spinning logo and ignores presses. */
+  /** While set the save button shows the spinning logo, is dimmed and ignores presses. */
   saving?: boolean;
 };
 
@@ -33,7 +33,7 @@ export function SheetActions({ onCancel, onSave, saveLabel, saveIcon, saving = f
         accessibilityLabel={saveLabel}
         aria-busy={saving}
         onPress={saving ? undefined : onSave}
-        style={[styles.button, styles.save]}
+        style={[styles.button, styles.save, saving && styles.saving]}
       >
         {saving ? (
           <SpinningLogo size={24} />
@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   cancelLabel: { color: colors.text, fontSize: 16, fontWeight: '600' },
   save: { backgroundColor: colors.primary },
+  saving: { opacity: 0.6 },
   saveContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   saveLabel: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

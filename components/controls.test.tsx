@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ChipRow } from './Chip';
 import { FormField } from './FormField';
 import { IconButton } from './IconButton';
+import { LogoBadge } from './LogoBadge';
 import { SearchField } from './SearchField';
 
 function Search({ initial = '' }: { initial?: string }) {
@@ -71,5 +72,31 @@ describe('ChipRow', () => {
     expect(screen.getByRole('radio', { name: 'U12' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'U12' }));
     expect(onSelect).toHaveBeenCalledWith('u12');
+  });
+});
+
+describe('LogoBadge', () => {
+  it('falls back to its icon when the picture cannot be loaded, and tries a new address again', () => {
+    const { rerender } = render(
+      <LogoBadge
+        path="/media/gone.png"
+        size={40}
+        fallbackIcon="shield-outline"
+        label="Atlas logo"
+      />,
+    );
+    fireEvent(screen.getByLabelText('Atlas logo'), 'error', { nativeEvent: { error: '404' } });
+    expect(screen.queryByLabelText('Atlas logo')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ name: 'shield-outline' })).toBeTruthy();
+
+    rerender(
+      <LogoBadge
+        path="/media/new.png"
+        size={40}
+        fallbackIcon="shield-outline"
+        label="Atlas logo"
+      />,
+    );
+    expect(screen.getByLabelText('Atlas logo')).toBeTruthy();
   });
 });

@@ -51,6 +51,8 @@ test.describe('club details, as staff', () => {
     await expect(page.getByText('No teams found')).toBeVisible();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(teamCard(page, 'Atlas Seniors')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).toHaveRole('button');
   });
 
   test('creates, renames, re-categorises and deletes a team', async ({ page }) => {
@@ -110,6 +112,33 @@ test.describe('club details, as staff', () => {
     await edit.getByRole('button', { name: 'Update' }).click();
     await answerAlert(page, 'Success', 'Team updated');
     await expect(teamCard(page, 'Atlas First Team').getByText('SENIOR')).toBeVisible();
+  });
+
+  test('with the server out of reach, a save or delete says "Error" and nothing is lost', async ({
+    page,
+  }) => {
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    const failure = page.getByRole('dialog', { name: 'Error' });
+
+    await page.getByRole('button', { name: 'Add team' }).click();
+    const add = sheet(page, 'Add Team');
+    await add.getByRole('textbox', { name: 'Team Name' }).fill('Atlas U10');
+    await add.getByRole('radio', { name: 'U10' }).click();
+    await add.getByRole('button', { name: 'Create' }).click();
+    await failure.getByRole('button', { name: 'OK' }).click();
+    await expect(add.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Atlas U10');
+    await expect(add.getByRole('radio', { name: 'U10' })).toBeChecked();
+    await add.getByRole('button', { name: 'Cancel' }).click();
+
+    await teamCard(page, 'Atlas U13').getByRole('button', { name: 'Delete Atlas U13' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete Team' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await failure.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog', { name: 'Delete Team' })).toHaveCount(0);
+    await expect(teamCard(page, 'Atlas U13')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Atlas Football Academy' })).toBeVisible();
   });
 
   test('"View Players" opens the team with the club id from the address', async ({ page }) => {

@@ -98,15 +98,18 @@ test.describe('my clubs, as staff', () => {
     await answerAlert(page, 'Error', 'Club name is required');
     await expect(form.getByRole('textbox', { name: 'City / Address' })).toHaveValue('Fes');
 
-    // Escape closes the colour picker first, then the sheet.
-    await form.getByRole('button', { name: 'Primary #000000' }).click();
+    // From the keyboard: the picker takes the focus on its current colour and gives it back to
+    // the swatch; Escape closes the picker first, then the sheet.
+    await form.getByRole('button', { name: 'Primary #000000' }).focus();
+    await page.keyboard.press('Enter');
     const picker = page.getByRole('dialog', { name: 'Select primary Color' });
+    await expect(picker.getByRole('radio', { name: '#000000' })).toBeFocused();
     await picker.getByRole('radio', { name: '#FF3B30' }).focus();
     await page.keyboard.press('Space');
     await expect(picker.getByRole('radio', { name: '#FF3B30' })).toBeChecked();
     await page.keyboard.press('Escape');
     await expect(picker).toHaveCount(0);
-    await expect(form.getByRole('button', { name: 'Primary #FF3B30' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Primary #FF3B30' })).toBeFocused();
     await expect(form.getByRole('textbox', { name: 'City / Address' })).toHaveValue('Fes');
 
     await page.keyboard.press('Escape');
@@ -145,6 +148,11 @@ test('staff search in any case, delete with the confirmation, and see the empty 
   await expect(page.getByText('Tap the + button to add your first club')).toHaveCount(0);
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(clubCard(page, 'Atlas Football Academy')).toBeVisible();
+  // The clear button goes away with the text; typing goes on in the field.
+  await expect(search).toBeFocused();
+  // The keyboard goes from the field to the first card's buttons, not to the card around them.
+  await page.keyboard.press('Tab');
+  await expect(page.locator(':focus')).toHaveRole('button');
 
   // Every other club goes behind the screen's back; the list shows them until it reloads.
   for (const club of await api.clubs()) {

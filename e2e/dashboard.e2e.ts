@@ -51,6 +51,7 @@ test.describe('dashboard', () => {
     await expect(upcoming.getByText('Atlas Winter League').first()).toBeVisible();
     await upcoming.getByRole('link', { name: 'See All' }).click();
     await expect(page).toHaveURL(/\/matches\?teamId=2$/);
+    await expect(page.getByRole('button', { name: 'Clear team filter' })).toBeVisible();
   });
 
   test('an upcoming match opens its details', async ({ page }) => {
@@ -89,6 +90,7 @@ test.describe('dashboard', () => {
 
     await page.getByRole('link', { name: 'View Casablanca Cup' }).click();
     await expect(page).toHaveURL(/\/tournaments\/\d+$/);
+    await expect(page.getByRole('heading', { name: 'Casablanca Cup' })).toBeVisible();
   });
 
   test('the narrow-window hint follows the live window width', async ({ page }) => {

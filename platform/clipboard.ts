@@ -5,7 +5,9 @@ import type { Clipboard } from './types';
 // expo-clipboard works in browsers too (on localhost or over HTTPS).
 export const clipboard = {
   async copyText(text: string) {
-    await ExpoClipboard.setStringAsync(text);
+    // A browser that refuses the copy answers false rather than failing.
+    const copied = await ExpoClipboard.setStringAsync(text);
+    if (copied === false) throw new Error('Could not copy to the clipboard');
   },
 } satisfies Clipboard;
 

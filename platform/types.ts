@@ -48,5 +48,6 @@ export interface PhotoPicker {
 }
 
 export interface Clipboard {
+  /** Rejects when the text did not reach the clipboard. */
   copyText(text: string): Promise<void>;
 }

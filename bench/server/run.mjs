@@ -1,7 +1,7 @@
 // Read throughput and p99 of the server's list routes against the framework's ceiling (a bare Fastify route
 // answering the same bytes from memory, measured in the same run), with and without gzip, and again while a
 // registration flood runs beside the reads. Loopback, test-mode server on a free port.
-// node bench/server/run.mjs [--seconds 3] [--connections 10] [--flood 16] [--save-baseline]
+// node bench/server/run.mjs [--seconds 3] [--rounds 2] [--connections 10] [--flood 16] [--save-baseline]
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { availableParallelism, cpus } from 'node:os';
@@ -19,6 +19,8 @@ const arg = (name, fallback) => {
 const seconds = arg('seconds', 3);
 const connections = arg('connections', 10);
 const floodSize = arg('flood', 16);
+// The machine is shared: each figure is the best of `rounds` runs, real and bare taken in turn.
+const rounds = arg('rounds', 2);
 const GOAL_RATIO = 0.5;
 const GOAL_P99 = 20;
 
@@ -64,6 +66,7 @@ try {
   }
   bare = await startBare(bodies);
 
+  const best = (a, b) => (!a || b.rps > a.rps ? b : a);
   const measure = async (url, gzip) => {
     const result = await autocannon({
       url,
@@ -90,7 +93,7 @@ try {
 
   const cores = availableParallelism?.() ?? cpus().length;
   console.log(
-    `Tornavel server benchmark: ${cores} cores, ${connections} connections, ${seconds} s per run, flood of ${floodSize} registrations, Node ${process.version}`,
+    `Tornavel server benchmark: ${cores} cores, ${connections} connections, ${seconds} s per run, best of ${rounds}, flood of ${floodSize} registrations, Node ${process.version}`,
   );
   console.log(
     `${'path'.padEnd(17)} ${'gzip'.padEnd(4)} ${'req/s'.padStart(7)} ${'p99'.padStart(5)} ${'bare'.padStart(7)} ${'ratio'.padStart(5)} | ${'flood'.padStart(7)} ${'p99'.padStart(5)} ${'ratio'.padStart(5)}`,
@@ -100,8 +103,12 @@ try {
   const rows = [];
   for (const [name, path] of Object.entries(paths)) {
     for (const gzip of [false, true]) {
-      const real = await measure(`${base}${path}`, gzip);
-      const ceiling = await measure(`${bare.base}${path.split('?')[0]}`, gzip);
+      let real;
+      let ceiling;
+      for (let round = 0; round < rounds; round += 1) {
+        real = best(real, await measure(`${base}${path}`, gzip));
+        ceiling = best(ceiling, await measure(`${bare.base}${path.split('?')[0]}`, gzip));
+      }
       rows.push({ name, path, gzip, real, ceiling });
     }
   }
@@ -111,7 +118,9 @@ try {
   let floodCounts;
   try {
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    for (const row of rows) row.flood = await measure(`${base}${row.path}`, row.gzip);
+    for (const row of rows)
+      for (let round = 0; round < rounds; round += 1)
+        row.flood = best(row.flood, await measure(`${base}${row.path}`, row.gzip));
     floodSignIn = await signInTimes();
   } finally {
     floodCounts = await stopFlood(flood.child);

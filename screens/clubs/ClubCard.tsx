@@ -24,7 +24,11 @@ export function ClubCard({ club, onOpen, onEdit, onDelete }: Props) {
     // The card opens on a tap; screen readers and keyboards use its "View Teams" button.
     <Pressable
       onPress={onOpen}
+      // Not one element for screen readers, or VoiceOver could not reach the buttons inside.
+      accessible={false}
       focusable={false}
+      // The web ignores focusable on a pressable: only this keeps the card out of the Tab order.
+      tabIndex={-1}
       role="group"
       aria-label={club.name}
       style={styles.pressable}

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FieldLabel } from '@/components/FieldLabel';
 import { spacePresses } from '@/components/spaceKey';
 import { colors } from '@/components/theme';
+import { useTakeFocus } from '@/components/useTakeFocus';
 
 import { colorPickerTitle, presetColors, sameColor, type ColorSlot } from './clubForm';
 
@@ -16,6 +18,10 @@ type Props = {
 /** The 36 preset colours and a free "Custom HEX" field, over the club form. */
 export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
   const title = colorPickerTitle(slot);
+  // The keyboard starts on the current colour, or on the first when it is none of the presets.
+  const start = useRef<View>(null);
+  const startColor = presetColors.find((color) => sameColor(color, value)) ?? presetColors[0];
+  useTakeFocus(start);
   return (
     <View style={styles.overlay}>
       <Pressable
@@ -34,6 +40,7 @@ export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
             return (
               <Pressable
                 key={color}
+                ref={color === startColor ? start : undefined}
                 accessibilityRole="radio"
                 accessibilityLabel={color}
                 aria-checked={selected}

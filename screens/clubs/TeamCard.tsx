@@ -26,7 +26,11 @@ export function TeamCard({ team, club, onOpen, onEdit, onDelete }: Props) {
     // The card opens on a tap; screen readers and keyboards use its "View Players" button.
     <Pressable
       onPress={onOpen}
+      // Not one element for screen readers, or VoiceOver could not reach the buttons inside.
+      accessible={false}
       focusable={false}
+      // The web ignores focusable on a pressable: only this keeps the card out of the Tab order.
+      tabIndex={-1}
       role="group"
       aria-label={team.name}
       style={styles.pressable}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlurCard } from '@/components/BlurCard';
 import { matchColors as palette, tint, tints } from '@/components/theme';
 
-import type { KnockoutSummary as Summary } from './standingsRules';
+import type { KnockoutSummaryView as Summary } from './standingsRules';
 
 function Chips({ names }: { names: string[] }) {
   return (
@@ -22,7 +22,7 @@ function Chips({ names }: { names: string[] }) {
 export function KnockoutSummary({ summary }: { summary: Summary }) {
   return (
     <BlurCard style={styles.box}>
-      <Text style={styles.title}>Résultats Phase Finale</Text>
+      <Text style={styles.title}>{summary.title}</Text>
       {summary.podium.map((place) => (
         <View key={place.label} style={styles.place}>
           <Ionicons name={place.icon} size={20} color={place.color} aria-hidden />
@@ -32,10 +32,10 @@ export function KnockoutSummary({ summary }: { summary: Summary }) {
           <Text style={styles.placeLabel}>{place.label}</Text>
         </View>
       ))}
-      {summary.semiFinalists.length > 0 ? (
+      {summary.semiFinalists ? (
         <View style={styles.section}>
-          <Text style={styles.subheading}>Demi-finalistes</Text>
-          {summary.semiFinalists.map((name, index) => (
+          <Text style={styles.subheading}>{summary.semiFinalists.heading}</Text>
+          {summary.semiFinalists.names.map((name, index) => (
             <View key={`${name}-${index}`} style={styles.dotLine}>
               <View style={styles.dot} />
               <Text style={styles.lineText}>{name}</Text>
@@ -43,23 +43,19 @@ export function KnockoutSummary({ summary }: { summary: Summary }) {
           ))}
         </View>
       ) : null}
-      {summary.quarterFinalists.length > 0 ? (
-        <View style={styles.section}>
-          <Text style={styles.subheading}>Quart de finalistes</Text>
-          <Chips names={summary.quarterFinalists} />
-        </View>
-      ) : null}
-      {summary.round16Finalists.length > 0 ? (
-        <View style={styles.section}>
-          <Text style={styles.subheading}>Huitièmes de finaliste</Text>
-          <Chips names={summary.round16Finalists} />
-        </View>
-      ) : null}
-      {summary.phases.map((phase, index) => (
-        <View key={`${phase.name}-${index}`} style={styles.section}>
+      {[summary.quarterFinalists, summary.roundOf16].map((round) =>
+        round ? (
+          <View key={round.heading} style={styles.section}>
+            <Text style={styles.subheading}>{round.heading}</Text>
+            <Chips names={round.names} />
+          </View>
+        ) : null,
+      )}
+      {summary.phases.map((phase) => (
+        <View key={phase.key} style={styles.section}>
           <Text style={[styles.subheading, styles.centred]}>{phase.name}</Text>
           {phase.matches.map((match) => (
-            <View key={String(match.id)} style={styles.match}>
+            <View key={match.id} style={styles.match}>
               <Text style={[styles.side, styles.home]} numberOfLines={1}>
                 {match.home}
               </Text>

@@ -10,7 +10,6 @@ import {
   knockoutSummary,
   positionTone,
   rowShade,
-  scoreText,
 } from './standingsRules';
 
 describe('activeOrUpcoming', () => {
@@ -92,81 +91,17 @@ describe('hasStandingsBody', () => {
   });
 });
 
-describe('knockoutSummary', () => {
-  const full: KnockoutResult = {
-    winner: { name: 'Atlas U11' },
-    runner_up: { name: 'Atlas U13' },
-    third_place: { name: 'Northgate Seniors' },
-    semi_finalists: [{ id: 7, name: 'Northgate Seniors' }],
-    quarter_finalists: [{ id: 8, name: 'Q1' }],
-    round_16_finalists: [],
-    phases: [
-      {
-        phase_type: 'final',
-        phase_name: 'Final',
-        matches: [
-          {
-            id: 19,
-            home_team_name: 'Atlas U11',
-            away_team_name: 'Atlas U13',
-            home_score: 3,
-            away_score: 2,
-          },
-        ],
-      },
-    ],
-  };
-
-  it('lists the podium in order, and no semi-finalists once a third place is known', () => {
-    const summary = knockoutSummary('group_knockout', full)!;
-    expect(summary.podium.map((p) => [p.label, p.name, p.color])).toEqual([
-      ['Vainqueur', 'Atlas U11', '#FFD700'],
-      ['Finaliste', 'Atlas U13', '#C0C0C0'],
-      ['3ème', 'Northgate Seniors', '#CD7F32'],
-    ]);
-    expect(summary.semiFinalists).toEqual([]);
-    expect(summary.quarterFinalists).toEqual(['Q1']);
-    expect(summary.phases).toEqual([
-      {
-        name: 'Final',
-        matches: [{ id: 19, home: 'Atlas U11', away: 'Atlas U13', score: '3 - 2' }],
-      },
-    ]);
-  });
-
-  it('lists the semi-finalists while there is no third place', () => {
-    const summary = knockoutSummary('group_knockout', { ...full, third_place: null })!;
-    expect(summary.semiFinalists).toEqual(['Northgate Seniors']);
-    expect(summary.podium).toHaveLength(2);
-  });
-
-  it.each<[string, string | undefined, KnockoutResult | null]>([
-    ['a league, whatever the server sends', 'league', full],
-    ['no knockout value', 'group_knockout', null],
-    ['a knockout without fields', 'group_knockout', {}],
-    [
-      'a knockout whose fields are all empty',
-      'group_knockout',
-      {
-        winner: null,
-        runner_up: null,
-        third_place: null,
-        semi_finalists: [],
-        quarter_finalists: [],
-        round_16_finalists: [],
-        phases: [],
-      },
-    ],
-  ])('shows nothing for %s', (_case, type, knockout) => {
-    expect(knockoutSummary(type, knockout)).toBeNull();
-  });
-
-  it.each([
-    [{ home_score: null, away_score: null }, 'vs'],
-    [{}, 'vs'],
-    [{ home_score: 0, away_score: 0 }, '0 - 0'],
-    [{ home_score: 2, away_score: 1 }, '2 - 1'],
-  ])('score pill %#', (match, text) => {
-    expect(scoreText(match)).toBe(text);
+describe('knockoutSummary (shared with the standings tab)', () => {
+  it('shows the podium and no semi-finalists once a third place is known, nothing for a league', () => {
+    const knockout: KnockoutResult = {
+      winner: { name: 'Atlas U11' },
+      runner_up: { name: 'Atlas U13' },
+      third_place: { name: 'Northgate Seniors' },
+      semi_finalists: [{ id: 7, name: 'Northgate Seniors' }],
+    };
+    const summary = knockoutSummary('group_knockout', knockout)!;
+    expect(summary.podium.map((p) => p.label)).toEqual(['Vainqueur', 'Finaliste', '3ème']);
+    expect(summary.semiFinalists).toBeNull();
+    expect(knockoutSummary('league', knockout)).toBeNull();
   });
 });

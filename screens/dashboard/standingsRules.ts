@@ -1,12 +1,10 @@
 // How the standings panel reads tournaments, group tables and the final-phase results.
-import type {
-  KnockoutMatch,
-  KnockoutResult,
-  KnockoutTeam,
-  NamedTeam,
-  StandingsGroup,
-  TournamentRecord,
-} from '@/services/records';
+import type { KnockoutResult, StandingsGroup, TournamentRecord } from '@/services/records';
+
+import { groupTableTitle } from '@/screens/tournaments/standingsRules';
+
+// The final-phase results read the same here as on the tournament's standings tab.
+export { knockoutSummary, type KnockoutSummaryView } from '@/screens/tournaments/standingsRules';
 
 /** Below this window width the table keeps a minimum width and scrolls sideways. */
 export const NARROW_WIDTH = 500;
@@ -49,7 +47,7 @@ export function isMarkedRow(
 
 /** Group tables carry a title only when there are several groups. */
 export function groupTitle(groupName: string, groupCount: number): string | null {
-  return groupCount > 1 ? `Phase de groupes - ${groupName}` : null;
+  return groupCount > 1 ? groupTableTitle(groupName) : null;
 }
 
 /** The body scrolls with tables or results; otherwise it says there are none yet. */
@@ -58,67 +56,4 @@ export function hasStandingsBody(
   knockout: KnockoutResult | null | undefined,
 ): boolean {
   return groups.length > 0 || (knockout !== null && knockout !== undefined);
-}
-
-export type Podium = { icon: 'trophy' | 'medal'; color: string; name: string; label: string };
-
-export type KnockoutSummary = {
-  podium: Podium[];
-  semiFinalists: string[];
-  quarterFinalists: string[];
-  round16Finalists: string[];
-  phases: {
-    name: string;
-    matches: { id: KnockoutMatch['id']; home: string; away: string; score: string }[];
-  }[];
-};
-
-const names = (teams: readonly KnockoutTeam[] | null | undefined) =>
-  (teams ?? []).map((team) => team.name);
-
-/** "vs" before a score is known, else "2 - 1". */
-export function scoreText(match: Pick<KnockoutMatch, 'home_score' | 'away_score'>): string {
-  if (match.home_score === null || match.home_score === undefined) return 'vs';
-  return `${match.home_score} - ${match.away_score ?? ''}`;
-}
-
-/**
- * The final-phase results of a group-and-knockout tournament, each item only when its data is
- * there; none when nothing would show (a knockout answer whose fields are all empty included).
- */
-export function knockoutSummary(
-  tournamentType: TournamentRecord['tournament_type'],
-  knockout: KnockoutResult | null | undefined,
-): KnockoutSummary | null {
-  if (tournamentType !== 'group_knockout' || !knockout) return null;
-  const podium: Podium[] = [];
-  const place = (team: NamedTeam | null | undefined, entry: Omit<Podium, 'name'>) => {
-    if (team) podium.push({ ...entry, name: team.name });
-  };
-  place(knockout.winner, { icon: 'trophy', color: '#FFD700', label: 'Vainqueur' });
-  place(knockout.runner_up, { icon: 'medal', color: '#C0C0C0', label: 'Finaliste' });
-  place(knockout.third_place, { icon: 'medal', color: '#CD7F32', label: '3ème' });
-  const summary: KnockoutSummary = {
-    podium,
-    // With a third place known, the semi-finalists are already on the podium.
-    semiFinalists: knockout.third_place ? [] : names(knockout.semi_finalists),
-    quarterFinalists: names(knockout.quarter_finalists),
-    round16Finalists: names(knockout.round_16_finalists),
-    phases: (knockout.phases ?? []).map((phase) => ({
-      name: phase.phase_name,
-      matches: (phase.matches ?? []).map((m) => ({
-        id: m.id,
-        home: m.home_team_name ?? '',
-        away: m.away_team_name ?? '',
-        score: scoreText(m),
-      })),
-    })),
-  };
-  const empty =
-    podium.length === 0 &&
-    summary.semiFinalists.length === 0 &&
-    summary.quarterFinalists.length === 0 &&
-    summary.round16Finalists.length === 0 &&
-    summary.phases.length === 0;
-  return empty ? null : summary;
 }

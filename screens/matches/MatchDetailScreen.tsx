@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   wait: { color: colors.textSec, fontSize: 15 },
   missing: { color: colors.text, fontSize: 18, fontWeight: '700' },
   back: { alignSelf: 'stretch' },
-  content: { paddingTop: 8, paddingBottom: 48, gap: 16 },
+  content: { paddingTop: 8, paddingBottom: 120, gap: 16 },
   tabs: {
     flexDirection: 'row',
     marginHorizontal: 16,

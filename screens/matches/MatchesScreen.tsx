@@ -115,7 +115,6 @@ export function MatchesScreen() {
           <IconButton
             icon="add"
             variant="filled"
-            color={colors.primary}
             accessibilityLabel="Create friendly match"
             onPress={() => setCreateShown(true)}
           />

@@ -47,6 +47,7 @@ export function PlayersTab({
         keyExtractor={(player) => String(player.id)}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        spinnerSize={50}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <PlayerCard

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
 import type { ConvocationRecord, EventRecord, PlayerRecord, TeamRecord } from '@/services/records';
@@ -104,6 +105,19 @@ describe('TeamDetailsScreen', () => {
     renderWithInsets(<TeamDetailsScreen />);
     expect(await screen.findByText('No players yet')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Team' })).toBeTruthy();
+  });
+
+  it('pull to refresh forces the team load, then the load of the tab shown', async () => {
+    await renderScreen();
+    openTab('Training');
+    await waitFor(() => expect(planning.getTrainingSessions).toHaveBeenCalledWith(3, 12, false));
+    const held = deferred<TeamRecord>();
+    club.getClubTeamById!.mockReturnValueOnce(held.promise);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(club.getTeamPlayers).toHaveBeenLastCalledWith(3, 12, true);
+    expect(planning.getTrainingSessions).not.toHaveBeenCalledWith(3, 12, true);
+    await act(async () => held.resolve(team));
+    expect(planning.getTrainingSessions).toHaveBeenLastCalledWith(3, 12, true);
   });
 
   it('checks the player form before sending, then adds once for a double press with the photo', async () => {

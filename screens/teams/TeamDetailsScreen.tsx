@@ -53,7 +53,8 @@ export function TeamDetailsScreen() {
   const { tab, team, lists } = data;
   const addLabel = addButtonLabel(tab, userType);
   const refresh = () => void data.refresh();
-  const refreshProps = { refreshing: data.refreshing, onRefresh: refresh };
+  // Only the players tab shows that a pull to refresh runs; the others refresh quietly.
+  const refreshProps = { refreshing: false, onRefresh: refresh };
 
   const handleAdd = () => {
     if (tab === 'players') item.handleAddPlayer();
@@ -80,7 +81,8 @@ export function TeamDetailsScreen() {
           <PlayersTab
             players={data.players}
             manager={manager}
-            {...refreshProps}
+            refreshing={data.refreshing}
+            onRefresh={refresh}
             search={playerSearch}
             onSearch={setPlayerSearch}
             onEdit={item.handleEditPlayer}

@@ -4,8 +4,6 @@ import { calendarFile } from '@/platform/calendarFile';
 import { getEvents, getTrainingSessions } from '@/services/planningApi';
 import type { TeamRecord } from '@/services/records';
 
-import { buildCalendarText, calendarEntries, calendarFileName } from './calendarRules';
-
 /** "Add to calendar": the team's listed events and sessions as one .ics file. */
 export function useCalendarExport(clubId: number, teamId: number, team: TeamRecord | null) {
   return async () => {
@@ -16,6 +14,9 @@ export function useCalendarExport(clubId: number, teamId: number, team: TeamReco
         getEvents(clubId, teamId, null),
         getTrainingSessions(clubId, teamId),
       ]);
+      // The generator (and its schema library) loads on first use, not with the app.
+      const { buildCalendarText, calendarEntries, calendarFileName } =
+        await import('./calendarRules');
       const text = calendarFile.buildWithRandom(() =>
         buildCalendarText(calendarEntries(events, sessions), team.name),
       );

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import BetterSqlite3 from 'better-sqlite3';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { startApp, type TestApp } from './helpers.ts';
 
@@ -71,7 +72,28 @@ describe('lists', () => {
     } finally {
       other.close();
     }
+    // Another connection's write shows within 200 ms.
+    await new Promise((resolve) => setTimeout(resolve, 250));
     assert.equal(await name(), 'Renamed elsewhere');
     assert.equal((await t.as('coach2').get(path)).statusCode, 404, 'kept per signed-in user');
+  });
+
+  it('answers a kept list gzipped only to a client that accepts gzip, with the same text', async () => {
+    const url = '/api/clubs/my-players/?page_size=1000';
+    const plain = (await t.as('staff').get(url)).body;
+    const ask = (encoding: string) =>
+      t.app.inject({
+        method: 'GET',
+        url,
+        headers: { authorization: `Token ${t.tokens.staff}`, 'accept-encoding': encoding },
+      });
+    for (let i = 0; i < 2; i += 1) {
+      const zipped = await ask('gzip, deflate');
+      assert.equal(zipped.headers['content-encoding'], 'gzip');
+      assert.equal(gunzipSync(zipped.rawPayload).toString(), plain);
+    }
+    const refused = await ask('gzip;q=0');
+    assert.equal(refused.headers['content-encoding'], undefined);
+    assert.equal(refused.body, plain);
   });
 });

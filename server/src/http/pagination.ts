@@ -111,7 +111,11 @@ export function paginateSql<Row, T>(
   options: PageOptions = {},
 ): Envelope<T> {
   const { limit, offset } = pageOf(request, options);
-  const counted = sql.replace(/^\s*SELECT\s/i, 'SELECT COUNT(*) OVER () AS __total, ');
+  // DISTINCT would count before removing duplicates, so such a query takes the second query instead.
+  const counted = sql.replace(
+    /^\s*SELECT\s+(?!DISTINCT\b)/i,
+    'SELECT COUNT(*) OVER () AS __total, ',
+  );
   const rows = statement(db, `${counted} LIMIT ? OFFSET ?`).all(
     ...params,
     limit,

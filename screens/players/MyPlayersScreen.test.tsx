@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithInsets } from '@/components/testUtils';
+import type { PlayerRecord } from '@/services/records';
+
+import { MyPlayersScreen } from './MyPlayersScreen';
+
+jest.mock('@/context/DataProvider', () => ({
+  useData: () => ({ clubs: [{ id: 3, name: 'Atlas', logo: 'clubs/atlas.png' }] }),
+}));
+jest.mock('@/services/clubService', () => ({ getMyPlayers: jest.fn() }));
+const { getMyPlayers } = jest.requireMock('@/services/clubService') as {
+  getMyPlayers: jest.Mock;
+};
+
+const player = (id: number, extra: Partial<PlayerRecord>): PlayerRecord => ({
+  id,
+  first_name: `First${id}`,
+  last_name: `Last${id}`,
+  jersey_number: id,
+  ...extra,
+});
+
+describe('MyPlayersScreen', () => {
+  it('shows the count, the sections in numeric order and a child’s figures in the sheet', async () => {
+    getMyPlayers.mockResolvedValueOnce([
+      player(1, { team_name: 'U13', position: 'AC', club_id: 3, is_captain: true }),
+      player(2, { team_name: '15', position: 'GB', goals_scored: 9 }),
+      player(3, { team_name: '7', position: 'Libero', is_active: true }),
+    ]);
+    renderWithInsets(<MyPlayersScreen />);
+    expect(await screen.findByText('3 players linked to your account')).toBeTruthy();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'My Players',
+      '7',
+      '15',
+      'U13',
+    ]);
+    expect(screen.getByText('ST • Age —')).toBeTruthy();
+    expect(screen.getByText('Libero • Age —')).toBeTruthy();
+    expect(screen.getByText('Captain')).toBeTruthy();
+    expect(screen.getByText('ACTIVE')).toBeTruthy();
+    expect(screen.getAllByText('INACTIVE')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: /First2 Last2/ }));
+    expect(screen.getByText('15 • GB')).toBeTruthy();
+    expect(screen.getByText('9')).toBeTruthy();
+    expect(screen.getByText('Yellow')).toBeTruthy();
+  });
+
+  it('shows the empty state after a failed first load, and keeps players when a refresh fails', async () => {
+    getMyPlayers.mockRejectedValueOnce(new Error('offline'));
+    renderWithInsets(<MyPlayersScreen />);
+    expect(await screen.findByText('No Players Found')).toBeTruthy();
+    expect(screen.getByText('0 players linked to your account')).toBeTruthy();
+
+    getMyPlayers.mockResolvedValueOnce([player(1, { team_name: 'U13' })]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(screen.getByText('1 player linked to your account')).toBeTruthy();
+    getMyPlayers.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(screen.getByText('First1 Last1')).toBeTruthy();
+  });
+});
