@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { accounts } from './support/accounts';
+import { accounts, demoPassword } from './support/accounts';
 import { expectAccessible } from './support/axe';
 import { teamId } from './support/matches';
 import {
@@ -23,24 +23,34 @@ function watchScripts(page: Page): string[] {
   return scripts;
 }
 
+/** The scripts the first page itself names (the entry and what it needs at once). */
+async function firstPageScripts(page: Page): Promise<Set<string>> {
+  await page.goto('/');
+  await expect(welcomeHeadline(page)).toBeVisible();
+  return new Set(
+    await page
+      .locator('script[src]')
+      .evaluateAll((tags) => tags.map((tag) => tag.getAttribute('src')!)),
+  );
+}
+
 test.describe('first load', () => {
-  test('the welcome page comes with one script; the login page fetches the rest before sign-in', async ({
+  test('the welcome page fetches no signed-in screen; the login page fetches them before sign-in', async ({
     page,
   }) => {
     const scripts = watchScripts(page);
-    await page.goto('/');
-    await expect(welcomeHeadline(page)).toBeVisible();
+    const firstPage = await firstPageScripts(page);
     await page.waitForLoadState('networkidle');
-    expect(scripts).toHaveLength(1);
+    expect(scripts).toHaveLength(firstPage.size);
 
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(signInButton(page)).toBeVisible();
     // The signed-in screens arrive while the visitor types, not after the button.
-    await expect.poll(() => scripts.length).toBe(2);
-    await fillLogin(page, accounts.staff, process.env.DEMO_PASSWORD ?? 'tornavel2026');
+    await expect.poll(() => scripts.length).toBe(firstPage.size + 1);
+    await fillLogin(page, accounts.staff, demoPassword);
     await signInButton(page).click();
     await expect(dashboardGreeting(page)).toBeVisible();
-    expect(scripts).toHaveLength(2);
+    expect(scripts).toHaveLength(firstPage.size + 1);
   });
 
   test('signed-in addresses open straight from a new tab', async ({ page, context, baseURL }) => {
@@ -62,9 +72,10 @@ test.describe('first load', () => {
   });
 
   test('a screen whose code does not arrive offers to try again', async ({ page }) => {
+    const firstPage = await firstPageScripts(page);
     await signIn(page, accounts.coach);
-    // Offline for scripts: the reload brings the first one from the cache, not the screens.
-    const cut = (url: URL) => isScript(url.href) && !/\/entry-/.test(url.pathname);
+    // The connection drops after the first page's scripts: the screens' code does not arrive.
+    const cut = (url: URL) => isScript(url.href) && !firstPage.has(url.pathname);
     await page.route(cut, (route) => route.abort('internetdisconnected'));
     await page.goto('/matches');
     const message = page.getByRole('alert');
