@@ -181,7 +181,7 @@ describe('who may write what', () => {
   });
 });
 
-describe("a coach keeps the squads of the teams they coach", () => {
+describe('a coach keeps the squads of the teams they coach', () => {
   let t: TestApp;
   before(async () => {
     t = await startApp();
