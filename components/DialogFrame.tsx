@@ -13,8 +13,10 @@ type Props = {
   /** The heading, also read out when the dialog opens. */
   title: string;
   message?: string;
-  /** Shown above the title in a tinted circle of the given colour. */
-  icon?: { name: IconName; color: string };
+  /** Shown above the title in a tinted circle of the given colour (32 unless sized). */
+  icon?: { name: IconName; color: string; size?: number };
+  /** The title's colour, when it is not the text colour (a warning). */
+  titleColor?: string;
   /** The answers, below the message. */
   children: ReactNode;
   /**
@@ -31,6 +33,7 @@ export function DialogFrame({
   title,
   message,
   icon,
+  titleColor,
   children,
   inline = false,
 }: Props) {
@@ -38,10 +41,10 @@ export function DialogFrame({
     <BlurView tint="dark" intensity={40} style={styles.card}>
       {icon ? (
         <View style={[styles.iconCircle, { backgroundColor: tint(icon.color, tints.soft) }]}>
-          <Ionicons name={icon.name} size={32} color={icon.color} aria-hidden />
+          <Ionicons name={icon.name} size={icon.size ?? 32} color={icon.color} aria-hidden />
         </View>
       ) : null}
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, titleColor ? { color: titleColor } : null]}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {children}
     </BlurView>

@@ -32,7 +32,8 @@ export function DeleteAccountDialog({
       onRequestClose={onCancel}
       title="Delete Account"
       message="To confirm, please enter your current password. This cannot be undone."
-      icon={{ name: 'warning', color: colors.error }}
+      icon={{ name: 'warning', color: colors.error, size: 48 }}
+      titleColor={colors.error}
     >
       <View style={styles.body}>
         <FormField

@@ -72,6 +72,8 @@ describe('lists', () => {
     } finally {
       other.close();
     }
+    // Another connection's write shows within 200 ms.
+    await new Promise((resolve) => setTimeout(resolve, 250));
     assert.equal(await name(), 'Renamed elsewhere');
     assert.equal((await t.as('coach2').get(path)).statusCode, 404, 'kept per signed-in user');
   });

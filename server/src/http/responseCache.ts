@@ -4,7 +4,7 @@
  * even looked up (a revoked token or a changed account is itself a write). A route opts
  * in with `{ config: { cached: true } }`. The cache generation is SQLite's own change counters (this
  * connection's total_changes and the file's data_version, which moves when another connection commits), so
- * every write, through a route or not, drops every kept answer; the day is in the key because ages and
+ * every write, through a route or not, drops every kept answer (another connection's within 200 ms); the day is in the key because ages and
  * "upcoming" lists move with it. Only 200 answers with a text body are kept; memory is bounded.
  */
 import type { Database } from 'better-sqlite3';
@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { statement } from '../db/statements.ts';
 
 const MAX_ENTRIES = 2000;
+const VERSION_CHECK_MS = 200;
 const MAX_BYTES = 32 * 1024 * 1024;
 const MAX_ENTRY_BYTES = 2 * 1024 * 1024;
 
@@ -31,15 +32,21 @@ const GZIP_THRESHOLD = 1024;
 export class ResponseCache {
   private readonly entries = new Map<string, Entry>();
   private bytes = 0;
+  private version = 0;
+  private versionCheckedAt = -Infinity;
 
   constructor(private readonly db: Database) {}
 
   generation(): string {
-    const { changes, version } = statement(
-      this.db,
-      'SELECT total_changes() AS changes, data_version AS version FROM pragma_data_version',
-    ).get() as { changes: number; version: number };
-    return `${changes}:${version}`;
+    const changes = statement(this.db, 'SELECT total_changes()').pluck().get() as number;
+    // Asking the file costs more than the rest of a kept answer, so it is asked at most every 200 ms:
+    // another connection's write shows within that time, this connection's own writes at once.
+    const now = Date.now();
+    if (now - this.versionCheckedAt >= VERSION_CHECK_MS) {
+      this.version = statement(this.db, 'PRAGMA data_version').pluck().get() as number;
+      this.versionCheckedAt = now;
+    }
+    return `${changes}:${this.version}`;
   }
 
   get(key: string, generation: string): Entry | undefined {
