@@ -135,7 +135,7 @@ test('staff run a group+knockout tournament from creation to a finished bracket'
     ['Vainqueur', 'Atlas Seniors'],
     ['Finaliste', 'Atlas U11'],
     ['3ème', 'Northgate U13'],
-  ]) {
+  ] as const) {
     await expect(page.getByText(label, { exact: true }).locator('..')).toContainText(team);
   }
   for (const round of ['Semi-finals', 'Final', 'Third place']) {
