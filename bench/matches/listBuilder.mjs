@@ -70,7 +70,18 @@ export function measureListBuilder(rules, store, rounds) {
   let index;
   for (let i = 0; i < Math.max(20, Math.floor(rounds / 3)); i++)
     indexTimes.push(time(() => (index = rules.indexMatches(matches))));
-  const figures = { 'store change (index)': indexTimes };
+  // A fresh index lower-cases the team names on its first search: that first keystroke apart.
+  const firstSearch = [];
+  for (let i = 0; i < indexTimes.length; i++)
+    firstSearch.push(
+      time(() =>
+        rules.filterMatches(rules.indexMatches(matches), { ...rules.noFilters, query: 'a' }, now),
+      ),
+    );
+  const figures = {
+    'store change (index)': indexTimes,
+    'store change + 1st search': firstSearch,
+  };
   let shown = 0;
   for (const [name, steps] of Object.entries(scenarios(store, rules.noFilters))) {
     const samples = [];

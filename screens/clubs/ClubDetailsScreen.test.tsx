@@ -6,12 +6,13 @@ import type { ClubRecord, TeamRecord } from '@/services/records';
 import { ClubDetailsScreen } from './ClubDetailsScreen';
 
 const mockRouter = makeRouter();
+const mockParams: { id?: string } = { id: '3' };
 jest.mock('expo-router', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useEffect } = require('react') as typeof import('react');
   return {
     useRouter: () => mockRouter,
-    useLocalSearchParams: () => ({ id: '3' }),
+    useLocalSearchParams: () => mockParams,
     // Shown once per test: focus is the mount.
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
@@ -39,6 +40,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 describe('ClubDetailsScreen', () => {
   beforeEach(() => {
+    mockParams.id = '3';
     api.getClubById.mockResolvedValue(club);
     api.getClubTeams.mockResolvedValue([lions]);
   });
@@ -60,6 +62,17 @@ describe('ClubDetailsScreen', () => {
     renderWithInsets(<ClubDetailsScreen />);
     expect(await screen.findByText('No teams yet')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Club Teams' })).toBeTruthy();
+  });
+
+  it('refuses a save for an address without a club id, saying so', async () => {
+    mockParams.id = 'abc';
+    renderWithInsets(<ClubDetailsScreen />);
+    expect(await screen.findByText('No teams yet')).toBeTruthy();
+    press('Add team');
+    fireEvent.changeText(screen.getByLabelText('Team Name'), 'Eagles');
+    press('Create');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to save team'));
+    expect(api.createTeam).not.toHaveBeenCalled();
   });
 
   it('opens a team with the club id of the route', async () => {

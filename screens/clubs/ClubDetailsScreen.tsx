@@ -115,7 +115,11 @@ export function ClubDetailsScreen() {
         showAlert('Error', problem);
         return;
       }
-      if (clubId === null) return;
+      if (clubId === null) {
+        // An address without a club id (typed by hand) has no club to add the team to.
+        showAlert('Error', 'Failed to save team');
+        return;
+      }
       const payload = teamPayload(form, clubId);
       try {
         if (editedTeam) {

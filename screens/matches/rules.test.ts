@@ -194,6 +194,21 @@ describe('team, tournament and search filters', () => {
   });
 });
 
+describe('team filter ids', () => {
+  // Some servers send ids as text; the filter compares both sides as text.
+  const numeric = match({ home_team: 7, away_team: 12 });
+  const textual = match({ home_team: '7', away_team: '12' } as unknown as Partial<ListMatch>);
+  it.each<[string, string, ListMatch[]]>([
+    ['a plain id finds numeric and text ids', '7', [numeric, textual]],
+    ['the away side too', '12', [numeric, textual]],
+    ['a padded id is other text than the number', '07', []],
+    ['a fraction is other text than the number', '7.0', []],
+  ])('%s', (_case, teamId, expected) => {
+    const shown = list([numeric, textual], { teamId }).sections.flatMap((s) => s.data);
+    expect(shown.map((m) => m.id).sort()).toEqual(expected.map((m) => m.id).sort());
+  });
+});
+
 describe('visibleSections', () => {
   const first = Array.from({ length: 20 }, () => match({ _tournamentId: '1' }));
   const second = Array.from({ length: 10 }, () => match({ _tournamentId: '2' }));

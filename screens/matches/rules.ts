@@ -61,10 +61,12 @@ type Entry = {
   time: number;
   tournamentId: string | null;
   status: string;
-  home: string;
-  away: string;
-  homeName: string;
-  awayName: string;
+  /** The sides as received (numbers, or text from some servers). */
+  home: unknown;
+  away: unknown;
+  /** Lower-cased names, worked out on the first search (a cache, invisible to callers). */
+  homeName?: string;
+  awayName?: string;
 };
 
 type Group = { key: string; numeric: boolean; entries: Entry[] };
@@ -99,10 +101,8 @@ export function indexMatches(matches: readonly ListMatch[]): MatchIndex {
       time: parseMatchDate(match.match_date),
       tournamentId,
       status: match.status ?? '',
-      home: String(match.home_team),
-      away: String(match.away_team),
-      homeName: (match.home_team_name ?? '').toLowerCase(),
-      awayName: (match.away_team_name ?? '').toLowerCase(),
+      home: match.home_team,
+      away: match.away_team,
     });
   });
   const groups = [...byKey.values()];
@@ -113,9 +113,34 @@ export function indexMatches(matches: readonly ListMatch[]): MatchIndex {
   return { groups: [...numbered, ...groups.filter((group) => !group.numeric)] };
 }
 
-function keeps(entry: Entry, filters: MatchFilters, query: string, now: number): boolean {
-  const { teamId, tournament, status } = filters;
-  if (teamId !== null && entry.home !== teamId && entry.away !== teamId) return false;
+/** The team filter compares ids as text; for numeric ids without converting each one. */
+type TeamTest = { text: string; number: number } | null;
+
+function teamTest(teamId: string | null): TeamTest {
+  if (teamId === null) return null;
+  const number = Number(teamId);
+  // Only a canonical decimal ("7", not "07") equals the text of a number.
+  return { text: teamId, number: String(number) === teamId ? number : NaN };
+}
+
+const isTeam = (side: unknown, team: NonNullable<TeamTest>) =>
+  typeof side === 'number' ? side === team.number : String(side) === team.text;
+
+function matchesQuery(entry: Entry, query: string): boolean {
+  entry.homeName ??= (entry.match.home_team_name ?? '').toLowerCase();
+  entry.awayName ??= (entry.match.away_team_name ?? '').toLowerCase();
+  return entry.homeName.includes(query) || entry.awayName.includes(query);
+}
+
+function keeps(
+  entry: Entry,
+  filters: MatchFilters,
+  team: TeamTest,
+  query: string,
+  now: number,
+): boolean {
+  const { tournament, status } = filters;
+  if (team !== null && !isTeam(entry.home, team) && !isTeam(entry.away, team)) return false;
   if (tournament !== 'all' && entry.tournamentId !== tournament) return false;
   const matchStatus = entry.status;
   switch (status) {
@@ -130,19 +155,20 @@ function keeps(entry: Entry, filters: MatchFilters, query: string, now: number):
       if (matchStatus !== 'finished') return false;
       break;
   }
-  return query === '' || entry.homeName.includes(query) || entry.awayName.includes(query);
+  return query === '' || matchesQuery(entry, query);
 }
 
 /** The filtered list in sections, with the number of matches in all of them. */
 export function filterMatches(index: MatchIndex, filters: MatchFilters, now: number): MatchList {
   const query = filters.query.trim().toLowerCase();
+  const team = teamTest(filters.teamId);
   const found: { section: MatchSection; numeric: boolean; first: number }[] = [];
   let total = 0;
   for (const group of index.groups) {
     let first: Entry | undefined;
     const data: ListMatch[] = [];
     for (const entry of group.entries) {
-      if (!keeps(entry, filters, query, now)) continue;
+      if (!keeps(entry, filters, team, query, now)) continue;
       data.push(entry.match);
       if (!first || entry.order < first.order) first = entry;
     }
