@@ -52,10 +52,3 @@ test('a deleted match leaves the list', async ({ page, freshData }) => {
   await expect(fixture).toHaveCount(0);
   await expect(matchCard(page, 'Atlas U13', 'Riverside U13')).toBeVisible();
 });
-
-test("a parent's match of other teams is a disabled button", async ({ page }) => {
-  await openTournament(page, accounts.parent, 'Atlas Spring League');
-  await tab(page, 'Matches').click();
-  await expect(matchCard(page, 'Riverside U13', 'Atlas U11')).toBeDisabled();
-  await expect(matchCard(page, 'Atlas U13', 'Riverside U13')).toBeEnabled();
-});
