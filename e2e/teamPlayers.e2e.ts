@@ -84,6 +84,12 @@ test.describe('players tab', () => {
       'aria-checked',
       'true',
     );
+    // The family contacts are placeholder-only fields under their card titles.
+    await expect(form.getByText("Father's Info", { exact: true })).toBeVisible();
+    await expect(form.getByText(/^Father's (Name|Phone|Email)$/i)).toHaveCount(0);
+    const fatherPhone = form.getByRole('textbox', { name: "Father's Phone" });
+    await expect(fatherPhone).toHaveAttribute('placeholder', 'Phone');
+    await fatherPhone.fill(' 0611 ');
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: 'Choose photo' }).click();
     await (await chooser).setFiles(photo);
@@ -107,6 +113,7 @@ test.describe('players tab', () => {
       parental_authorization: true,
       transport_authorization: false,
       nationality: 'Marocaine',
+      father_phone: '0611',
       photo: expect.stringMatching(/^\/media\//),
     });
 

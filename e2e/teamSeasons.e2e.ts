@@ -32,6 +32,12 @@ test.describe('seasons tab', () => {
     const form = sheet(page, 'Add Season');
     await form.getByRole('button', { name: 'Create' }).click();
     await expectAlert(page, 'Error', 'Season name required');
+    // Three placeholder-only fields.
+    await expect(form.getByText(/^(Season Name|Start Date|End Date)/i)).toHaveCount(0);
+    await expect(form.getByRole('textbox', { name: 'Season Name' })).toHaveAttribute(
+      'placeholder',
+      'Season Name (e.g. 2026-2027) *',
+    );
     await form.getByRole('textbox', { name: 'Season Name' }).fill('2030-2031');
     await form.getByRole('textbox', { name: 'Start Date' }).fill('2030-08-01');
     await form.getByRole('textbox', { name: 'End Date' }).fill('2031-07-31');

@@ -79,7 +79,9 @@ test.describe('tournament page', () => {
     const error = dialog(page, 'Error');
     await expect(error).toBeVisible();
     await expect(
-      error.getByText('You do not have permission to perform this action.', { exact: true }),
+      error.getByText('Only the organiser of this tournament can change it.', {
+        exact: true,
+      }),
     ).toBeVisible();
     await error.getByRole('button', { name: 'OK' }).click();
     await expect(statusLine(page, 'Upcoming')).toBeVisible();

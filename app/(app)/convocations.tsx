@@ -1,1 +1,1 @@
-export { ConvocationsScreen as default } from '@/screens/convocations/ConvocationsScreen';
+export { ConvocationsScreen as default } from '@/screens/shell/signedInScreens';

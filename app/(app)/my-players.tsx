@@ -1,1 +1,1 @@
-export { MyPlayersScreen as default } from '@/screens/players/MyPlayersScreen';
+export { MyPlayersScreen as default } from '@/screens/shell/signedInScreens';

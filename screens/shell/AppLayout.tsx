@@ -9,6 +9,7 @@ import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { DataProvider } from '@/context/DataProvider';
 
+import { preloadSignedInScreens } from './signedInScreens';
 import { TabBarBackground } from './TabBarBackground';
 import { tabsForRole } from './tabRules';
 
@@ -23,6 +24,8 @@ export function AppLayout() {
   useEffect(() => {
     if (!isLoading && !user) router.replace('/');
   }, [user, isLoading, router]);
+  // The other tabs' screens, so switching to one never waits.
+  useEffect(preloadSignedInScreens, []);
 
   if (!user) return null;
 

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 
+import { preloadSignedInScreens } from './signedInScreens';
+
 /** The signed-out group: a user who has a session belongs on the dashboard. */
 export function AuthLayout() {
   const { user, isLoading } = useAuth();
@@ -12,6 +14,9 @@ export function AuthLayout() {
   useEffect(() => {
     if (!isLoading && user) router.replace('/(app)/dashboard');
   }, [user, isLoading, router]);
+  // A visitor on the sign-in forms is about to need the signed-in screens: fetch them while
+  // they type, so the dashboard does not wait after sign-in.
+  useEffect(preloadSignedInScreens, []);
 
   return (
     <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />

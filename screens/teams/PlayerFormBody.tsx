@@ -175,17 +175,20 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
             </Text>
             <FormField
               label={who === 'father' ? "Father's Name" : "Mother's Name"}
+              labelHidden
               placeholder="Full name"
               {...field(`${who}_name`)}
             />
             <FormField
               label={who === 'father' ? "Father's Phone" : "Mother's Phone"}
+              labelHidden
               placeholder="Phone"
               keyboardType="phone-pad"
               {...field(`${who}_phone`)}
             />
             <FormField
               label={who === 'father' ? "Father's Email" : "Mother's Email"}
+              labelHidden
               placeholder="Email"
               keyboardType="email-address"
               autoCapitalize="none"

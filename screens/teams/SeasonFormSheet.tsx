@@ -26,14 +26,14 @@ export function SeasonFormSheet({ actions }: { actions: SeasonActions }) {
       >
         <FormField
           label="Season Name"
-          required
+          labelHidden
           value={form.name}
           onChangeText={(value) => setField('name', value)}
           placeholder="Season Name (e.g. 2026-2027) *"
         />
         <FormField
           label="Start Date"
-          required
+          labelHidden
           value={form.start_date}
           onChangeText={(value) => setField('start_date', value)}
           placeholder="Start Date (YYYY-MM-DD) *"
@@ -41,7 +41,7 @@ export function SeasonFormSheet({ actions }: { actions: SeasonActions }) {
         />
         <FormField
           label="End Date"
-          required
+          labelHidden
           value={form.end_date}
           onChangeText={(value) => setField('end_date', value)}
           placeholder="End Date (YYYY-MM-DD) *"

@@ -1,7 +1,7 @@
 /**
  * Who may see and change what, per object. Rules (also in server/README.md):
  * - staff manage the clubs they created and everything under them;
- * - a coach reads the teams assigned to them, those teams' clubs and players;
+ * - a coach reads the teams assigned to them and those teams' clubs, and manages their players;
  * - a parent reads their linked players (players.parent_id), those players' teams and clubs.
  * Routes answer 404 for an object the user cannot read and 403 for a write the user may not make on an
  * object they can read. A Scope is an SQL subquery selecting one column `id`, for `WHERE x.id IN (<scope.sql>)`.
@@ -108,6 +108,11 @@ export function canManageTeam(db: Database, user: Who, teamId: number): boolean 
 
 export function isCoachOfTeam(db: Database, user: Who, teamId: number): boolean {
   return inScope(db, teamsCoachedBy(user), teamId);
+}
+
+/** A team's squad (its players, their photos) is kept by the club's staff and the team's coaches. */
+export function canManagePlayers(db: Database, user: Who, teamId: number): boolean {
+  return canManageTeam(db, user, teamId) || isCoachOfTeam(db, user, teamId);
 }
 
 export function isParentOfPlayer(db: Database, user: Who, playerId: number): boolean {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { SeedContext } from '../src/seed/index.ts';
-import { startApp, type Account, type TestApp } from './helpers.ts';
+import { multipart, startApp, TINY_PNG, type Account, type TestApp } from './helpers.ts';
 
 type Method = 'POST' | 'PATCH' | 'DELETE';
 interface WriteCase {
@@ -71,7 +71,16 @@ const WRITES: WriteCase[] = [
       `${team(ctx, 'atlas', 'atlasU13')}/players/`,
       { first_name: 'New', last_name: 'Player' },
     ],
-    expect: { staff2: 404, coach2: 404, coach: 403, parent: 403, staff: 201 },
+    expect: { staff2: 404, coach2: 404, parent: 403, coach: 201, staff: 201 },
+  },
+  {
+    name: 'add a player to a team of the club the coach does not coach',
+    request: (ctx) => [
+      'POST',
+      `${team(ctx, 'atlas', 'atlasU11')}/players/`,
+      { first_name: 'New', last_name: 'Player' },
+    ],
+    expect: { coach: 404, coach2: 404, staff: 201 },
   },
   {
     name: 'change a player',
@@ -80,7 +89,7 @@ const WRITES: WriteCase[] = [
       `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.players.childA}/`,
       { jersey_number: 99 },
     ],
-    expect: { staff2: 404, parent2: 404, coach: 403, parent: 403, staff: 200 },
+    expect: { staff2: 404, parent2: 404, coach2: 404, parent: 403, coach: 200, staff: 200 },
   },
   {
     name: "change another parent's child through the parent's own team path",
@@ -89,7 +98,7 @@ const WRITES: WriteCase[] = [
       `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.playersByTeam.atlasU13[2]}/`,
       { jersey_number: 5 },
     ],
-    expect: { parent: 404, coach: 403 },
+    expect: { parent: 404, coach: 200 },
   },
   {
     name: 'remove a player',
@@ -97,7 +106,15 @@ const WRITES: WriteCase[] = [
       'DELETE',
       `${team(ctx, 'atlas', 'atlasU13')}/players/${ctx.playersByTeam.atlasU13[5]}/`,
     ],
-    expect: { staff2: 404, coach: 403, parent: 404, staff: 204 },
+    expect: { staff2: 404, coach2: 404, parent: 404, coach: 204, staff: 404 },
+  },
+  {
+    name: 'remove a player of a team the coach does not coach',
+    request: (ctx) => [
+      'DELETE',
+      `${team(ctx, 'atlas', 'atlasSenior')}/players/${ctx.playersByTeam.atlasSenior[0]}/`,
+    ],
+    expect: { coach: 404, coach2: 404, staff: 204 },
   },
   {
     name: 'assign a coach',
@@ -161,6 +178,43 @@ describe('who may write what', () => {
   it('left refused changes undone', async () => {
     const res = await t.as('staff').get(`${team(t.ctx, 'atlas', 'atlasU11')}/`);
     assert.equal(res.json().name, 'Atlas U11');
+  });
+});
+
+describe('a coach keeps the squads of the teams they coach', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  it('adds a player with a photo and replaces the photo', async () => {
+    const path = `${team(t.ctx, 'riverside', 'riversideU15')}/players/`;
+    const photo = { name: 'photo', filename: 'p.png', data: TINY_PNG };
+    const form = multipart({ first_name: 'Nadia', last_name: 'Bennis', position: 'MC' }, photo);
+    const created = await t.as('coach').raw({ method: 'POST', url: path, ...form });
+    assert.equal(created.statusCode, 201, created.body);
+    assert.match(created.json().photo, /^\/media\/[0-9a-f]+\.png$/);
+    const change = multipart({ jersey_number: '8' }, photo);
+    const url = `${path}${created.json().id}/`;
+    const changed = await t.as('coach').raw({ method: 'PATCH', url, ...change });
+    assert.equal(changed.statusCode, 200, changed.body);
+    assert.equal(changed.json().jersey_number, 8);
+    assert.notEqual(changed.json().photo, created.json().photo);
+    const other = `${team(t.ctx, 'northgate', 'northgateU13')}/players/`;
+    const refused = await t.as('coach').raw({ method: 'POST', url: other, ...form });
+    assert.equal(refused.statusCode, 404);
+  });
+
+  it('moves a player only between teams they coach', async () => {
+    const player = t.ctx.playersByTeam.atlasU13[3];
+    const url = `${team(t.ctx, 'atlas', 'atlasU13')}/players/${player}/`;
+    const elsewhere = await t.as('coach').patch(url, { team: t.ctx.teams.atlasU11 });
+    assert.equal(elsewhere.statusCode, 400);
+    assert.deepEqual(elsewhere.json(), { team: ['Choose one of your teams.'] });
+    const moved = await t.as('coach').patch(url, { team: t.ctx.teams.riversideU15 });
+    assert.equal(moved.statusCode, 200, moved.body);
+    assert.equal(moved.json().team, t.ctx.teams.riversideU15);
   });
 });
 

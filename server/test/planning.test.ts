@@ -121,7 +121,7 @@ describe('planning', () => {
       {
         name: 'create a season',
         request: (t) => ['POST', `${teamPath(t.ctx, 'atlas', 'atlasU13')}/seasons/`, season],
-        expect: { staff2: 404, coach2: 404, parent: 403, coach: 403, staff: 201 },
+        expect: { staff2: 404, coach2: 404, parent: 403, coach: 201, staff: 201 },
       },
       {
         name: 'change a season',
@@ -130,7 +130,15 @@ describe('planning', () => {
           `${teamPath(t.ctx, 'northgate', 'northgateU13')}/seasons/${seasonOf(t, 'northgateU13')}/`,
           { name: 'X' },
         ],
-        expect: { staff: 404, coach2: 403, parent2: 403, staff2: 200 },
+        expect: { staff: 404, coach: 404, parent2: 403, coach2: 200, staff2: 200 },
+      },
+      {
+        name: "a coach's own team's season deleted",
+        request: (t) => [
+          'DELETE',
+          `${teamPath(t.ctx, 'riverside', 'riversideU15')}/seasons/${seasonOf(t, 'riversideU15')}/`,
+        ],
+        expect: { staff2: 404, coach2: 404, parent: 403, coach: 204 },
       },
       {
         name: 'delete a season',

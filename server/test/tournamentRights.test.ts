@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startApp, type Account, type TestApp } from './helpers.ts';
 import { base, ok, T, tournamentHelpers } from './tournamentHelpers.ts';
+import { NOT_THE_ORGANISER } from '../src/tournaments/lookup.ts';
 
 describe('tournaments: who may do what', () => {
   let t: TestApp;
@@ -155,7 +156,8 @@ describe('tournaments: who may do what', () => {
         const [method, url, body] = request(ids);
         const res = await t.as(account).request(method, url, body);
         assert.equal(res.statusCode, status, `${account}: ${res.body}`);
-        if (status === 403) assert.equal(typeof res.json().detail, 'string');
+        // The app shows this text as it stands, so it says who may.
+        if (status === 403) assert.equal(res.json().detail, NOT_THE_ORGANISER, account);
       }
     });
   }

@@ -87,7 +87,7 @@ describe('tournaments', () => {
     const groupMatches = await matchesOf(cup.id);
     for (const match of groupMatches) await score(match.id, 2, 0); // home sides win their groups
 
-    assert.equal((await generate()).statusCode, 201);
+    // The last group result drew the semi-finals; asking again is refused until they have winners.
     const semis = (await matchesOf(cup.id)).filter((m) => m.phase_type === 'semi_final');
     assert.equal(semis.length, 2);
     const winners = new Set(groupMatches.map((m) => m.home_team));
@@ -100,7 +100,7 @@ describe('tournaments', () => {
     await score(semis[0]!.id, 1, 0);
     await score(semis[1]!.id, 0, 3);
 
-    assert.equal((await generate()).statusCode, 201);
+    // The semi-finals' winners meet in the final, drawn with the third-place match.
     const later = await matchesOf(cup.id);
     const final = later.find((m) => m.phase_type === 'final')!;
     const third = later.find((m) => m.phase_type === 'third_place')!;
@@ -127,6 +127,12 @@ describe('tournaments', () => {
     assert.equal(
       (await ok(t.as('staff').post(`${T}/${cup.id}/reset-matches/`, { type: 'knockout' }))).deleted,
       4,
+    );
+    // With nothing drawn, an explicit call draws the first round again from the group results.
+    assert.equal((await ok(generate(), 201)).created, 2);
+    assert.equal(
+      (await ok(t.as('staff').post(`${T}/${cup.id}/reset-matches/`, { type: 'knockout' }))).deleted,
+      2,
     );
     assert.equal(
       (await ok(t.as('staff').post(`${T}/${cup.id}/reset-group-matches/`, {}))).deleted,

@@ -1,1 +1,1 @@
-export { ClubDetailsScreen as default } from '@/screens/clubs/ClubDetailsScreen';
+export { ClubDetailsScreen as default } from '@/screens/shell/signedInScreens';

@@ -1,1 +1,1 @@
-export { CoachTeamsScreen as default } from '@/screens/clubs/CoachTeamsScreen';
+export { CoachTeamsScreen as default } from '@/screens/shell/signedInScreens';

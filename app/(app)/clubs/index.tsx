@@ -1,1 +1,1 @@
-export { MyClubsScreen as default } from '@/screens/clubs/MyClubsScreen';
+export { MyClubsScreen as default } from '@/screens/shell/signedInScreens';

@@ -1,1 +1,1 @@
-export { MatchDetailScreen as default } from '@/screens/matches/MatchDetailScreen';
+export { MatchDetailScreen as default } from '@/screens/shell/signedInScreens';

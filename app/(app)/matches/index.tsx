@@ -1,1 +1,1 @@
-export { MatchesScreen as default } from '@/screens/matches/MatchesScreen';
+export { MatchesScreen as default } from '@/screens/shell/signedInScreens';

@@ -1,1 +1,1 @@
-export { PlayerStatsScreen as default } from '@/screens/players/PlayerStatsScreen';
+export { PlayerStatsScreen as default } from '@/screens/shell/signedInScreens';

@@ -1,1 +1,1 @@
-export { TournamentDetailsScreen as default } from '@/screens/tournaments/TournamentDetailsScreen';
+export { TournamentDetailsScreen as default } from '@/screens/shell/signedInScreens';

@@ -1,1 +1,1 @@
-export { TournamentsScreen as default } from '@/screens/tournaments/TournamentsScreen';
+export { TournamentsScreen as default } from '@/screens/shell/signedInScreens';

@@ -1,7 +1,7 @@
 /**
  * Who may do what with a team's planning (on top of reading the team, see access.ts):
  * - training sessions and events: the club's staff and the team's coaches write; every reader of the team reads;
- * - seasons: the club's staff write; staff and the team's coaches read (and download the report);
+ * - seasons: the club's staff and the team's coaches read, write and download the report;
  * - convocations: readers of the team read them, a parent only their own children's; only the player's
  *   parent answers (another parent gets 404: that convocation is out of their sight).
  */
@@ -17,5 +17,5 @@ export function canReadSeasons(db: Database, user: Who, teamId: number): boolean
 }
 
 export function canWriteSeasons(db: Database, user: Who, teamId: number): boolean {
-  return canManageTeam(db, user, teamId);
+  return canWritePlanning(db, user, teamId);
 }

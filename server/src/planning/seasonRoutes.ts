@@ -1,4 +1,4 @@
-/** A team's seasons (staff write; staff and the team's coaches read) and the season report as a PDF. */
+/** A team's seasons (kept by the club's staff and the team's coaches) and the season report as a PDF. */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireWrite } from '../access.ts';
 import type { Database } from '../db/index.ts';

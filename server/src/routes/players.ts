@@ -1,7 +1,7 @@
-/** Players of a team: listed and read by those who can see them, written by the club's staff. */
+/** Players of a team: listed and read by those who can see them, written by the club's staff and the team's coaches. */
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
-import { canManageTeam, playersVisibleTo, requireWrite } from '../access.ts';
+import { canManagePlayers, playersVisibleTo, requireWrite } from '../access.ts';
 import { roleOfAccount, type AuthUser } from '../accounts/users.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
@@ -27,7 +27,7 @@ function readParent(db: Database, fields: Fields): string | null | undefined {
   return id;
 }
 
-/** `team` on a change: move the player to another team the user manages. */
+/** `team` on a change: move the player to another team whose squad the user keeps. */
 function readTeamMove(
   db: Database,
   user: AuthUser,
@@ -36,7 +36,7 @@ function readTeamMove(
 ): number | undefined {
   const team = fields.int('team');
   if (team === undefined || team === null || team === current) return undefined;
-  if (!canManageTeam(db, user, team)) return fields.fail('team', 'Choose one of your teams.');
+  if (!canManagePlayers(db, user, team)) return fields.fail('team', 'Choose one of your teams.');
   return team;
 }
 
@@ -62,7 +62,7 @@ const routes: FastifyPluginAsync = async (api) => {
   api.post(base, async (request, reply) => {
     const user = userOf(request);
     const team = teamOfPath(db, request);
-    requireWrite(true, canManageTeam(db, user, team.id));
+    requireWrite(true, canManagePlayers(db, user, team.id));
     const body = await readRecordBody(request, 'photo');
     const values = readPlayer(body.fields, true);
     const parent = readParent(db, body.fields);
@@ -85,7 +85,7 @@ const routes: FastifyPluginAsync = async (api) => {
   api.patch(`${base}:playerId/`, async (request) => {
     const user = userOf(request);
     const player = playerOfPath(db, request);
-    requireWrite(true, canManageTeam(db, user, player.team_id));
+    requireWrite(true, canManagePlayers(db, user, player.team_id));
     const body = await readRecordBody(request, 'photo');
     const values = readPlayer(body.fields, false);
     const parent = readParent(db, body.fields);
@@ -101,7 +101,7 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.delete(`${base}:playerId/`, async (request, reply) => {
     const player = playerOfPath(db, request);
-    requireWrite(true, canManageTeam(db, userOf(request), player.team_id));
+    requireWrite(true, canManagePlayers(db, userOf(request), player.team_id));
     statement(db, 'DELETE FROM players WHERE id = ?').run(player.id);
     return reply.code(204).send();
   });

@@ -143,25 +143,29 @@ function nextDate(db: Database, tournament: TournamentRow): string {
   return last ? addDays(last, 1) : tournament.start_date;
 }
 
-/** Draws the next knockout round; answers the number of matches created. */
-export function generateKnockout(
+/** The round due next, ready to draw, or why none can be drawn now. */
+export type KnockoutPlan = { draw: () => number } | { refusal: string };
+
+/** What the next knockout round would be, checked against the results so far; writes nothing. */
+export function planKnockout(
   db: Database,
   tournament: TournamentRow,
   qualifyPerGroup: number,
-): number {
+): KnockoutPlan {
   if (tournament.tournament_type !== 'group_knockout')
-    throw badRequest('Only group+knockout tournaments have a knockout stage.');
+    return { refusal: 'Only group+knockout tournaments have a knockout stage.' };
   const played = knockoutMatches(db, tournament.id).filter((m) =>
     (KNOCKOUT_ROUNDS as readonly string[]).includes(m.phase_type),
   );
-  const date = nextDate(db, tournament);
+  const date = () => nextDate(db, tournament);
 
   if (played.length === 0) {
     const open = statement(
       db,
       "SELECT COUNT(*) AS n FROM matches WHERE tournament_id = ? AND group_id IS NOT NULL AND status NOT IN ('finished', 'cancelled')",
     ).get(tournament.id) as { n: number };
-    if (open.n > 0) throw badRequest('Finish every group match before drawing the knockout stage.');
+    if (open.n > 0)
+      return { refusal: 'Finish every group match before drawing the knockout stage.' };
     const ranked = groupsOf(db, tournament.id).map((group) =>
       groupStandings(db, tournament, group)
         .slice(0, qualifyPerGroup)
@@ -170,29 +174,50 @@ export function generateKnockout(
     const qualifiers = ranked.reduce((sum, group) => sum + group.length, 0);
     const first = firstRoundFor(qualifiers);
     if (!first)
-      throw badRequest(
-        `The knockout stage needs 2, 4, 8 or 16 qualifiers; the groups give ${qualifiers}.`,
-      );
-    return addRound(db, tournament, first, seedFirstRound(ranked), date);
+      return {
+        refusal: `The knockout stage needs 2, 4, 8 or 16 qualifiers; the groups give ${qualifiers}.`,
+      };
+    return { draw: () => addRound(db, tournament, first, seedFirstRound(ranked), date()) };
   }
 
   const latest = KNOCKOUT_ROUNDS.filter((round) => played.some((m) => m.phase_type === round)).at(
     -1,
   ) as string;
   const next = nextRound(latest);
-  if (!next) throw badRequest('The knockout stage is complete.');
-  const round = played.filter((m) => m.phase_type === latest);
-  const outcomes = round.map(outcomeOf);
+  if (!next) return { refusal: 'The knockout stage is complete.' };
+  const outcomes = played.filter((m) => m.phase_type === latest).map(outcomeOf);
   if (outcomes.some((outcome) => outcome === undefined)) {
-    throw badRequest(
-      'Every match of the current round needs a winner before the next round is drawn.',
-    );
+    return {
+      refusal: 'Every match of the current round needs a winner before the next round is drawn.',
+    };
   }
   const decided = outcomes.filter((o) => o !== undefined);
-  let created = addRound(db, tournament, next, pairWinners(decided.map((o) => o.winner.id)), date);
-  if (latest === 'semi_final') {
-    const losers = decided.map((o) => o.loser.id);
-    created += addRound(db, tournament, THIRD_PLACE, pairWinners(losers), date);
-  }
-  return created;
+  return {
+    draw: () => {
+      const on = date();
+      let created = addRound(
+        db,
+        tournament,
+        next,
+        pairWinners(decided.map((o) => o.winner.id)),
+        on,
+      );
+      if (latest === 'semi_final') {
+        const losers = decided.map((o) => o.loser.id);
+        created += addRound(db, tournament, THIRD_PLACE, pairWinners(losers), on);
+      }
+      return created;
+    },
+  };
+}
+
+/** Draws the next knockout round on request; answers the number of matches created. */
+export function generateKnockout(
+  db: Database,
+  tournament: TournamentRow,
+  qualifyPerGroup: number,
+): number {
+  const plan = planKnockout(db, tournament, qualifyPerGroup);
+  if ('refusal' in plan) throw badRequest(plan.refusal);
+  return plan.draw();
 }

@@ -1,4 +1,7 @@
-/** A tournament's matches: the list, fixtures outside groups, and by id: read, delete, start, finish, score. */
+/**
+ * A tournament's matches: the list, fixtures outside groups, and by id: read, delete, start, finish, score.
+ * A finish or a score may draw the next knockout round (autoDraw.ts).
+ */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireRead } from '../access.ts';
 import { matchTransition, MATCH_STATUSES, type MatchAction } from '../domain/status.ts';
@@ -14,6 +17,7 @@ import {
   tournamentMatchRecord,
   type MatchQueryRow,
 } from '../matches/records.ts';
+import { drawDueRound } from './autoDraw.ts';
 import { readFixture } from './matchInputs.ts';
 import { tournamentOf } from './lookup.ts';
 import { canReadTournaments } from './rules.ts';
@@ -83,12 +87,15 @@ const routes: FastifyPluginAsync = async (api) => {
       const match = matchOf(request, true);
       const result = matchTransition(action, match.status);
       if (!result.ok) throw badRequest(result.detail);
-      updateRow(db, 'matches', match.id, {
-        status: result.status,
-        home_score: match.home_score ?? 0,
-        away_score: match.away_score ?? 0,
-        updated_at: timestamp(),
-      });
+      db.transaction(() => {
+        updateRow(db, 'matches', match.id, {
+          status: result.status,
+          home_score: match.home_score ?? 0,
+          away_score: match.away_score ?? 0,
+          updated_at: timestamp(),
+        });
+        drawDueRound(db, match.tournament_id as number);
+      })();
       return recordOf(match.id);
     });
   }
@@ -101,12 +108,16 @@ const routes: FastifyPluginAsync = async (api) => {
     const status = fields.choice('status', MATCH_STATUSES) ?? 'finished';
     fields.done();
     if (match.status === 'cancelled') throw badRequest('A cancelled match has no score.');
-    updateRow(db, 'matches', match.id, {
-      home_score: home,
-      away_score: away,
-      status,
-      updated_at: timestamp(),
-    });
+    // A result may complete the group stage or a knockout round: the next round is drawn with it.
+    db.transaction(() => {
+      updateRow(db, 'matches', match.id, {
+        home_score: home,
+        away_score: away,
+        status,
+        updated_at: timestamp(),
+      });
+      drawDueRound(db, match.tournament_id as number);
+    })();
     return recordOf(match.id);
   });
 };

@@ -1,1 +1,1 @@
-export { TeamDetailsScreen as default } from '@/screens/teams/TeamDetailsScreen';
+export { TeamDetailsScreen as default } from '@/screens/shell/signedInScreens';
