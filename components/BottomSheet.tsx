@@ -29,6 +29,10 @@ type Props = {
   footer?: ReactNode;
   /** Drawn over the sheet's contents (a picker overlay that belongs to the sheet). */
   overlay?: ReactNode;
+  /** How dark the backdrop is, from 0 to 1. */
+  backdropOpacity?: number;
+  /** "fade": the sheet appears in place with the backdrop instead of sliding up. */
+  entrance?: 'slide' | 'fade';
 };
 
 /** A panel that slides up from the bottom over a dark backdrop; its owner shows and hides it. */
@@ -40,19 +44,24 @@ export function BottomSheet({
   children,
   footer,
   overlay,
+  backdropOpacity = 0.6,
+  entrance = 'slide',
 }: Props) {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const [rise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || entrance === 'fade') return;
     rise.setValue(0);
     Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: nativeDriver }).start();
-  }, [visible, rise]);
+  }, [visible, rise, entrance]);
 
   const sheetHeight = Math.round(height * heightFraction);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+  const translateY =
+    entrance === 'fade'
+      ? 0
+      : rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
     // On the web the modal itself is the dialog element: it carries the name.
@@ -63,7 +72,10 @@ export function BottomSheet({
       onRequestClose={onClose}
       aria-label={title}
     >
-      <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
+      <KeyboardAvoidingView
+        style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
+        behavior={keyboardBehavior}
+      >
         <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}>
           <View style={styles.header}>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
@@ -89,7 +101,7 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 24,

@@ -24,6 +24,8 @@ type Props = {
    * own: stacked modal layers leave the lower one half a dialog in a browser.
    */
   inline?: boolean;
+  /** How dark the backdrop is, from 0 to 1. */
+  backdropOpacity?: number;
 };
 
 /** A dimmed, fading modal around one centred blurred card; a tap beside the card does nothing. */
@@ -36,7 +38,9 @@ export function DialogFrame({
   titleColor,
   children,
   inline = false,
+  backdropOpacity = 0.6,
 }: Props) {
+  const backdrop = { backgroundColor: `rgba(0,0,0,${backdropOpacity})` };
   const card = (
     <BlurView tint="dark" intensity={40} style={styles.card}>
       {icon ? (
@@ -53,7 +57,7 @@ export function DialogFrame({
     if (!visible) return null;
     return (
       <View
-        style={[StyleSheet.absoluteFill, styles.overlay]}
+        style={[StyleSheet.absoluteFill, styles.overlay, backdrop]}
         role="dialog"
         aria-modal
         aria-label={title}
@@ -71,7 +75,7 @@ export function DialogFrame({
       onRequestClose={onRequestClose}
       aria-label={title}
     >
-      <View style={styles.overlay}>{card}</View>
+      <View style={[styles.overlay, backdrop]}>{card}</View>
     </Modal>
   );
 }
@@ -79,7 +83,6 @@ export function DialogFrame({
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

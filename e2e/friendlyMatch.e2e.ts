@@ -119,6 +119,23 @@ test.describe('friendly match creation', () => {
     await open.click();
     await expect(venue).toHaveValue('Stade Atlas');
 
+    // Escape closes the open chooser first, then the sheet, which keeps its entries.
+    for (const [button, chooser] of [
+      ['Select Date', 'Select Match Date'],
+      ['Select Time', 'Select Time'],
+    ] as const) {
+      await sheet.getByRole('button', { name: button }).click();
+      await expect(page.getByRole('dialog', { name: chooser })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: chooser })).toHaveCount(0);
+      await expect(venue).toHaveValue('Stade Atlas');
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await open.click();
+    await expect(venue).toHaveValue('Stade Atlas');
+    await expect(page.getByRole('dialog', { name: 'Select Match Date' })).toHaveCount(0);
+
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await open.click();
     await expect(venue).toHaveValue('');

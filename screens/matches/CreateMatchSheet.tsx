@@ -121,7 +121,8 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
     <BottomSheet
       visible={visible}
       title="Create Friendly Match"
-      onClose={onClose}
+      // Back and Escape close an open chooser first, the sheet only when none is open.
+      onClose={calendarShown ? closeCalendar : timePickerShown ? () => onTimeChange(null) : onClose}
       heightFraction={0.92}
       // The date and time choosers open inside the sheet: a second modal layer would leave
       // this one half a dialog in a browser.
