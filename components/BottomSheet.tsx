@@ -22,8 +22,10 @@ type Props = {
   title: string;
   /** Run by the close icon, the system back action and Escape on the web. */
   onClose: () => void;
-  /** Share of the window's height the sheet takes. */
+  /** Share of the window's height the sheet takes (at most, with `fitContent`). */
   heightFraction?: number;
+  /** As high as its contents, up to `heightFraction`, instead of always that high. */
+  fitContent?: boolean;
   children: ReactNode;
   /** Stays under the scrolling body (the form's "Cancel" and save buttons). */
   footer?: ReactNode;
@@ -41,6 +43,7 @@ export function BottomSheet({
   title,
   onClose,
   heightFraction = 0.85,
+  fitContent = false,
   children,
   footer,
   overlay,
@@ -76,7 +79,13 @@ export function BottomSheet({
         style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
         behavior={keyboardBehavior}
       >
-        <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}>
+        <Animated.View
+          style={[
+            styles.sheet,
+            fitContent ? { maxHeight: sheetHeight } : { height: sheetHeight },
+            { transform: [{ translateY }] },
+          ]}
+        >
           <View style={styles.header}>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
               {title}
@@ -84,7 +93,7 @@ export function BottomSheet({
             <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
           </View>
           <ScrollView
-            style={styles.body}
+            style={fitContent ? styles.fittedBody : styles.body}
             contentContainerStyle={styles.bodyContent}
             keyboardShouldPersistTaps="handled"
           >
@@ -123,6 +132,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: '700' },
   body: { flex: 1 },
+  fittedBody: { flexGrow: 0 },
   bodyContent: { padding: 20 },
   footer: {
     paddingHorizontal: 20,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { Animated, Dimensions, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { deferred, renderWithInsets } from '@/components/testUtils';
 import type { PlayerRecord } from '@/services/records';
@@ -75,11 +75,14 @@ describe('MyPlayersScreen', () => {
     expect(screen.getByText('First2 Last2')).toBeTruthy();
   });
 
-  it('shows the figures in a sheet over a backdrop darkened to 70 %', async () => {
+  it('shows the figures in a sheet as high as they need, over a backdrop darkened to 70 %', async () => {
     getMyPlayers.mockResolvedValueOnce([player(1, { team_name: 'U13' })]);
     renderWithInsets(<MyPlayersScreen />);
     fireEvent.press(await screen.findByRole('button', { name: /First1 Last1/ }));
     const backdrop = screen.UNSAFE_getByType(KeyboardAvoidingView);
     expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe('rgba(0,0,0,0.7)');
+    const sheet = StyleSheet.flatten(backdrop.findByType(Animated.View).props.style);
+    expect(sheet).toMatchObject({ maxHeight: Math.round(Dimensions.get('window').height * 0.85) });
+    expect(sheet.height).toBeUndefined();
   });
 });

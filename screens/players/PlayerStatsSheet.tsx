@@ -19,6 +19,7 @@ export function PlayerStatsSheet({ player, visible, onClose }: Props) {
       onClose={onClose}
       backdropOpacity={0.7}
       entrance="fade"
+      fitContent
     >
       {player ? (
         <View style={styles.body}>
