@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from './iconName';
 import { colors, tint, tints } from './theme';
+import { useTakeFocus } from './useTakeFocus';
 
 type Props = {
   visible: boolean;
@@ -56,14 +57,9 @@ export function DialogFrame({
   if (inline) {
     if (!visible) return null;
     return (
-      <View
-        style={[StyleSheet.absoluteFill, styles.overlay, backdrop]}
-        role="dialog"
-        aria-modal
-        aria-label={title}
-      >
+      <InlineDialog title={title} style={[StyleSheet.absoluteFill, styles.overlay, backdrop]}>
         {card}
-      </View>
+      </InlineDialog>
     );
   }
   return (
@@ -80,7 +76,30 @@ export function DialogFrame({
   );
 }
 
+/**
+ * The dialog drawn inside its sheet takes the keyboard focus while it shows and gives it back to
+ * the control that opened it, as a modal layer does; otherwise the focus stays on the controls
+ * it covers.
+ */
+function InlineDialog(props: { title: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useTakeFocus(frame);
+  return (
+    <View
+      ref={frame}
+      tabIndex={-1}
+      style={[props.style, styles.noOutline]}
+      role="dialog"
+      aria-modal
+      aria-label={props.title}
+    >
+      {props.children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  noOutline: { outlineWidth: 0 },
   overlay: {
     flex: 1,
     alignItems: 'center',

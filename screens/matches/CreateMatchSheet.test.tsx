@@ -111,6 +111,11 @@ it.each([
     'You may only create matches for a team you manage.',
   ],
   ['the fallback', new Error(''), 'Failed to create match'],
+  [
+    'the fallback when the server cannot be reached',
+    new TypeError('Failed to fetch'),
+    'Failed to create match',
+  ],
 ])('keeps the sheet and its entries on a refusal, showing %s', async (_case, error, message) => {
   createMatch.mockRejectedValueOnce(error);
   const { onClose, onCreated } = renderSheet();

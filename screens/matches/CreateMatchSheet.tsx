@@ -6,7 +6,7 @@ import { showAlert } from '@/components/alert';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DialogFrame } from '@/components/DialogFrame';
 import { ChipRow } from '@/components/Chip';
-import { errorMessage } from '@/components/errorMessage';
+import { serverMessage } from '@/components/errorMessage';
 import { FieldLabel } from '@/components/FieldLabel';
 import { FormField } from '@/components/FormField';
 import { IconButton } from '@/components/IconButton';
@@ -110,7 +110,8 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
       setCategory('');
       onCreated();
     } catch (error) {
-      showAlert('Error', errorMessage(error, createFallback));
+      // A failure that never reached the server has no text meant for users.
+      showAlert('Error', serverMessage(error, createFallback));
     } finally {
       running.current = false;
       setCreating(false);
