@@ -21,9 +21,10 @@ export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
   // The keyboard starts on the current colour, or on the first when it is none of the presets.
   const start = useRef<View>(null);
   const startColor = presetColors.find((color) => sameColor(color, value)) ?? presetColors[0];
-  useTakeFocus(start);
+  const overlay = useRef<View>(null);
+  useTakeFocus(start, { within: overlay });
   return (
-    <View style={styles.overlay}>
+    <View ref={overlay} style={styles.overlay}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close colour picker"
