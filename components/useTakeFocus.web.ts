@@ -5,8 +5,7 @@ import type { TakeFocusOptions } from './useTakeFocus';
 const TABBABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
-const element = (node: unknown): HTMLElement | null =>
-  node instanceof HTMLElement ? node : null;
+const element = (node: unknown): HTMLElement | null => (node instanceof HTMLElement ? node : null);
 
 /** The controls Tab stops on inside `layer`, in order (not disabled, not hidden). */
 export function tabStops(layer: HTMLElement): HTMLElement[] {

@@ -143,9 +143,7 @@ test.describe('players tab', () => {
     const opener = form.getByRole('button', { name: 'Birth Date, Select Date' });
     const dates = sheet(page, 'Select Day');
     const focusInDates = async () =>
-      expect
-        .poll(() => dates.evaluate((node) => node.contains(document.activeElement)))
-        .toBe(true);
+      expect.poll(() => dates.evaluate((node) => node.contains(document.activeElement))).toBe(true);
 
     // No date yet: the focus starts on the first control; Tab and Shift+Tab go round inside.
     await opener.focus();
@@ -159,7 +157,9 @@ test.describe('players tab', () => {
     }
 
     // Year mode starts on the shown year; a day picked with Enter closes only the date sheet.
-    await dates.getByRole('button', { name: String(new Date().getFullYear()), exact: true }).focus();
+    await dates
+      .getByRole('button', { name: String(new Date().getFullYear()), exact: true })
+      .focus();
     await page.keyboard.press('Enter');
     await expect(
       page.getByRole('button', { name: String(new Date().getFullYear()), exact: true }),
