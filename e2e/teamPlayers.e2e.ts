@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
+import { expectTabStaysIn } from './support/keyboard';
 import { apiGet, expectAlert, openTeam, sheet } from './support/team';
 
 // A 1×1 PNG, the photo a user picks from the file chooser.
@@ -142,19 +143,11 @@ test.describe('players tab', () => {
     const form = sheet(page, 'Add Player');
     const opener = form.getByRole('button', { name: 'Birth Date, Select Date' });
     const dates = sheet(page, 'Select Day');
-    const focusInDates = async () =>
-      expect.poll(() => dates.evaluate((node) => node.contains(document.activeElement))).toBe(true);
-
     // No date yet: the focus starts on the first control; Tab and Shift+Tab go round inside.
     await opener.focus();
     await page.keyboard.press('Enter');
     await expect(dates.getByRole('button', { name: 'Select Day' })).toBeFocused();
-    for (const key of ['Tab', 'Shift+Tab']) {
-      for (let step = 0; step < 45; step += 1) {
-        await page.keyboard.press(key);
-        await focusInDates();
-      }
-    }
+    await expectTabStaysIn(page, dates);
 
     // Year mode starts on the shown year; a day picked with Enter closes only the date sheet.
     await dates

@@ -21,17 +21,17 @@ export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
   // The keyboard starts on the current colour, or on the first when it is none of the presets.
   const start = useRef<View>(null);
   const startColor = presetColors.find((color) => sameColor(color, value)) ?? presetColors[0];
-  const overlay = useRef<View>(null);
-  useTakeFocus(start, { within: overlay });
+  const panel = useRef<View>(null);
+  useTakeFocus(start, { within: panel });
   return (
-    <View ref={overlay} style={styles.overlay}>
+    <View style={styles.overlay}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close colour picker"
         style={StyleSheet.absoluteFill}
         onPress={onDone}
       />
-      <View role="dialog" aria-label={title} style={styles.panel}>
+      <View ref={panel} role="dialog" aria-label={title} style={styles.panel}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
