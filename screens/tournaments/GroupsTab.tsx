@@ -19,7 +19,7 @@ import {
 import { emptyGroupMatch, type GroupMatchForm } from './detailsRules';
 import { askToConfirm } from './askToConfirm';
 import { EmptyState } from './EmptyState';
-import { Field } from './Field';
+import { FormField } from '@/components/FormField';
 import { GroupMatchSheet } from './GroupMatchSheet';
 import { SimpleModal } from './SimpleModal';
 import { AddRow, EditDeleteButtons } from './TabParts';
@@ -155,7 +155,7 @@ export function GroupsTab({ tournamentId, details }: Props) {
         onSave={() => void saveGroup()}
         saving={saving}
       >
-        <Field label="Group Name" value={groupName} onChangeText={setGroupName} />
+        <FormField label="Group Name" value={groupName} onChangeText={setGroupName} />
       </SimpleModal>
       <TeamPickerSheet
         visible={pickerShown}

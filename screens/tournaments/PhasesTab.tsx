@@ -8,7 +8,7 @@ import { createPhase, deletePhase, updatePhase } from '@/services/tournamentApi'
 import { orderFromEntry, phaseFormFor, phaseTypeLabel, type PhaseForm } from './detailsRules';
 import { askToConfirm } from './askToConfirm';
 import { EmptyState } from './EmptyState';
-import { Field } from './Field';
+import { FormField } from '@/components/FormField';
 import { SimpleModal } from './SimpleModal';
 import { AddRow, EditDeleteButtons } from './TabParts';
 import type { TournamentDetails } from './useTournamentDetails';
@@ -66,17 +66,17 @@ export function PhasesTab({ tournamentId, details }: Props) {
         onSave={() => void savePhase()}
         saving={saving}
       >
-        <Field
+        <FormField
           label="Phase Name"
           value={form.name}
           onChangeText={(name) => setForm({ ...form, name })}
         />
-        <Field
+        <FormField
           label={phaseTypeLabel}
           value={form.phase_type}
           onChangeText={(phase_type) => setForm({ ...form, phase_type })}
         />
-        <Field
+        <FormField
           label="Order"
           keyboardType="numeric"
           value={String(form.order)}
