@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
 import { ChipRow } from '@/components/Chip';
 import { FieldLabel, FormField } from '@/components/FormField';
-import { SheetActions } from '@/components/SheetActions';
+import { FormSheet } from '@/components/FormSheet';
 
 import {
   capitalise,
@@ -57,19 +56,14 @@ export function TournamentFormSheet({
   const type = form.tournament_type as TournamentTypeChoice;
 
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
       title={editing ? 'Edit Tournament' : 'Create Tournament'}
       onClose={onClose}
       heightFraction={0.9}
-      footer={
-        <SheetActions
-          onCancel={onClose}
-          onSave={onSave}
-          saveLabel={editing ? 'Update' : 'Create'}
-          saving={saving}
-        />
-      }
+      editing={editing}
+      onSave={onSave}
+      saving={saving}
     >
       <View style={styles.fields}>
         <FormField
@@ -142,7 +136,7 @@ export function TournamentFormSheet({
           multiline
         />
       </View>
-    </BottomSheet>
+    </FormSheet>
   );
 }
 
