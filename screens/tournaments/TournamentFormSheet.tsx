@@ -52,6 +52,20 @@ export function TournamentFormSheet({
     />
   );
 
+  const dateField = (field: 'start_date' | 'end_date', label: string, example: string) => (
+    <View>
+      {/* The star sits inside the label, before the format hint. */}
+      <FieldLabel>{`${label} * (YYYY-MM-DD)`}</FieldLabel>
+      <FormField
+        label={`${label} (YYYY-MM-DD)`}
+        labelHidden
+        value={form[field]}
+        onChangeText={(value) => set(field, value)}
+        placeholder={example}
+      />
+    </View>
+  );
+
   // A type outside the two choices selects neither chip.
   const type = form.tournament_type as TournamentTypeChoice;
 
@@ -94,28 +108,8 @@ export function TournamentFormSheet({
           onChangeText={(value) => set('location', value)}
           placeholder="Enter location"
         />
-        <View>
-          {/* The star sits inside the label, before the format hint. */}
-          <FieldLabel>Start Date * (YYYY-MM-DD)</FieldLabel>
-          <FormField
-            label="Start Date (YYYY-MM-DD)"
-            labelHidden
-            value={form.start_date}
-            onChangeText={(value) => set('start_date', value)}
-            placeholder="2025-01-01"
-          />
-        </View>
-        <View>
-          {/* The star sits inside the label, before the format hint. */}
-          <FieldLabel>End Date * (YYYY-MM-DD)</FieldLabel>
-          <FormField
-            label="End Date (YYYY-MM-DD)"
-            labelHidden
-            value={form.end_date}
-            onChangeText={(value) => set('end_date', value)}
-            placeholder="2025-06-30"
-          />
-        </View>
+        {dateField('start_date', 'Start Date', '2025-01-01')}
+        {dateField('end_date', 'End Date', '2025-06-30')}
         {numberField('max_teams')}
         {showsGroupFields(form) && (
           <>
