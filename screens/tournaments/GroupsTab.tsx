@@ -23,6 +23,7 @@ import { FormField } from '@/components/FormField';
 import { GroupMatchSheet } from './GroupMatchSheet';
 import { SimpleModal } from './SimpleModal';
 import { AddRow, EditDeleteButtons } from './TabParts';
+import { tabCard } from './tabStyles';
 import { TeamPickerSheet } from './TeamPickerSheet';
 import type { TournamentDetails } from './useTournamentDetails';
 
@@ -183,14 +184,7 @@ export function GroupsTab({ tournamentId, details }: Props) {
 
 const styles = StyleSheet.create({
   tab: { gap: 12 },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-    gap: 6,
-  },
+  card: { ...tabCard, gap: 6 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   groupName: { flex: 1, color: colors.text, fontSize: 17, fontWeight: '700' },
   teamRow: {

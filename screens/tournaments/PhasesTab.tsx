@@ -11,6 +11,7 @@ import { EmptyState } from './EmptyState';
 import { FormField } from '@/components/FormField';
 import { SimpleModal } from './SimpleModal';
 import { AddRow, EditDeleteButtons } from './TabParts';
+import { tabCard } from './tabStyles';
 import type { TournamentDetails } from './useTournamentDetails';
 
 type Props = { tournamentId: string; details: TournamentDetails };
@@ -89,16 +90,7 @@ export function PhasesTab({ tournamentId, details }: Props) {
 
 const styles = StyleSheet.create({
   tab: { gap: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-  },
+  card: { ...tabCard, flexDirection: 'row', alignItems: 'center', gap: 4 },
   texts: { flex: 1, gap: 2 },
   name: { color: colors.text, fontSize: 16, fontWeight: '700' },
   type: { color: colors.textMuted, fontSize: 13 },
