@@ -22,13 +22,19 @@ type Props = {
   title: string;
   /** Run by the close icon, the system back action and Escape on the web. */
   onClose: () => void;
-  /** Share of the window's height the sheet takes. */
+  /** Share of the window's height the sheet takes (at most, with `fitContent`). */
   heightFraction?: number;
+  /** As high as its contents, up to `heightFraction`, instead of always that high. */
+  fitContent?: boolean;
   children: ReactNode;
   /** Stays under the scrolling body (the form's "Cancel" and save buttons). */
   footer?: ReactNode;
   /** Drawn over the sheet's contents (a picker overlay that belongs to the sheet). */
   overlay?: ReactNode;
+  /** How dark the backdrop is, from 0 to 1. */
+  backdropOpacity?: number;
+  /** "fade": the sheet appears in place with the backdrop instead of sliding up. */
+  entrance?: 'slide' | 'fade';
 };
 
 /** A panel that slides up from the bottom over a dark backdrop; its owner shows and hides it. */
@@ -37,22 +43,28 @@ export function BottomSheet({
   title,
   onClose,
   heightFraction = 0.85,
+  fitContent = false,
   children,
   footer,
   overlay,
+  backdropOpacity = 0.6,
+  entrance = 'slide',
 }: Props) {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const [rise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || entrance === 'fade') return;
     rise.setValue(0);
     Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: nativeDriver }).start();
-  }, [visible, rise]);
+  }, [visible, rise, entrance]);
 
   const sheetHeight = Math.round(height * heightFraction);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+  const translateY =
+    entrance === 'fade'
+      ? 0
+      : rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
     // On the web the modal itself is the dialog element: it carries the name.
@@ -63,8 +75,17 @@ export function BottomSheet({
       onRequestClose={onClose}
       aria-label={title}
     >
-      <KeyboardAvoidingView style={styles.backdrop} behavior={keyboardBehavior}>
-        <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}>
+      <KeyboardAvoidingView
+        style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
+        behavior={keyboardBehavior}
+      >
+        <Animated.View
+          style={[
+            styles.sheet,
+            fitContent ? { maxHeight: sheetHeight } : { height: sheetHeight },
+            { transform: [{ translateY }] },
+          ]}
+        >
           <View style={styles.header}>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
               {title}
@@ -72,7 +93,7 @@ export function BottomSheet({
             <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
           </View>
           <ScrollView
-            style={styles.body}
+            style={fitContent ? styles.fittedBody : styles.body}
             contentContainerStyle={styles.bodyContent}
             keyboardShouldPersistTaps="handled"
           >
@@ -89,7 +110,7 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
@@ -111,6 +132,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: '700' },
   body: { flex: 1 },
+  fittedBody: { flexGrow: 0 },
   bodyContent: { padding: 20 },
   footer: {
     paddingHorizontal: 20,

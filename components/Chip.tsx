@@ -15,7 +15,11 @@ type ChipProps = {
   /** "radio"/"tab" choose one value, "switch"/"checkbox" toggle a flag. */
   role?: 'radio' | 'tab' | 'switch' | 'checkbox';
   disabled?: boolean;
+  /** The fill and label colour while not selected, where a screen fixes its own. */
+  idleColors?: IdleColors;
 };
+
+export type IdleColors = { background: string; text: string };
 
 /** One rounded choice; filled in its colour while selected. */
 export function Chip({
@@ -26,9 +30,10 @@ export function Chip({
   icon,
   role = 'radio',
   disabled = false,
+  idleColors,
 }: ChipProps) {
   const state = role === 'tab' ? { 'aria-selected': selected } : { 'aria-checked': selected };
-  const tone = selected ? colors.onColor : colors.textSec;
+  const tone = selected ? colors.onColor : (idleColors?.text ?? colors.textSec);
   return (
     <Pressable
       accessibilityRole={role}
@@ -40,6 +45,7 @@ export function Chip({
       {...(disabled ? {} : spacePresses(onPress))}
       style={[
         styles.chip,
+        !selected && idleColors && { backgroundColor: idleColors.background },
         selected && { backgroundColor: color, borderColor: color },
         disabled && styles.disabled,
       ]}
@@ -59,6 +65,8 @@ type RowProps<T extends string | number> = {
   /** The group's accessible name. */
   accessibilityLabel: string;
   role?: 'radio' | 'tab';
+  /** Passed to every chip: the colours of the chips not selected. */
+  idleColors?: IdleColors;
 };
 
 /** A sideways-scrolling row of chips of which one is selected. */
@@ -68,6 +76,7 @@ export function ChipRow<T extends string | number>({
   onSelect,
   accessibilityLabel,
   role = 'radio',
+  idleColors,
 }: RowProps<T>) {
   return (
     <ScrollView
@@ -85,6 +94,7 @@ export function ChipRow<T extends string | number>({
           color={option.color}
           icon={option.icon}
           role={role}
+          idleColors={idleColors}
           selected={option.value === selected}
           onPress={() => onSelect(option.value)}
         />

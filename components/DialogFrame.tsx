@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from './iconName';
 import { colors, tint, tints } from './theme';
+import { useTakeFocus } from './useTakeFocus';
 
 type Props = {
   visible: boolean;
@@ -24,6 +25,8 @@ type Props = {
    * own: stacked modal layers leave the lower one half a dialog in a browser.
    */
   inline?: boolean;
+  /** How dark the backdrop is, from 0 to 1. */
+  backdropOpacity?: number;
 };
 
 /** A dimmed, fading modal around one centred blurred card; a tap beside the card does nothing. */
@@ -36,7 +39,9 @@ export function DialogFrame({
   titleColor,
   children,
   inline = false,
+  backdropOpacity = 0.6,
 }: Props) {
+  const backdrop = { backgroundColor: `rgba(0,0,0,${backdropOpacity})` };
   const card = (
     <BlurView tint="dark" intensity={40} style={styles.card}>
       {icon ? (
@@ -52,14 +57,9 @@ export function DialogFrame({
   if (inline) {
     if (!visible) return null;
     return (
-      <View
-        style={[StyleSheet.absoluteFill, styles.overlay]}
-        role="dialog"
-        aria-modal
-        aria-label={title}
-      >
+      <InlineDialog title={title} style={[StyleSheet.absoluteFill, styles.overlay, backdrop]}>
         {card}
-      </View>
+      </InlineDialog>
     );
   }
   return (
@@ -71,15 +71,37 @@ export function DialogFrame({
       onRequestClose={onRequestClose}
       aria-label={title}
     >
-      <View style={styles.overlay}>{card}</View>
+      <View style={[styles.overlay, backdrop]}>{card}</View>
     </Modal>
   );
 }
 
+/**
+ * The dialog drawn inside its sheet takes the keyboard focus while it shows and gives it back to
+ * the control that opened it, as a modal layer does; otherwise the focus stays on the controls
+ * it covers.
+ */
+function InlineDialog(props: { title: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useTakeFocus(frame);
+  return (
+    <View
+      ref={frame}
+      tabIndex={-1}
+      style={[props.style, styles.noOutline]}
+      role="dialog"
+      aria-modal
+      aria-label={props.title}
+    >
+      {props.children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  noOutline: { outlineWidth: 0 },
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -19,6 +19,8 @@ type Refreshing = {
   onRefresh: () => void;
   /** The spinning logo's size above the content while refreshing. */
   spinnerSize?: number;
+  /** Off for a screen that reloads without any sign of it (no logo, no platform indicator). */
+  showSpinner?: boolean;
 };
 
 // The platform's own indicator is kept (it carries the pull gesture) but drawn invisible: the
@@ -36,10 +38,10 @@ function invisibleControl({ refreshing, onRefresh }: Refreshing) {
   );
 }
 
-function withSpinner(refreshing: boolean, size: number, header: ReactNode): ReactElement {
+function withSpinner(refreshing: boolean, size: number | null, header: ReactNode): ReactElement {
   return (
     <View>
-      {refreshing ? (
+      {refreshing && size !== null ? (
         <View style={styles.spinner}>
           <SpinningLogo size={size} />
         </View>
@@ -65,6 +67,7 @@ export function RefreshableList<T>({
   refreshing,
   onRefresh,
   spinnerSize = 40,
+  showSpinner = true,
   ListHeaderComponent,
   ...rest
 }: RefreshableListProps<T>) {
@@ -74,7 +77,7 @@ export function RefreshableList<T>({
       refreshControl={invisibleControl({ refreshing, onRefresh })}
       ListHeaderComponent={withSpinner(
         refreshing,
-        spinnerSize,
+        showSpinner ? spinnerSize : null,
         headerNode(ListHeaderComponent as FlatListProps<unknown>['ListHeaderComponent']),
       )}
     />
@@ -88,6 +91,7 @@ export function RefreshableSectionList<T, S>({
   refreshing,
   onRefresh,
   spinnerSize = 40,
+  showSpinner = true,
   ListHeaderComponent,
   ...rest
 }: RefreshableSectionListProps<T, S>) {
@@ -97,7 +101,7 @@ export function RefreshableSectionList<T, S>({
       refreshControl={invisibleControl({ refreshing, onRefresh })}
       ListHeaderComponent={withSpinner(
         refreshing,
-        spinnerSize,
+        showSpinner ? spinnerSize : null,
         headerNode(ListHeaderComponent as FlatListProps<unknown>['ListHeaderComponent']),
       )}
     />
@@ -111,12 +115,13 @@ export function RefreshableScroll({
   refreshing,
   onRefresh,
   spinnerSize = 40,
+  showSpinner = true,
   children,
   ...rest
 }: RefreshableScrollProps) {
   return (
     <ScrollView {...rest} refreshControl={invisibleControl({ refreshing, onRefresh })}>
-      {refreshing ? (
+      {refreshing && showSpinner ? (
         <View style={styles.spinner}>
           <SpinningLogo size={spinnerSize} />
         </View>

@@ -1,6 +1,6 @@
 import { MEDIA_URL } from '@/services/config';
 
-import { getLogoUrl } from './getLogoUrl';
+import { getLogoUrl, getPictureUrl } from './getLogoUrl';
 
 describe('getLogoUrl', () => {
   it.each([
@@ -20,5 +20,19 @@ describe('getLogoUrl', () => {
   it('never doubles the slash after the media address', () => {
     expect(MEDIA_URL.endsWith('/')).toBe(false);
     expect(getLogoUrl('/x.png')).not.toContain('//x.png');
+  });
+});
+
+describe('getPictureUrl', () => {
+  it.each([
+    ['a path without a leading slash', 'avatars/u1.png', `${MEDIA_URL}/avatars/u1.png`],
+    ['a path with one', '/media/u1.png', `${MEDIA_URL}/media/u1.png`],
+    ['an https address', 'https://cdn.example.com/u1.png', 'https://cdn.example.com/u1.png'],
+    // Unlike a logo path, any value starting with "http" is taken as an address.
+    ['a value that merely starts with "http"', 'httpdocs/u1.png', 'httpdocs/u1.png'],
+    ['no picture', '', null],
+    ['a missing picture', null, null],
+  ])('resolves %s', (_case, path, expected) => {
+    expect(getPictureUrl(path)).toBe(expected);
   });
 });

@@ -144,6 +144,15 @@ describe('refreshData', () => {
     await act(() => pending);
     expect(getMyClubs).toHaveBeenCalledWith(false);
   });
+  test('a refresh whose tournament reads fail keeps the tournaments and matches held', async () => {
+    render(tree());
+    await settled();
+    jest.mocked(getTournaments).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(getTournamentMatches).mockRejectedValueOnce(new Error('offline'));
+    await act(() => startRefresh());
+    expect(latest.tournaments).toEqual(tournaments);
+    expect(latest.allMatches.map((match) => match.id)).toEqual([100]);
+  });
 });
 
 test('resetData empties the lists and leaves the flags', async () => {

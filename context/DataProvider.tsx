@@ -19,6 +19,7 @@ import type {
 import {
   emptyLists,
   loadSharedData,
+  serverSources,
   logLoadFailure,
   type SharedLists,
 } from '@/services/sharedData';
@@ -58,10 +59,13 @@ export function DataProvider({ children }: { children: ReactNode }) {
     setRefreshing(userId !== null);
   }
 
-  // The load reads the latest user record without being rebuilt on every profile edit.
+  // The load reads the latest user record without being rebuilt on every profile edit, and the
+  // lists already held, which a failing tournament read keeps.
   const currentUser = useRef(user);
+  const heldLists = useRef(lists);
   useEffect(() => {
     currentUser.current = user;
+    heldLists.current = lists;
   });
 
   // Steps after the flag is raised: read, set the lists together, lower the flags.
@@ -70,7 +74,7 @@ export function DataProvider({ children }: { children: ReactNode }) {
     // the next user's first load: its flags belong to that user's own load.
     const stillCurrent = () => currentUser.current?.id === forUser.id;
     try {
-      const lists = await loadSharedData(forUser, force);
+      const lists = await loadSharedData(forUser, force, serverSources, heldLists.current);
       if (stillCurrent()) setLists(lists);
     } catch (error) {
       logLoadFailure(error);

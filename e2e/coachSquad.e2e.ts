@@ -97,7 +97,10 @@ test('a coach adds, edits and deletes a player and a season of an own team', asy
 
 test("a coach's score in a tournament run by staff is refused with the reason", async ({
   page,
+  freshData,
 }) => {
+  // Other files score this league's fixtures on the same server.
+  void freshData;
   await openTournament(page, accounts.coach, 'Atlas Spring League');
   await tab(page, 'Matches').click();
   const match = page.getByRole('button').filter({ hasText: 'Scheduled' }).first();

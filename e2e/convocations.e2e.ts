@@ -95,4 +95,18 @@ test.describe('convocations', () => {
     await expect(hamza.getByText('No Respond')).toBeVisible();
     expect(answers).toEqual([]);
   });
+
+  test('an answer that cannot reach the server says so and keeps the buttons', async ({ page }) => {
+    await openConvocations(page);
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    const hamza = card(page, 'Hamza Bennani', 'Parents meeting');
+    await hamza.getByRole('button', { name: 'Approve' }).click();
+    await answerAlert(page, 'Confirmation', '✓ Approve');
+    await expect(
+      alertDialog(page, 'Error').getByText('Failed to respond to convocation', { exact: true }),
+    ).toBeVisible();
+    await answerAlert(page, 'Error', 'OK');
+    await expect(hamza.getByText('No Respond')).toBeVisible();
+    await expect(hamza.getByRole('button', { name: 'Approve' })).toBeEnabled();
+  });
 });

@@ -119,9 +119,61 @@ test.describe('friendly match creation', () => {
     await open.click();
     await expect(venue).toHaveValue('Stade Atlas');
 
+    // From the keyboard: a chooser takes the focus; Escape closes it first, handing the focus
+    // back to its button, then the sheet, which keeps its entries.
+    for (const [button, chooser] of [
+      ['Select Date', 'Select Match Date'],
+      ['Select Time', 'Select Time'],
+    ] as const) {
+      const opener = sheet.getByRole('button', { name: button });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: chooser })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: chooser })).toHaveCount(0);
+      await expect(opener).toBeFocused();
+      await expect(venue).toHaveValue('Stade Atlas');
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await open.click();
+    await expect(venue).toHaveValue('Stade Atlas');
+    await expect(page.getByRole('dialog', { name: 'Select Match Date' })).toHaveCount(0);
+
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await open.click();
     await expect(venue).toHaveValue('');
     await expect(u13).toBeChecked();
+  });
+
+  test('with the server out of reach, "Create" says Error and keeps the sheet', async ({
+    page,
+  }) => {
+    await openMatches(page, accounts.staff);
+    await page.getByRole('button', { name: 'Create friendly match' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Create Friendly Match' });
+    await sheet
+      .getByRole('radiogroup', { name: 'Your Team (Home)' })
+      .getByRole('radio', { name: 'Atlas U13' })
+      .click();
+    await sheet
+      .getByRole('radiogroup', { name: 'Opponent Team' })
+      .getByRole('radio', { name: /^Riverside U15/ })
+      .click();
+    await sheet.getByRole('button', { name: 'Select Date' }).click();
+    await page
+      .getByRole('dialog', { name: 'Select Match Date' })
+      .getByRole('button', { name: new RegExp(`\\b${lastDayOfThisMonth().getDate()}\\b`) })
+      .first()
+      .click();
+    await sheet.getByRole('button', { name: 'Select Time' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await sheet.getByRole('textbox', { name: 'Venue' }).fill('Stade Atlas');
+
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await sheet.getByRole('button', { name: 'Create' }).click();
+    await expectAlert(page, 'Error', 'Failed to create match');
+    await expect(sheet.getByRole('textbox', { name: 'Venue' })).toHaveValue('Stade Atlas');
+    await expect(sheet.getByRole('button', { name: isoDay(lastDayOfThisMonth()) })).toBeVisible();
   });
 });

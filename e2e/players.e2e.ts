@@ -55,4 +55,19 @@ test.describe('my players', () => {
     await expectAccessible(page, 'the player not found state');
     await expect(page.getByRole('button', { name: 'Go Back' })).toBeVisible();
   });
+
+  test('a reload that cannot reach the server keeps the list, without an alert', async ({
+    page,
+  }) => {
+    await signIn(page, accounts.family);
+    await page.getByRole('tab', { name: 'My Players' }).click();
+    await expect(page.getByText('4 players linked to your account')).toBeVisible();
+    const failed = page.waitForEvent('requestfailed');
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await failed;
+    await expect(page.getByText('4 players linked to your account')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hamza Bennani' })).toBeVisible();
+    await expect(alertDialog(page, 'Error')).toHaveCount(0);
+  });
 });

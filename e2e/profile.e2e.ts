@@ -190,4 +190,35 @@ test.describe('profile', () => {
     await signInButton(page).click();
     await expectError(page, 'Unable to log in with provided credentials.');
   });
+
+  test('without the server, saving and deleting say so and keep what was typed', async ({
+    page,
+  }) => {
+    await signIn(page, accounts.parent);
+    await openProfile(page);
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const sheet = alertDialog(page, 'Update Profile');
+    await sheet.getByRole('textbox', { name: 'First Name' }).fill('Paulette');
+    await sheet.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(
+      alertDialog(page, 'Error').getByText('Failed to update profile', { exact: true }),
+    ).toBeVisible();
+    await answerAlert(page, 'Error', 'OK');
+    await expect(sheet.getByRole('textbox', { name: 'First Name' })).toHaveValue('Paulette');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('heading', { name: 'Paula Parent' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    const dialog = alertDialog(page, 'Delete Account');
+    await dialog.getByPlaceholder('Current Password').fill(demoPassword);
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await answerAlert(page, 'Final Confirmation', 'DELETE');
+    await expect(
+      alertDialog(page, 'Error').getByText('Failed to delete account', { exact: true }),
+    ).toBeVisible();
+    await answerAlert(page, 'Error', 'OK');
+    await expect(dialog.getByPlaceholder('Current Password')).toHaveValue(demoPassword);
+  });
 });

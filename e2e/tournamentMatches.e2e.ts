@@ -95,12 +95,13 @@ test.describe('matches tab', () => {
     await expect(page).toHaveURL(/\/matches\/\d+$/);
   });
 
-  test('a parent gets no menu', async ({ page }) => {
+  test('a parent gets no menu; a match of other teams is a disabled button', async ({ page }) => {
     await openTournament(page, accounts.parent, 'Atlas Spring League');
     await tab(page, 'Matches').click();
-    const other = matchCard(page, 'Riverside U13', 'Atlas U11');
-    await other.click({ button: 'right', force: true });
-    await longPress(page, other);
+    await expect(matchCard(page, 'Riverside U13', 'Atlas U11')).toBeDisabled();
+    const own = matchCard(page, 'Atlas U13', 'Riverside U13');
+    await own.click({ button: 'right' });
+    await longPress(page, own);
     await expect(menu(page)).toHaveCount(0);
   });
 });

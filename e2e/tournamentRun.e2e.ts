@@ -61,25 +61,12 @@ async function enterScore(page: Page, home: string, away: string, score: [number
   await expect(played.getByText('Finished', { exact: true })).toBeVisible();
 }
 
-/**
- * The app keeps a tournament's fixture list and standings for five minutes and only a score drops
- * the fixtures, so the organiser sees the fixtures just entered, and later the podium, once that
- * time has passed and the tournament is opened again.
- */
-async function reopenLater(page: Page) {
-  await page.clock.fastForward('05:01');
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await card(page, NAME).click();
-  await expect(page.getByRole('heading', { name: NAME, exact: true })).toBeVisible();
-}
-
 test('staff run a group+knockout tournament from creation to a finished bracket', async ({
   page,
   freshData,
 }) => {
   void freshData;
   test.setTimeout(120000);
-  await page.clock.install();
   await openTournaments(page, accounts.staff);
 
   await page.getByRole('button', { name: 'Create tournament' }).click();
@@ -110,7 +97,7 @@ test('staff run a group+knockout tournament from creation to a finished bracket'
   await answer(page, 'Start Tournament?', 'Start');
   await expect(statusLine(page, 'Active')).toBeVisible();
 
-  await reopenLater(page);
+  // The fixtures just entered show at once, and later the podium: no stored list stands in.
   await tab(page, 'Matches').click();
   await enterScore(page, 'Atlas U11', 'Riverside U13', [2, 0]);
   // Not before the other group has played.
@@ -128,7 +115,6 @@ test('staff run a group+knockout tournament from creation to a finished bracket'
   await enterScore(page, 'Atlas U11', 'Atlas Seniors', [0, 2]);
   await enterScore(page, 'Northgate U13', 'Riverside U13', [1, 0]);
 
-  await reopenLater(page);
   await tab(page, 'Standings').click();
   await expect(page.getByRole('heading', { name: 'Résultats Phase Finale' })).toBeVisible();
   for (const [label, team] of [

@@ -60,6 +60,7 @@ export const invalidateClubCaches = () =>
 export const invalidatePlanningCaches = () =>
   removeByPrefix(familyPrefixes.planning, 'Planning cache invalidation error:');
 export const invalidateMatchCaches = () => removeByPrefix(familyPrefixes.match, null);
+export const invalidateResultCaches = () => removeByPrefix(familyPrefixes.results, null);
 export const invalidateTournamentCaches = () =>
   removeByPrefix(familyPrefixes.tournament, 'Cache invalidation error:');
 export const clearAllAppData = () =>

@@ -44,6 +44,15 @@ export const familyPrefixes = {
   ],
   planning: ['cache_sessions_', 'cache_events_', 'cache_convocations_', 'cache_seasons_'],
   match: ['cache_matches', 'cache_all_matches', 'cache_ts_cache_matches', 'cache_ts_cache_all'],
+  /** What a fixture, score or group change makes stale: match lists and standings. */
+  results: [
+    'cache_matches',
+    'cache_all_matches',
+    'cache_standings_',
+    'cache_ts_cache_matches',
+    'cache_ts_cache_all',
+    'cache_ts_cache_standings_',
+  ],
   tournament: ['cache_'],
   everything: ['cache_', 'cache_ts_'],
 } as const;

@@ -114,6 +114,30 @@ describe('clubs and tournaments', () => {
   });
 });
 
+describe('a refresh under a bad network keeps what the store holds', () => {
+  const offline = async () => Promise.reject(new Error('offline'));
+  const held = async () => loadSharedData(staff, true, sources());
+
+  test.each([
+    ['the tournaments read fails', { getTournaments: jest.fn(offline) }, [100, 200, 201]],
+    [
+      "one tournament's matches fail",
+      {
+        getTournamentMatches: jest.fn(async (id: string) => {
+          if (id === '13') throw new Error('offline');
+          return [{ id: 101, home_team: 10, away_team: 11 }];
+        }),
+      },
+      [101, 200, 201],
+    ],
+  ])('%s', async (_, overrides: Partial<SharedDataSources>, matchIds) => {
+    const previous = await held();
+    const lists = await loadSharedData(staff, true, sources(overrides), previous);
+    expect(lists.tournaments).toEqual([cup, league]);
+    expect(lists.allMatches.map((m) => m.id)).toEqual(matchIds);
+  });
+});
+
 describe('tournament matches', () => {
   test('are annotated with the tournament id as text and its name, in tournament order', async () => {
     const lists = await loadSharedData(staff, false, sources());

@@ -72,14 +72,18 @@ async function loadMatches(
   tournaments: TournamentRecord[],
   force: boolean,
   sources: SharedDataSources,
+  previous: readonly AnnotatedTournamentMatch[],
 ): Promise<AnnotatedTournamentMatch[]> {
   const all: AnnotatedTournamentMatch[] = [];
-  // One tournament after another, in list order; a failing tournament is skipped.
+  // One tournament after another, in list order. A tournament whose matches cannot be read keeps
+  // the ones already held (none on a first load), so a bad network never empties the list.
   for (const tournament of tournaments) {
     let matches: TournamentMatchRecord[];
     try {
       matches = await sources.getTournamentMatches(String(tournament.id), force);
     } catch {
+      const id = String(tournament.id);
+      all.push(...previous.filter((match) => match._tournamentId === id));
       continue;
     }
     if (!Array.isArray(matches)) continue;
@@ -90,19 +94,21 @@ async function loadMatches(
 
 /**
  * Every list for the user. Fails when the clubs cannot be read, or when the user's own teams
- * cannot; a failing tournament list counts as empty.
+ * cannot. A failing tournament list keeps the tournaments of `previous` (the lists the store
+ * holds for this user; none on a first load, where it counts as empty).
  */
 export async function loadSharedData(
   user: UserRecord,
   force: boolean,
   sources: SharedDataSources = serverSources,
+  previous: SharedLists = emptyLists(),
 ): Promise<SharedLists> {
   const [clubs, tournaments] = await Promise.all([
     sources.getMyClubs(force),
-    sources.getTournaments(force).catch((): TournamentRecord[] => []),
+    sources.getTournaments(force).catch(() => previous.tournaments),
   ]);
   const teams = await loadTeams(user, clubs, force, sources);
-  const allMatches = await loadMatches(tournaments, force, sources);
+  const allMatches = await loadMatches(tournaments, force, sources, previous.allMatches);
   return { clubs, teams, tournaments, allMatches };
 }
 

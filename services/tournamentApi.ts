@@ -1,7 +1,7 @@
 // Tournaments and everything inside them. Only the tournament list, a tournament's matches and
 // its standings are cached, as fresh-only reads: a failed call never falls back to a stored list.
 
-import { freshOnlyRead, invalidateMatchCaches, invalidateTournamentCaches } from './cache';
+import { freshOnlyRead, invalidateResultCaches, invalidateTournamentCaches } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { unwrap } from './listRules';
 import { serverPath } from './pathRules';
@@ -99,6 +99,12 @@ export async function getAllTeams(): Promise<TeamRecord[]> {
   return unwrap<TeamRecord>(await apiGet('/teams/teams/'));
 }
 
+async function droppingResults<T>(write: Promise<T>): Promise<T> {
+  const answer = await write;
+  void invalidateResultCaches();
+  return answer;
+}
+
 // Tournament writes. Without a picture the whole cache is dropped, started and not awaited.
 
 export async function createTournament(
@@ -148,27 +154,30 @@ export async function cancelTournament(tournamentId: IdParam): Promise<Tournamen
 
 // Groups
 
+// Group, fixture and score writes drop the stored match lists and standings (started, not
+// awaited), so the tournament page shows what the user just changed.
+
 export async function createGroup(tournamentId: IdParam, data: GroupData): Promise<GroupRecord> {
-  return apiPost<GroupRecord>(`${tournamentPath(tournamentId)}groups/`, data);
+  return droppingResults(apiPost<GroupRecord>(`${tournamentPath(tournamentId)}groups/`, data));
 }
 
 export async function updateGroup(
   groupId: IdParam,
   changes: Partial<GroupData>,
 ): Promise<GroupRecord> {
-  return apiPatch<GroupRecord>(groupPath(groupId), changes);
+  return droppingResults(apiPatch<GroupRecord>(groupPath(groupId), changes));
 }
 
 export async function deleteGroup(groupId: IdParam): Promise<unknown> {
-  return apiDelete(groupPath(groupId));
+  return droppingResults(apiDelete(groupPath(groupId)));
 }
 
 export async function addTeamToGroup(groupId: IdParam, teamId: IdParam): Promise<unknown> {
-  return apiPost(`${groupPath(groupId)}add-team/`, { team_id: teamId });
+  return droppingResults(apiPost(`${groupPath(groupId)}add-team/`, { team_id: teamId }));
 }
 
 export async function removeTeamFromGroup(groupId: IdParam, teamId: IdParam): Promise<unknown> {
-  return apiDelete(groupPath(groupId) + serverPath`remove-team/${teamId}/`);
+  return droppingResults(apiDelete(groupPath(groupId) + serverPath`remove-team/${teamId}/`));
 }
 
 // Matches of a tournament
@@ -185,22 +194,23 @@ export async function createGroupMatch(
   groupId: IdParam,
   data: GroupMatchData,
 ): Promise<TournamentMatchRecord> {
-  return apiPost<TournamentMatchRecord>(`${groupPath(groupId)}create-match/`, data);
+  return droppingResults(
+    apiPost<TournamentMatchRecord>(`${groupPath(groupId)}create-match/`, data),
+  );
 }
 
-/** Drops the cached match lists (not the standings), started and not awaited. */
 export async function updateMatchScore(
   matchId: IdParam,
   data: ScoreData,
 ): Promise<TournamentMatchRecord> {
-  const answer = await apiPatch<TournamentMatchRecord>(`${matchPath(matchId)}update-score/`, data);
-  void invalidateMatchCaches();
-  return answer;
+  return droppingResults(
+    apiPatch<TournamentMatchRecord>(`${matchPath(matchId)}update-score/`, data),
+  );
 }
 
 /** Deletes a tournament match; friendly matches have their own `deleteMatch` in the match API. */
 export async function deleteMatch(matchId: IdParam): Promise<unknown> {
-  return apiDelete(matchPath(matchId));
+  return droppingResults(apiDelete(matchPath(matchId)));
 }
 
 export async function startMatch(matchId: IdParam): Promise<TournamentMatchRecord> {

@@ -10,7 +10,7 @@ import * as api from './tournamentApi';
 clearStoresBeforeEach();
 
 describe('writes', () => {
-  type Removal = 'everything' | 'matches' | 'none';
+  type Removal = 'everything' | 'results' | 'none';
   // name, call, method, path, body (undefined: none), removal
   const writes: [string, () => Promise<unknown>, string, string, unknown, Removal][] = [
     [
@@ -60,7 +60,7 @@ describe('writes', () => {
       'POST',
       '/tournaments/5/groups/',
       { name: 'Groupe A' },
-      'none',
+      'results',
     ],
     [
       'updateGroup',
@@ -68,7 +68,7 @@ describe('writes', () => {
       'PATCH',
       '/tournaments/groups/9/',
       { name: 'Groupe B' },
-      'none',
+      'results',
     ],
     [
       'deleteGroup',
@@ -76,7 +76,7 @@ describe('writes', () => {
       'DELETE',
       '/tournaments/groups/9/',
       undefined,
-      'none',
+      'results',
     ],
     [
       'addTeamToGroup',
@@ -84,7 +84,7 @@ describe('writes', () => {
       'POST',
       '/tournaments/groups/9/add-team/',
       { team_id: 3 },
-      'none',
+      'results',
     ],
     [
       'removeTeamFromGroup',
@@ -92,7 +92,7 @@ describe('writes', () => {
       'DELETE',
       '/tournaments/groups/9/remove-team/3/',
       undefined,
-      'none',
+      'results',
     ],
     [
       'createTournamentMatch',
@@ -114,7 +114,7 @@ describe('writes', () => {
       'POST',
       '/tournaments/groups/9/create-match/',
       { home_team_id: 1, away_team_id: 2, match_date: '2026-05-01', venue: 'Parc' },
-      'none',
+      'results',
     ],
     [
       'updateMatchScore',
@@ -122,7 +122,7 @@ describe('writes', () => {
       'PATCH',
       '/tournaments/matches/44/update-score/',
       { home_score: 2, away_score: 1, status: 'finished' },
-      'matches',
+      'results',
     ],
     [
       'deleteMatch',
@@ -130,7 +130,7 @@ describe('writes', () => {
       'DELETE',
       '/tournaments/matches/44/',
       undefined,
-      'none',
+      'results',
     ],
     ['startMatch', () => api.startMatch(44), 'POST', '/tournaments/matches/44/start/', {}, 'none'],
     [
@@ -219,8 +219,8 @@ describe('writes', () => {
     none: seeded,
     // Every entry of every family goes (the time stamps are entries too).
     everything: [],
-    // The tournament match lists and their stamps go; standings and friendly matches stay.
-    matches: seeded.filter((key) => key !== 'cache_matches_12'),
+    // Match lists, standings and their stamps go; friendly match records and the rest stay.
+    results: seeded.filter((key) => key !== 'cache_matches_12' && key !== 'cache_standings_12'),
   };
 
   describe.each(writes)('%s', (_, write, method, path, body, removal) => {
@@ -240,7 +240,10 @@ describe('writes', () => {
       expect(keys.filter((key) => !key.startsWith('cache_ts_'))).toEqual(
         [...remaining[removal]].sort(),
       );
-      if (removal === 'matches') expect(keys).not.toContain('cache_ts_cache_matches_12');
+      if (removal === 'results') {
+        expect(keys).not.toContain('cache_ts_cache_matches_12');
+        expect(keys).not.toContain('cache_ts_cache_standings_12');
+      }
     });
 
     if (removal !== 'none') {
@@ -273,12 +276,26 @@ describe('writes', () => {
     await expect(api.startTournament(5)).resolves.toEqual({ id: 5, status: 'active' });
   });
 
-  test('creating a group match leaves the stored match list to answer unforced', async () => {
-    await seedCache('cache_matches_12', [{ id: 1 }]);
-    const net = installFakeFetch(() => ({ body: { id: 2 } }));
-    await api.createGroupMatch(9, { home_team_id: 1, away_team_id: 2, match_date: '2026-05-01' });
-    await expect(api.getTournamentMatches(12)).resolves.toEqual([{ id: 1 }]);
-    expect(net.calls).toHaveLength(1);
+  test.each([
+    [
+      'a new group match shows in the match list',
+      () => api.createGroupMatch(9, { home_team_id: 1, away_team_id: 2, match_date: '2026-05-01' }),
+      () => api.getTournamentMatches(12),
+      'cache_matches_12',
+    ],
+    [
+      'a score shows in the standings',
+      () => api.updateMatchScore(44, { home_score: 2, away_score: 1, status: 'finished' }),
+      () => api.getTournamentStandings(12),
+      'cache_standings_12',
+    ],
+  ])('%s at the next unforced read', async (_, write, read, key) => {
+    await seedCache(key, [{ id: 1 }]);
+    const net = installFakeFetch(() => ({ body: [{ id: 2 }] }));
+    await write();
+    await flush();
+    await read();
+    expect(net.calls).toHaveLength(2);
   });
 });
 

@@ -103,6 +103,11 @@ describe('ConvocationsScreen', () => {
       'Convocation already answered',
     ],
     ['the fallback', new Error(''), 'Failed to respond to convocation'],
+    [
+      'the fallback when the server is unreachable',
+      new TypeError('Failed to fetch'),
+      'Failed to respond to convocation',
+    ],
   ])('shows %s when the answer fails, keeping the status', async (_case, failure, message) => {
     planning.respondConvocation!.mockRejectedValueOnce(failure);
     await renderScreen();

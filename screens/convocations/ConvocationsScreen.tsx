@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
 import { ChipRow } from '@/components/Chip';
-import { errorMessage } from '@/components/errorMessage';
+import { serverMessage } from '@/components/errorMessage';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
@@ -94,7 +94,7 @@ export function ConvocationsScreen() {
         setGroups((current) => applyAnswer(current, convocationId, reply?.status, answer));
         showAlert('Success', confirmation(answer).success);
       } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to respond to convocation'));
+        showAlert('Error', serverMessage(error, 'Failed to respond to convocation'));
       } finally {
         answering.current.delete(convocationId);
         setResponding((current) => (current === convocationId ? null : current));

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getLogoUrl } from '@/components/getLogoUrl';
+import { getPictureUrl } from '@/components/getLogoUrl';
 import { colors } from '@/components/theme';
 import type { UserRecord } from '@/services/records';
 
@@ -10,7 +10,7 @@ type Props = { user: UserRecord | null; onOpenProfile: () => void };
 
 /** The greeting and the avatar that opens the profile. */
 export function DashboardHeader({ user, onOpenProfile }: Props) {
-  const picture = getLogoUrl(user?.profile_picture);
+  const picture = getPictureUrl(user?.profile_picture);
   return (
     <View style={styles.header}>
       <View style={styles.texts}>

@@ -1,15 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred, makeRouter } from '@/components/testUtils';
-import type { AnnotatedTournamentMatch, PlayerRecord, TeamRecord } from '@/services/records';
+import { MEDIA_URL } from '@/services/config';
+import type {
+  AnnotatedTournamentMatch,
+  PlayerRecord,
+  TeamRecord,
+  UserRecord,
+} from '@/services/records';
 
 import { DashboardScreen } from './DashboardScreen';
 
 const mockRouter = makeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { user: { id: 'u1', user_type: 'parent', first_name: 'Paula', last_name: 'P' } };
+const mockAuth: { user: Partial<UserRecord> } = {
+  user: { id: 'u1', user_type: 'parent', first_name: 'Paula', last_name: 'P' },
+};
 jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
 const mockData = {
   clubs: [],
@@ -138,5 +146,18 @@ describe('DashboardScreen for staff', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/profile');
     expect(screen.getByText('SS', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['avatars/u2.png', `${MEDIA_URL}/avatars/u2.png`],
+    ['/media/u2.png', `${MEDIA_URL}/media/u2.png`],
+    // Any picture starting with "http" is an address already, not only "http://".
+    ['httpdocs/u2.png', 'httpdocs/u2.png'],
+  ])('shows the picture %s at %s instead of the initials', (picture, address) => {
+    mockAuth.user = { ...mockAuth.user, profile_picture: picture };
+    render(tree());
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(sources).toContainEqual({ uri: address });
+    expect(screen.queryByText('SS', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { deferred, renderWithInsets } from '@/components/testUtils';
+import { matchColors } from '@/components/theme';
 import type { StandingsGroup, StandingsValue, TournamentRecord } from '@/services/records';
 
 import { TournamentStandingsWidget } from './TournamentStandingsWidget';
@@ -35,6 +37,21 @@ describe('TournamentStandingsWidget', () => {
     // One group: no group title; a positive difference carries its sign.
     expect(screen.queryByText(/Phase de groupes/)).toBeNull();
     expect(screen.getByText('+3')).toBeTruthy();
+  });
+
+  it('fills the selected tab with the primary colour, the others with the background', async () => {
+    const sources = sourcesWith(async () => ({ groups: [] }));
+    renderWithInsets(<TournamentStandingsWidget tournaments={[cup, league]} sources={sources} />);
+    const look = (name: string) => {
+      const tab = screen.getByRole('radio', { name });
+      return {
+        background: StyleSheet.flatten(tab.props.style).backgroundColor,
+        text: StyleSheet.flatten(within(tab).getByText(name).props.style).color,
+      };
+    };
+    expect(look('Cup')).toEqual({ background: matchColors.primary, text: matchColors.onColor });
+    expect(look('League')).toEqual({ background: matchColors.bg, text: matchColors.text });
+    await screen.findByText('No standings available yet');
   });
 
   it.each([

@@ -12,6 +12,9 @@ import { KnockoutSummary } from './KnockoutSummary';
 import { hasStandingsBody, knockoutSummary } from './standingsRules';
 import { useStandings, type StandingsSources } from './useStandings';
 
+// Tabs not selected sit on the screen background with the normal text colour.
+const idleTab = { background: palette.bg, text: palette.text };
+
 type Props = {
   /** The tournaments to offer; without any the panel loads the running and coming ones. */
   tournaments?: readonly TournamentRecord[] | null;
@@ -98,6 +101,7 @@ export function TournamentStandingsWidget({
             if (next) select(next);
           }}
           accessibilityLabel="Tournaments"
+          idleColors={idleTab}
         />
       ) : null}
       {selected && onOpenTournament ? (

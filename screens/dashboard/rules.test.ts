@@ -188,6 +188,8 @@ describe('texts', () => {
     ['Paula', undefined, 'P'],
     [undefined, 'Parent', 'P'],
     ['', '', ''],
+    // A character outside the basic plane is one letter, not half of one.
+    ['𝓐nna', '😀mar', '𝓐😀'],
   ])('initials of %s %s', (first, last, expected) => {
     expect(initials(first, last)).toBe(expected);
   });

@@ -138,7 +138,9 @@ export function isMatchEnabled(
 
 /** The first letters of the two names; a missing name adds nothing. */
 export function initials(firstName?: string | null, lastName?: string | null): string {
-  return `${firstName?.charAt(0) ?? ''}${lastName?.charAt(0) ?? ''}`;
+  // By code point: charAt would cut a character such as an emoji in half.
+  const first = (name?: string | null) => (name ? (Array.from(name)[0] ?? '') : '');
+  return `${first(firstName)}${first(lastName)}`;
 }
 
 /** "#7 • MC • Atlas U13", "Team" standing in for a missing team name. */

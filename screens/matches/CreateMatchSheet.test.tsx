@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { deferred, renderWithInsets } from '@/components/testUtils';
 import { ApiError } from '@/services/apiError';
@@ -110,6 +111,11 @@ it.each([
     'You may only create matches for a team you manage.',
   ],
   ['the fallback', new Error(''), 'Failed to create match'],
+  [
+    'the fallback when the server cannot be reached',
+    new TypeError('Failed to fetch'),
+    'Failed to create match',
+  ],
 ])('keeps the sheet and its entries on a refusal, showing %s', async (_case, error, message) => {
   createMatch.mockRejectedValueOnce(error);
   const { onClose, onCreated } = renderSheet();
@@ -120,4 +126,23 @@ it.each([
   expect(onCreated).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: '2030-01-05' })).toBeTruthy();
   expect(screen.getByLabelText('Venue').props.value).toBe(' Park ');
+});
+
+// Escape in a browser and the system back action both reach the sheet's onRequestClose.
+const backAction = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+it.each([
+  ['the calendar', 'Select Date', () => screen.queryByText('Select Match Date')],
+  ['the time chooser', 'Select Time', () => screen.queryByRole('button', { name: 'OK' })],
+])('the back action closes %s alone, then the sheet', (_case, opener, chooser) => {
+  const { onClose } = renderSheet();
+  fireEvent.changeText(screen.getByLabelText('Venue'), 'Park');
+  press(opener);
+  expect(chooser()).toBeTruthy();
+  backAction();
+  expect(chooser()).toBeNull();
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Venue').props.value).toBe('Park');
+  backAction();
+  expect(onClose).toHaveBeenCalledTimes(1);
 });

@@ -6,7 +6,7 @@ import { showAlert } from '@/components/alert';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DialogFrame } from '@/components/DialogFrame';
 import { ChipRow } from '@/components/Chip';
-import { errorMessage } from '@/components/errorMessage';
+import { serverMessage } from '@/components/errorMessage';
 import { FieldLabel } from '@/components/FieldLabel';
 import { FormField } from '@/components/FormField';
 import { IconButton } from '@/components/IconButton';
@@ -110,7 +110,8 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
       setCategory('');
       onCreated();
     } catch (error) {
-      showAlert('Error', errorMessage(error, createFallback));
+      // A failure that never reached the server has no text meant for users.
+      showAlert('Error', serverMessage(error, createFallback));
     } finally {
       running.current = false;
       setCreating(false);
@@ -121,7 +122,8 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
     <BottomSheet
       visible={visible}
       title="Create Friendly Match"
-      onClose={onClose}
+      // Back and Escape close an open chooser first, the sheet only when none is open.
+      onClose={calendarShown ? closeCalendar : timePickerShown ? () => onTimeChange(null) : onClose}
       heightFraction={0.92}
       // The date and time choosers open inside the sheet: a second modal layer would leave
       // this one half a dialog in a browser.

@@ -65,7 +65,14 @@ export function HeroCard({ match }: { match: MatchRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, overflow: 'hidden', marginHorizontal: 16, paddingBottom: 20 },
+  // No card padding: the status bar runs edge to edge across the top.
+  card: {
+    borderRadius: 20,
+    overflow: 'hidden',
+    marginHorizontal: 16,
+    padding: 0,
+    paddingBottom: 20,
+  },
   bar: { height: 4, width: '100%' },
   badge: { alignItems: 'center', marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 16 },

@@ -97,7 +97,8 @@ export const MatchCard = memo(function MatchCard({ match, clickable, onOpen }: P
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: 16, marginBottom: 12 },
   dimmed: { opacity: 0.6 },
-  card: { borderRadius: 16, overflow: 'hidden', paddingBottom: 12 },
+  // No card padding: the status bar runs edge to edge across the top.
+  card: { borderRadius: 16, overflow: 'hidden', padding: 0, paddingBottom: 12 },
   bar: { height: 3, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 14 },
   team: { flex: 1, alignItems: 'center', gap: 6 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { renderWithInsets } from '@/components/testUtils';
+import { deferred, renderWithInsets } from '@/components/testUtils';
 import type { PlayerRecord } from '@/services/records';
 
 import { MyPlayersScreen } from './MyPlayersScreen';
@@ -60,5 +61,28 @@ describe('MyPlayersScreen', () => {
     getMyPlayers.mockRejectedValueOnce(new Error('offline'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
     expect(screen.getByText('First1 Last1')).toBeTruthy();
+  });
+
+  it('reloads without any sign of it', async () => {
+    getMyPlayers.mockResolvedValueOnce([player(1, { team_name: 'U13' })]);
+    renderWithInsets(<MyPlayersScreen />);
+    await screen.findByText('First1 Last1');
+    const reload = deferred<PlayerRecord[]>();
+    getMyPlayers.mockReturnValueOnce(reload.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => reload.resolve([player(2, { team_name: 'U13' })]));
+    expect(screen.getByText('First2 Last2')).toBeTruthy();
+  });
+
+  it('shows the figures in a sheet as high as they need, over a backdrop darkened to 70 %', async () => {
+    getMyPlayers.mockResolvedValueOnce([player(1, { team_name: 'U13' })]);
+    renderWithInsets(<MyPlayersScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: /First1 Last1/ }));
+    const backdrop = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe('rgba(0,0,0,0.7)');
+    const sheet = StyleSheet.flatten(backdrop.findByType(Animated.View).props.style);
+    expect(sheet).toMatchObject({ maxHeight: Math.round(Dimensions.get('window').height * 0.85) });
+    expect(sheet.height).toBeUndefined();
   });
 });

@@ -81,6 +81,8 @@ export function MyPlayersScreen() {
         keyExtractor={(player) => String(player.id)}
         refreshing={refreshing}
         onRefresh={refresh}
+        // The list reloads without any sign of it.
+        showSpinner={false}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
         renderSectionHeader={({ section }) => (

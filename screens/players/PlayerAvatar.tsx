@@ -4,11 +4,16 @@ import { getLogoUrl } from '@/components/getLogoUrl';
 import { colors } from '@/components/theme';
 import type { PlayerRecord } from '@/services/records';
 
-type Props = { player: Pick<PlayerRecord, 'photo' | 'jersey_number'>; size: number };
+type Props = {
+  player: Pick<PlayerRecord, 'photo' | 'jersey_number'>;
+  size: number;
+  /** How the photo path becomes an address; the logo rule unless a screen has its own. */
+  photoUrl?: (path: string | null | undefined) => string | null;
+};
 
 /** The player's photo in a primary ring, or the jersey number on a primary tint. */
-export function PlayerAvatar({ player, size }: Props) {
-  const photo = getLogoUrl(player.photo);
+export function PlayerAvatar({ player, size, photoUrl = getLogoUrl }: Props) {
+  const photo = photoUrl(player.photo);
   const shape = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.ring, shape]}>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
+import { MEDIA_URL } from '@/services/config';
 import type { PlayerRecord } from '@/services/records';
 
 import { PlayerStatsScreen } from './PlayerStatsScreen';
@@ -37,6 +39,18 @@ describe('PlayerStatsScreen', () => {
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(4);
     expect(screen.getByText('Yellow Cards')).toBeTruthy();
+  });
+
+  it.each([
+    ['avatars/p5.png', `${MEDIA_URL}/avatars/p5.png`],
+    ['/media/p5.png', `${MEDIA_URL}/media/p5.png`],
+    // The photo is any value starting with "http" unchanged, not the logo rule's "http://".
+    ['httpdocs/p5.png', 'httpdocs/p5.png'],
+  ])('shows the photo %s at %s', async (photo, address) => {
+    getMyPlayers.mockResolvedValueOnce([{ ...adam, photo }]);
+    renderWithInsets(<PlayerStatsScreen />);
+    await screen.findByText('Adam Benali');
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: address });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getPictureUrl } from '@/components/getLogoUrl';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { colors } from '@/components/theme';
 import { logDiagnostic } from '@/platform/log';
@@ -82,7 +83,7 @@ export function PlayerStatsScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
-          <PlayerAvatar player={player} size={100} />
+          <PlayerAvatar player={player} size={100} photoUrl={getPictureUrl} />
           <Text accessibilityRole="header" style={styles.name}>
             {`${player.first_name} ${player.last_name}`}
           </Text>

@@ -13,7 +13,14 @@ type Props = { player: PlayerRecord | null; visible: boolean; onClose: () => voi
 /** The selected player's season figures over the list. */
 export function PlayerStatsSheet({ player, visible, onClose }: Props) {
   return (
-    <BottomSheet visible={visible && player !== null} title="Player Statistics" onClose={onClose}>
+    <BottomSheet
+      visible={visible && player !== null}
+      title="Player Statistics"
+      onClose={onClose}
+      backdropOpacity={0.7}
+      entrance="fade"
+      fitContent
+    >
       {player ? (
         <View style={styles.body}>
           <View style={styles.profile}>

@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', padding: 12, gap: 6 },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   value: { color: colors.text, fontSize: 24, fontWeight: '800' },
-  label: { color: colors.textSec, fontSize: 11, fontWeight: '600', textTransform: 'uppercase' },
+  label: { color: colors.textMuted, fontSize: 11, fontWeight: '600', textTransform: 'uppercase' },
 });

@@ -34,6 +34,7 @@ export function DeleteAccountDialog({
       message="To confirm, please enter your current password. This cannot be undone."
       icon={{ name: 'warning', color: colors.error, size: 48 }}
       titleColor={colors.error}
+      backdropOpacity={0.8}
     >
       <View style={styles.body}>
         <FormField

@@ -36,6 +36,7 @@ export function EditProfileSheet({
       visible={visible}
       title="Update Profile"
       onClose={onClose}
+      backdropOpacity={0.8}
       footer={<PrimaryButton label="Save Changes" onPress={onSave} busy={busy} />}
     >
       <Pressable

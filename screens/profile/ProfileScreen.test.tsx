@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { AlertButton } from '@/components/alert';
 import { deferred, renderWithInsets } from '@/components/testUtils';
@@ -93,10 +94,23 @@ describe('ProfileScreen', () => {
     fireEvent.changeText(field('Last Name'), 'Coaching');
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
-    await act(async () => answer.reject(new Error('')));
+    // A request that never reached the server: the browser's words are not shown.
+    await act(async () => answer.reject(new TypeError('Failed to fetch')));
     expect(auth.updateProfile).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to update profile');
     expect(field('Last Name').props.value).toBe('Coaching');
+  });
+
+  it('darkens the screen to 80 % behind the edit sheet and the delete dialog', () => {
+    renderWithInsets(<ProfileScreen />);
+    const backdrop = (title: string) => {
+      const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props['aria-label'] === title);
+      return StyleSheet.flatten(modal!.findByType(View).props.style).backgroundColor;
+    };
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    expect(backdrop('Update Profile')).toBe('rgba(0,0,0,0.8)');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    expect(backdrop('Delete Account')).toBe('rgba(0,0,0,0.8)');
   });
 
   it('tells the user when photo access is refused', async () => {
@@ -154,6 +168,17 @@ describe('ProfileScreen', () => {
         'Account Deleted',
         'Your account has been successfully removed.',
       );
+    });
+
+    it('says "Failed to delete account" when the server cannot be reached', async () => {
+      auth.deleteAccount!.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      renderWithInsets(<ProfileScreen />);
+      await typePasswordAndDelete('secret');
+      pressAlertButton('DELETE');
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenLastCalledWith('Error', 'Failed to delete account'),
+      );
+      expect(mockAuth.logout).not.toHaveBeenCalled();
     });
 
     it('shows the refusal, keeps the session, and opens again with an empty password', async () => {

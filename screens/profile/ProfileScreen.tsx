@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
 import { BlurCard } from '@/components/BlurCard';
-import { errorMessage } from '@/components/errorMessage';
+import { errorMessage, serverMessage } from '@/components/errorMessage';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useTabBarClearance } from '@/components/tabBar';
 import { colors, tint, tints } from '@/components/theme';
@@ -71,7 +71,7 @@ export function ProfileScreen() {
       showAlert('Success', 'Profile updated successfully');
       setEditVisible(false);
     } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to update profile'));
+      showAlert('Error', serverMessage(error, 'Failed to update profile'));
     } finally {
       running.current = false;
       setBusy(false);
@@ -109,7 +109,7 @@ export function ProfileScreen() {
       setDeleteVisible(false);
       await logout();
     } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to delete account'));
+      showAlert('Error', serverMessage(error, 'Failed to delete account'));
     } finally {
       running.current = false;
       setBusy(false);

@@ -26,6 +26,7 @@ describe('getAvatarUrl', () => {
     ['an absolute address as is', null, 'https://cdn.test/u1.png', 'https://cdn.test/u1.png'],
     ['a relative path gets one slash', null, 'avatars/u1.png', `${MEDIA_URL}/avatars/u1.png`],
     ['a rooted path gets none', null, '/media/u1.png', `${MEDIA_URL}/media/u1.png`],
+    ['any value starting with "http" as is', null, 'httpdocs/u1.png', 'httpdocs/u1.png'],
     ['no picture', null, '', null],
     ['a missing picture', null, null, null],
   ])('%s', (_case, picked, stored, expected) => {

@@ -1,5 +1,5 @@
 // The profile screen: the picture to show, the form, the information rows, the delete guard.
-import { getLogoUrl } from '@/components/getLogoUrl';
+import { getPictureUrl } from '@/components/getLogoUrl';
 import type { IconName } from '@/components/iconName';
 import type { UserRecord } from '@/services/records';
 
@@ -8,7 +8,7 @@ export function getAvatarUrl(
   picked: string | null,
   profilePicture: string | null | undefined,
 ): string | null {
-  return picked ?? getLogoUrl(profilePicture);
+  return picked ?? getPictureUrl(profilePicture);
 }
 
 export type ProfileForm = {

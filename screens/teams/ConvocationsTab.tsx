@@ -64,7 +64,7 @@ export function ConvocationsTab({ actions, players, userType, refreshing, onRefr
                 convocation={convocation}
                 photo={photoOf(convocation.player)}
                 answerable={canAnswer(convocation.status, userType)}
-                responding={actions.responding === convocation.id}
+                responding={actions.responding.has(convocation.id)}
                 onAnswer={(answer) =>
                   void actions.handleRespond(item.event.id, convocation.id, answer)
                 }

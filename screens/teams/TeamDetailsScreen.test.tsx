@@ -200,6 +200,29 @@ describe('TeamDetailsScreen', () => {
     expect(screen.getByRole('button', { name: 'Reject' })).toBeTruthy();
   });
 
+  it('lets a parent answer a second convocation while the first answer is still on its way', async () => {
+    const other: ConvocationRecord = { ...pending, id: 302, player: 6, player_name: 'Sara Benali' };
+    planning.getConvocations!.mockResolvedValue([pending, other]);
+    const first = deferred<ConvocationRecord>();
+    planning.respondConvocation!.mockReturnValueOnce(first.promise);
+    planning.respondConvocation!.mockResolvedValueOnce({ ...other, status: 'rejected' });
+    await renderScreen('parent');
+    openTab('Convocations');
+    await screen.findByText('Cup match');
+    press('Show convocations');
+    const [approveAdam] = screen.getAllByRole('button', { name: 'Approve' });
+    fireEvent.press(approveAdam!);
+    // Adam's answer is on its way: his buttons wait, Sara's still answer.
+    fireEvent.press(approveAdam!);
+    expect(screen.getAllByRole('button', { name: 'Approve' })[0]).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Reject' })[1]!));
+    expect(planning.respondConvocation).toHaveBeenCalledTimes(2);
+    expect(planning.respondConvocation).toHaveBeenLastCalledWith(3, 12, 30, 302, 'rejected');
+    expect(screen.getByText('REJECTED')).toBeTruthy();
+    await act(async () => first.resolve({ ...pending, status: 'approved' }));
+    expect(screen.getByText('APPROVED')).toBeTruthy();
+  });
+
   it('says "Exporting" before the report has arrived, then reports a refused download', async () => {
     const download = deferred<void>();
     planning.exportSeasonPdf!.mockReturnValueOnce(download.promise);

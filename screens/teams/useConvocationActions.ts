@@ -12,8 +12,10 @@ import type { TeamData } from './useTeamData';
 export function useConvocationActions(clubId: number, teamId: number, data: TeamData) {
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  const [responding, setResponding] = useState<number | null>(null);
-  const busy = useRef(false);
+  // Answers in flight, by convocation id: each convocation is answered once at a time, while
+  // the others stay free to answer.
+  const [responding, setResponding] = useState<ReadonlySet<number>>(() => new Set());
+  const inFlight = useRef(new Set<number>());
   const { groups } = data.lists;
   const shown = useMemo(() => filterConvocationGroups(groups, search), [groups, search]);
 
@@ -30,9 +32,9 @@ export function useConvocationActions(clubId: number, teamId: number, data: Team
     convocationId: number,
     answer: ConvocationAnswer,
   ) => {
-    if (busy.current) return;
-    busy.current = true;
-    setResponding(convocationId);
+    if (inFlight.current.has(convocationId)) return;
+    inFlight.current.add(convocationId);
+    setResponding(new Set(inFlight.current));
     try {
       const record = await respondConvocation(clubId, teamId, eventId, convocationId, answer);
       data.setList('groups', (groups) =>
@@ -41,8 +43,8 @@ export function useConvocationActions(clubId: number, teamId: number, data: Team
     } catch (error) {
       showAlert('Error', errorMessage(error, 'Failed to respond'));
     } finally {
-      busy.current = false;
-      setResponding(null);
+      inFlight.current.delete(convocationId);
+      setResponding(new Set(inFlight.current));
     }
   };
 

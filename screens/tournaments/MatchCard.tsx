@@ -29,7 +29,8 @@ export const MatchCard = memo(function MatchCard({ match, clickable, onOpen, onM
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: inert }}
-      aria-disabled={inert}
+      // The web's Pressable writes aria-disabled from this prop alone.
+      disabled={inert}
       onPress={clickable ? () => onOpen(match) : undefined}
       onLongPress={openMenu}
       accessibilityActions={openMenu ? [MORE_ACTIONS] : undefined}

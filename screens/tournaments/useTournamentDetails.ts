@@ -46,13 +46,17 @@ const noParts: TournamentParts = {
 
 const noStandings: StandingsValue = { groups: [] };
 
-/** The five reads together; only the tournament and groups reads may fail the whole. */
-async function readParts(id: string): Promise<TournamentParts> {
+/**
+ * The five reads together; only the tournament and groups reads may fail the whole. `afterWrite`
+ * skips the stored standings and matches: most writes here leave them in place, and a deleted
+ * match or a new score would otherwise go unseen until the stored copies expire.
+ */
+async function readParts(id: string, afterWrite: boolean): Promise<TournamentParts> {
   const [tournament, groups, standings, matches, phases] = await Promise.all([
     getTournament(id),
     getGroups(id),
-    getTournamentStandings(id).catch(() => noStandings),
-    getTournamentMatches(id).catch(() => [] as TournamentMatchRecord[]),
+    getTournamentStandings(id, afterWrite).catch(() => noStandings),
+    getTournamentMatches(id, afterWrite).catch(() => [] as TournamentMatchRecord[]),
     getPhases(id).catch(() => null),
   ]);
   return {
@@ -88,12 +92,13 @@ export function useTournamentDetails(id: string | undefined) {
     [],
   );
 
+  /** The reload after a successful write. */
   const reload = useCallback(async () => {
-    if (id) await settle(readParts(id));
+    if (id) await settle(readParts(id, true));
   }, [id, settle]);
 
   useEffect(() => {
-    if (id) void settle(readParts(id));
+    if (id) void settle(readParts(id, false));
   }, [id, settle]);
 
   const isParent = user?.user_type === 'parent';

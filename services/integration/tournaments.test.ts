@@ -79,7 +79,7 @@ describe('a league played through', () => {
     expect(group?.teams?.map((entry) => entry.team).sort()).toEqual([homeId, awayId].sort());
   });
 
-  test('a group match is stored with the list; a score update drops the list but not the standings', async () => {
+  test('a new group match and its score show at the next unforced reads', async () => {
     const before = await app.tournaments.getTournamentMatches(tournament.id, true);
     const match = await app.tournaments.createGroupMatch(groupId, {
       home_team_id: homeId,
@@ -87,10 +87,9 @@ describe('a league played through', () => {
       match_date: '2027-06-01',
       venue: 'Field 1',
     });
-    // Creation removes nothing: the stored list still answers unforced.
-    expect(await app.tournaments.getTournamentMatches(tournament.id)).toEqual(before);
-    const listed = await app.tournaments.getTournamentMatches(tournament.id, true);
-    expect(listed.map((m) => m.id)).toContain(match.id);
+    await new Promise((done) => setTimeout(done, 50));
+    const listed = await app.tournaments.getTournamentMatches(tournament.id);
+    expect(listed.map((m) => m.id)).toEqual([...before.map((m) => m.id), match.id]);
 
     const standingsBefore = await app.tournaments.getTournamentStandings(tournament.id, true);
     expect(Array.isArray(standingsBefore.groups)).toBe(true);
@@ -108,10 +107,8 @@ describe('a league played through', () => {
       away_score: 1,
       status: 'finished',
     });
-    // Standings younger than five minutes still answer unforced, as stored.
-    expect(await app.tournaments.getTournamentStandings(tournament.id)).toEqual(standingsBefore);
-
-    const standings = await app.tournaments.getTournamentStandings(tournament.id, true);
+    const standings = await app.tournaments.getTournamentStandings(tournament.id);
+    expect(standings).not.toEqual(standingsBefore);
     const rows = standings.groups.flatMap((group) => group.standings);
     expect(rows.find((row) => row.team_id === homeId)).toMatchObject({ points: 3, wins: 1 });
     expect(rows.find((row) => row.team_id === awayId)).toMatchObject({ points: 0, losses: 1 });
