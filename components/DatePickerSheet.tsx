@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
 } from './datePickerRules';
 import { MonthCalendar } from './MonthCalendar';
 import { colors, tint, tints } from './theme';
+import { useTakeFocus } from './useTakeFocus';
 
 type Props = {
   visible: boolean;
@@ -77,16 +78,9 @@ export function DatePickerSheet({ visible, value, onConfirm, onClose, title, inl
       onPress={close}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
     >
-      <Pressable
-        style={styles.panel}
-        onPress={close}
-        accessible={false}
-        focusable={false}
-        role={inline ? 'dialog' : undefined}
-        aria-modal={inline || undefined}
-        aria-label={inline ? name : undefined}
-      >
+      <Panel mode={mode} onPress={close} label={inline ? name : undefined}>
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -153,7 +147,7 @@ export function DatePickerSheet({ visible, value, onConfirm, onClose, title, inl
             ))}
           </ScrollView>
         ) : null}
-      </Pressable>
+      </Panel>
     </Pressable>
   );
 
@@ -168,6 +162,46 @@ export function DatePickerSheet({ visible, value, onConfirm, onClose, title, inl
     >
       {layer}
     </Modal>
+  );
+}
+
+// The chosen month or year cell, or the chosen day (the calendar says so only in its name).
+const CURRENT_CHOICE = '[aria-current="true"], [aria-label*=" selected "]';
+
+/**
+ * Browsers get no state from accessibilityState: the chosen cell says so with aria-current,
+ * which React Native's types lack but react-native-web passes on.
+ */
+const WEB_CURRENT = { 'aria-current': true } as object;
+
+/**
+ * Mounted only while the sheet shows: it holds the keyboard focus meanwhile, starting on the
+ * current choice of each mode, and hands it back to the field's button when it goes.
+ */
+function Panel(props: {
+  mode: DatePickerMode;
+  onPress: () => void;
+  /** Drawn inside a sheet, the panel itself is the dialog and carries the name. */
+  label?: string;
+  children: ReactNode;
+}) {
+  const panel = useRef<View>(null);
+  useTakeFocus(panel, { start: CURRENT_CHOICE, restartKey: props.mode });
+  return (
+    <Pressable
+      ref={panel}
+      style={styles.panel}
+      onPress={props.onPress}
+      accessible={false}
+      focusable={false}
+      // Pressable on the web is a Tab stop even when told it is not focusable.
+      tabIndex={-1}
+      role={props.label ? 'dialog' : undefined}
+      aria-modal={props.label ? true : undefined}
+      aria-label={props.label}
+    >
+      {props.children}
+    </Pressable>
   );
 }
 
@@ -199,6 +233,7 @@ function GridButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      {...(selected ? WEB_CURRENT : null)}
       onPress={onPress}
       style={[styles.cell, selected && styles.cellSelected]}
     >

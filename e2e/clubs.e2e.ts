@@ -3,6 +3,7 @@ import { accounts } from './support/accounts';
 import { apiAs, crestPng } from './support/api';
 import { expectAccessible } from './support/axe';
 import { answerAlert, clubCard, sheet } from './support/clubs';
+import { expectTabStaysIn } from './support/keyboard';
 import { signIn } from './support/screens';
 
 test.describe('my clubs, as staff', () => {
@@ -104,6 +105,7 @@ test.describe('my clubs, as staff', () => {
     await page.keyboard.press('Enter');
     const picker = page.getByRole('dialog', { name: 'Select primary Color' });
     await expect(picker.getByRole('radio', { name: '#000000' })).toBeFocused();
+    await expectTabStaysIn(page, picker);
     await picker.getByRole('radio', { name: '#FF3B30' }).focus();
     await page.keyboard.press('Space');
     await expect(picker.getByRole('radio', { name: '#FF3B30' })).toBeChecked();

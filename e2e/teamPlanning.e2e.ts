@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
+import { expectTabStaysIn } from './support/keyboard';
 import { apiGet, expectAlert, openTeam, sheet, teamTab } from './support/team';
 
 type Page = import('@playwright/test').Page;
@@ -47,11 +48,17 @@ test.describe('events and training tabs', () => {
     await expectAccessible(page, 'the date sheet over the event form');
     const date = await pickNextMonth15th(page);
     await expect(form.getByRole('button', { name: `Event Date, ${date}` })).toBeVisible();
-    await form.getByRole('button', { name: 'Start', exact: true }).click();
-    await expect(sheet(page, 'Select Time')).toBeVisible();
+    // From the keyboard: the time dialog holds the focus until Escape closes it (alone).
+    const start = form.getByRole('button', { name: 'Start', exact: true });
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page, 'Select Time')).toBeFocused();
     await expectAccessible(page, 'the time dialog');
-    await sheet(page, 'Select Time').getByRole('button', { name: 'Cancel' }).click();
-    await expect(form.getByRole('button', { name: 'Start', exact: true })).toBeVisible();
+    await expectTabStaysIn(page, sheet(page, 'Select Time'), 10);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page, 'Select Time')).toHaveCount(0);
+    await expect(start).toBeFocused();
+    await expect(form.getByRole('textbox', { name: 'Title' })).toHaveValue('Spring derby');
     await pickTime(page, form, 'Start', '18', '30');
     await pickTime(page, form, 'End', '20', '05');
     await form.getByRole('textbox', { name: 'Location' }).fill('Stade Atlas');

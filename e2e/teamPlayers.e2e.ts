@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
+import { expectTabStaysIn } from './support/keyboard';
 import { apiGet, expectAlert, openTeam, sheet } from './support/team';
 
 // A 1×1 PNG, the photo a user picks from the file chooser.
@@ -131,6 +132,46 @@ test.describe('players tab', () => {
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expectAlert(page, 'Success', 'Item deleted');
     await expect(card(page, 'Test Renamed')).toHaveCount(0);
+  });
+
+  test('the date sheet holds the keyboard while open and hands it back to its button', async ({
+    page,
+    request,
+  }) => {
+    await openTeam(page, request, accounts.staff);
+    await page.getByRole('button', { name: 'Add player', exact: true }).click();
+    const form = sheet(page, 'Add Player');
+    const opener = form.getByRole('button', { name: 'Birth Date, Select Date' });
+    const dates = sheet(page, 'Select Day');
+    // No date yet: the focus starts on the first control; Tab and Shift+Tab go round inside.
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(dates.getByRole('button', { name: 'Select Day' })).toBeFocused();
+    await expectTabStaysIn(page, dates);
+
+    // Year mode starts on the shown year; a day picked with Enter closes only the date sheet.
+    await dates
+      .getByRole('button', { name: String(new Date().getFullYear()), exact: true })
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('button', { name: String(new Date().getFullYear()), exact: true }),
+    ).toBeFocused();
+    await page.getByRole('button', { name: '2014', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await dates.getByRole('button', { name: /\b15 \w+ 2014/ }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dates).toHaveCount(0);
+    const chosen = form.getByRole('button', { name: /^Birth Date, 2014-\d\d-15$/ });
+    await expect(chosen).toBeFocused();
+
+    // Reopened, it starts on the chosen day; Escape closes it alone, focus back on its button.
+    await page.keyboard.press('Enter');
+    await expect(dates.getByRole('button', { name: /\b15 \w+ 2014 selected/ })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dates).toHaveCount(0);
+    await expect(form).toBeVisible();
+    await expect(chosen).toBeFocused();
   });
 
   test('the statistics sheet shows six tiles, "00" and "?" without photo or number', async ({

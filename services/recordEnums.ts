@@ -2,21 +2,23 @@
 import type { OpenText } from './recordBasics';
 
 export type UserType = OpenText<'staff' | 'coach' | 'parent'>;
-export type TeamCategory = OpenText<
-  | 'u10'
-  | 'u11'
-  | 'u12'
-  | 'u13'
-  | 'u14'
-  | 'u15'
-  | 'u16'
-  | 'u17'
-  | 'u18'
-  | 'u19'
-  | 'u20'
-  | 'u21'
-  | 'senior'
->;
+/** The age categories of a team, youngest first. */
+export const teamCategories = [
+  'u10',
+  'u11',
+  'u12',
+  'u13',
+  'u14',
+  'u15',
+  'u16',
+  'u17',
+  'u18',
+  'u19',
+  'u20',
+  'u21',
+  'senior',
+] as const;
+export type TeamCategory = OpenText<(typeof teamCategories)[number]>;
 export type PositionCode = OpenText<
   'GB' | 'DG' | 'DC' | 'DD' | 'MDC' | 'MC' | 'MD' | 'MG' | 'AD' | 'AG' | 'AC' | 'ATT'
 >;

@@ -1,17 +1,13 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { EmptyState } from '@/components/EmptyState';
+import { DeleteDialog } from '@/components/DeleteDialog';
 import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
-import { RefreshableList } from '@/components/RefreshableList';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { SearchField } from '@/components/SearchField';
 import { SpinningLogo } from '@/components/SpinningLogo';
-import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { logDiagnostic } from '@/platform/log';
@@ -24,7 +20,8 @@ import {
 } from '@/services/clubService';
 import type { ClubRecord, TeamRecord } from '@/services/records';
 
-import { clubIdFromRoute, emptyListTexts, filterByName, teamRoute } from './rules';
+import { RecordList } from './RecordList';
+import { clubIdFromRoute, teamRoute } from './rules';
 import { TeamCard } from './TeamCard';
 import {
   emptyTeamForm,
@@ -35,22 +32,20 @@ import {
   type TeamForm,
 } from './teamForm';
 import { TeamFormSheet } from './TeamFormSheet';
+import { useRecordDelete } from './useRecordDelete';
+import { useRecordSheet } from './useRecordSheet';
 
 export function ClubDetailsScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const clubId = clubIdFromRoute(params.id);
   const router = useRouter();
-  const clearance = useTabBarClearance();
   const once = useSingleFlight();
   const [club, setClub] = useState<ClubRecord | null>(null);
   const [teams, setTeams] = useState<TeamRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [search, setSearch] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [editedTeam, setEditedTeam] = useState<TeamRecord | null>(null);
-  const [form, setForm] = useState<TeamForm>(emptyTeamForm);
-  const [teamToDelete, setTeamToDelete] = useState<TeamRecord | null>(null);
+  const sheet = useRecordSheet<TeamRecord, TeamForm>(emptyTeamForm, teamFormOf);
+  const { form, edited: editedTeam } = sheet;
 
   const loadData = useCallback(
     async (force = false) => {
@@ -79,8 +74,11 @@ export function ClubDetailsScreen() {
     }, [loadData]),
   );
 
-  const shown = useMemo(() => filterByName(teams, search), [teams, search]);
-  const empty = emptyListTexts(search, 'teams');
+  const deletion = useRecordDelete<TeamRecord>(
+    clubId === null ? null : (team) => deleteTeam(clubId, team.id),
+    { done: 'Team deleted', failed: 'Failed to delete team' },
+    () => void loadData(false),
+  );
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -88,24 +86,6 @@ export function ClubDetailsScreen() {
   };
   const openTeam = (team: TeamRecord) => {
     if (clubId !== null) router.push(teamRoute(team.id, clubId));
-  };
-
-  const resetForm = () => {
-    setForm(emptyTeamForm());
-    setEditedTeam(null);
-  };
-  const closeSheet = () => {
-    setSheetOpen(false);
-    resetForm();
-  };
-  const handleAdd = () => {
-    resetForm();
-    setSheetOpen(true);
-  };
-  const handleEdit = (team: TeamRecord) => {
-    setEditedTeam(team);
-    setForm(teamFormOf(team));
-    setSheetOpen(true);
   };
 
   const handleSave = () =>
@@ -129,87 +109,59 @@ export function ClubDetailsScreen() {
           await createTeam(payload);
           showAlert('Success', 'Team created');
         }
-        closeSheet();
+        sheet.close();
         void loadData(false);
       } catch (error) {
         showAlert('Error', errorMessage(error, 'Failed to save team'));
       }
     });
 
-  const confirmDelete = () =>
-    once(async () => {
-      const team = teamToDelete;
-      if (!team || clubId === null) return;
-      try {
-        await deleteTeam(clubId, team.id);
-        showAlert('Success', 'Team deleted');
-        setTeamToDelete(null);
-        void loadData(false);
-      } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to delete team'));
-        setTeamToDelete(null);
-      }
-    });
-
   return (
     <View style={styles.screen}>
       <ScreenHeader title={club?.name ?? 'Club Teams'} onBack={goBack}>
-        <IconButton icon="add" variant="filled" accessibilityLabel="Add team" onPress={handleAdd} />
+        <IconButton icon="add" variant="filled" accessibilityLabel="Add team" onPress={sheet.add} />
       </ScreenHeader>
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search teams..."
-        style={styles.search}
+      <RecordList
+        items={teams}
+        noun="teams"
+        emptyIcon="people-outline"
+        loading={
+          loading ? (
+            <View style={styles.loading}>
+              <SpinningLogo size={50} />
+              <Text style={styles.loadingText}>Loading teams...</Text>
+            </View>
+          ) : null
+        }
+        renderCard={(item) => (
+          <TeamCard
+            team={item}
+            club={club}
+            onOpen={() => openTeam(item)}
+            onEdit={() => sheet.edit(item)}
+            onDelete={() => deletion.ask(item)}
+          />
+        )}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void loadData(true);
+        }}
       />
-      {loading ? (
-        <View style={styles.loading}>
-          <SpinningLogo size={50} />
-          <Text style={styles.loadingText}>Loading teams...</Text>
-        </View>
-      ) : (
-        <RefreshableList
-          data={shown}
-          keyExtractor={(team) => String(team.id)}
-          renderItem={({ item }) => (
-            <TeamCard
-              team={item}
-              club={club}
-              onOpen={() => openTeam(item)}
-              onEdit={() => handleEdit(item)}
-              onDelete={() => setTeamToDelete(item)}
-            />
-          )}
-          ListEmptyComponent={
-            <EmptyState icon="people-outline" title={empty.title} message={empty.hint} />
-          }
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            void loadData(true);
-          }}
-          contentContainerStyle={[styles.list, { paddingBottom: clearance }]}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
       <TeamFormSheet
-        visible={sheetOpen}
+        visible={sheet.open}
         editing={editedTeam !== null}
         form={form}
-        onChange={(changes) => setForm((now) => ({ ...now, ...changes }))}
-        onClose={closeSheet}
+        onChange={sheet.change}
+        onClose={sheet.close}
         onSave={() => void handleSave()}
       />
-      <ConfirmDialog
-        visible={teamToDelete !== null}
+      <DeleteDialog
+        visible={deletion.target !== null}
         title="Delete Team"
-        message={teamToDelete ? teamDeleteMessage(teamToDelete.name) : ''}
-        confirmText="Delete"
-        cancelText="Cancel"
-        type="danger"
-        icon="trash-outline"
-        onConfirm={() => void confirmDelete()}
-        onCancel={() => setTeamToDelete(null)}
+        message={deletion.target ? teamDeleteMessage(deletion.target.name) : ''}
+        onConfirm={() => void deletion.confirm()}
+        onCancel={deletion.cancel}
       />
     </View>
   );
@@ -217,8 +169,6 @@ export function ClubDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  search: { marginHorizontal: 20, marginBottom: 12 },
-  list: { paddingHorizontal: 20, paddingTop: 4, flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   loadingText: { color: colors.textSec, fontSize: 15 },
 });

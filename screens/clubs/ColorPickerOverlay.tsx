@@ -21,7 +21,8 @@ export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
   // The keyboard starts on the current colour, or on the first when it is none of the presets.
   const start = useRef<View>(null);
   const startColor = presetColors.find((color) => sameColor(color, value)) ?? presetColors[0];
-  useTakeFocus(start);
+  const panel = useRef<View>(null);
+  useTakeFocus(start, { within: panel });
   return (
     <View style={styles.overlay}>
       <Pressable
@@ -30,7 +31,7 @@ export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
         style={StyleSheet.absoluteFill}
         onPress={onDone}
       />
-      <View role="dialog" aria-label={title} style={styles.panel}>
+      <View ref={panel} role="dialog" aria-label={title} style={styles.panel}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>

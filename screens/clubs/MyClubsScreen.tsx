@@ -1,17 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { EmptyState } from '@/components/EmptyState';
+import { DeleteDialog } from '@/components/DeleteDialog';
 import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { RefreshableList } from '@/components/RefreshableList';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { SearchField } from '@/components/SearchField';
-import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { useAuth } from '@/context/AuthProvider';
@@ -33,7 +29,10 @@ import {
 } from './clubForm';
 import { ClubFormSheet } from './ClubFormSheet';
 import { CoachTeamsScreen } from './CoachTeamsScreen';
-import { clubRoute, clubsViewFor, emptyListTexts, filterByName } from './rules';
+import { RecordList } from './RecordList';
+import { clubRoute, clubsViewFor } from './rules';
+import { useRecordDelete } from './useRecordDelete';
+import { useRecordSheet } from './useRecordSheet';
 
 /** The clubs tab: coaches get their teams in its place. */
 export function MyClubsScreen() {
@@ -46,37 +45,18 @@ export function MyClubsScreen() {
 function ClubsList({ manage }: { manage: boolean }) {
   const { clubs, loading, refreshing, refreshData } = useData();
   const router = useRouter();
-  const clearance = useTabBarClearance();
   const once = useSingleFlight();
-  const [search, setSearch] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [editedClub, setEditedClub] = useState<ClubRecord | null>(null);
-  const [form, setForm] = useState<ClubForm>(emptyClubForm);
   const [pickingColor, setPickingColor] = useState<ColorSlot | null>(null);
-  const [clubToDelete, setClubToDelete] = useState<ClubRecord | null>(null);
+  const sheet = useRecordSheet<ClubRecord, ClubForm>(emptyClubForm, clubFormOf, () =>
+    setPickingColor(null),
+  );
+  const deletion = useRecordDelete<ClubRecord>(
+    (club) => deleteClub(club.id),
+    { done: 'Club deleted', failed: 'Failed to delete club' },
+    () => void refreshData(true),
+  );
+  const { form, edited: editedClub } = sheet;
 
-  const shown = useMemo(() => filterByName(clubs, search), [clubs, search]);
-  const empty = emptyListTexts(search, 'clubs');
-
-  const resetForm = () => {
-    setForm(emptyClubForm());
-    setEditedClub(null);
-    setPickingColor(null);
-  };
-  const closeSheet = () => {
-    setSheetOpen(false);
-    resetForm();
-  };
-  const handleAdd = () => {
-    resetForm();
-    setSheetOpen(true);
-  };
-  const handleEdit = (club: ClubRecord) => {
-    setEditedClub(club);
-    setForm(clubFormOf(club));
-    setPickingColor(null);
-    setSheetOpen(true);
-  };
   const openClub = (club: ClubRecord) => router.push(clubRoute(club.id));
 
   const pickLogo = async () => {
@@ -85,8 +65,7 @@ function ClubsList({ manage }: { manage: boolean }) {
       if (pick.kind === 'denied') {
         showAlert('Permission Required', 'This app needs access to your photos to upload a logo.');
       } else if (pick.kind === 'picked') {
-        const uri = pick.file.uri;
-        setForm((now) => ({ ...now, logoUri: uri }));
+        sheet.change({ logoUri: pick.file.uri });
       }
     } catch (error) {
       logDiagnostic('Image picker error:', error);
@@ -111,25 +90,10 @@ function ClubsList({ manage }: { manage: boolean }) {
           await createClub(payload, logo);
           showAlert('Success', 'Club created');
         }
-        closeSheet();
+        sheet.close();
         void refreshData(true);
       } catch (error) {
         showAlert('Error', errorMessage(error, 'Failed to save club'));
-      }
-    });
-
-  const confirmDelete = () =>
-    once(async () => {
-      const club = clubToDelete;
-      if (!club) return;
-      try {
-        await deleteClub(club.id);
-        showAlert('Success', 'Club deleted');
-        setClubToDelete(null);
-        void refreshData(true);
-      } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to delete club'));
-        setClubToDelete(null);
       }
     });
 
@@ -141,61 +105,44 @@ function ClubsList({ manage }: { manage: boolean }) {
             icon="add"
             variant="filled"
             accessibilityLabel="Add club"
-            onPress={handleAdd}
+            onPress={sheet.add}
           />
         ) : null}
       </ScreenHeader>
-      <SearchField
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search clubs..."
-        style={styles.search}
+      <RecordList
+        items={clubs}
+        noun="clubs"
+        emptyIcon="shield-outline"
+        loading={loading ? <LoadingScreen /> : null}
+        renderCard={(item) => (
+          <ClubCard
+            club={item}
+            onOpen={() => openClub(item)}
+            onEdit={manage ? () => sheet.edit(item) : undefined}
+            onDelete={manage ? () => deletion.ask(item) : undefined}
+          />
+        )}
+        refreshing={refreshing}
+        onRefresh={() => void refreshData(true)}
       />
-      {loading ? (
-        <LoadingScreen />
-      ) : (
-        <RefreshableList
-          data={shown}
-          keyExtractor={(club) => String(club.id)}
-          renderItem={({ item }) => (
-            <ClubCard
-              club={item}
-              onOpen={() => openClub(item)}
-              onEdit={manage ? () => handleEdit(item) : undefined}
-              onDelete={manage ? () => setClubToDelete(item) : undefined}
-            />
-          )}
-          ListEmptyComponent={
-            <EmptyState icon="shield-outline" title={empty.title} message={empty.hint} />
-          }
-          refreshing={refreshing}
-          onRefresh={() => void refreshData(true)}
-          contentContainerStyle={[styles.list, { paddingBottom: clearance }]}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
       <ClubFormSheet
-        visible={sheetOpen}
+        visible={sheet.open}
         editing={editedClub !== null}
         form={form}
-        onChange={(changes) => setForm((now) => ({ ...now, ...changes }))}
+        onChange={sheet.change}
         storedLogo={editedClub?.logo}
         onPickLogo={() => void pickLogo()}
         pickingColor={pickingColor}
         onPickColor={setPickingColor}
-        onClose={closeSheet}
+        onClose={sheet.close}
         onSave={() => void handleSave()}
       />
-      <ConfirmDialog
-        visible={clubToDelete !== null}
+      <DeleteDialog
+        visible={deletion.target !== null}
         title="Delete Club"
-        message={clubToDelete ? clubDeleteMessage(clubToDelete.name) : ''}
-        confirmText="Delete"
-        cancelText="Cancel"
-        type="danger"
-        icon="trash-outline"
-        onConfirm={() => void confirmDelete()}
-        onCancel={() => setClubToDelete(null)}
+        message={deletion.target ? clubDeleteMessage(deletion.target.name) : ''}
+        onConfirm={() => void deletion.confirm()}
+        onCancel={deletion.cancel}
       />
     </View>
   );
@@ -203,6 +150,4 @@ function ClubsList({ manage }: { manage: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  search: { marginHorizontal: 20, marginBottom: 12 },
-  list: { paddingHorizontal: 20, paddingTop: 4, flexGrow: 1 },
 });

@@ -1,21 +1,10 @@
 // The team form of a club, and what a team card shows.
 
+import { teamCategories as allCategories } from '@/services/recordEnums';
 import type { ClubRecord, NewTeamData, TeamRecord } from '@/services/records';
 
-export const teamCategories = [
-  'u10',
-  'u11',
-  'u12',
-  'u13',
-  'u14',
-  'u15',
-  'u16',
-  'u17',
-  'u18',
-  'u19',
-  'u20',
-  'u21',
-] as const;
+/** A club's own teams are youth teams: every category but the seniors. */
+export const teamCategories = allCategories.filter((category) => category !== 'senior');
 
 export const DEFAULT_CATEGORY = 'u13';
 

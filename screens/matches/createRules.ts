@@ -1,21 +1,8 @@
 // The friendly match creation sheet: its form, the opponents it offers, its checks and the body.
-import type { MatchData, TeamCategory, TeamRecord } from '@/services/records';
+import { teamCategories } from '@/services/recordEnums';
+import type { MatchData, TeamRecord } from '@/services/records';
 
-export const teamCategories: readonly TeamCategory[] = [
-  'u10',
-  'u11',
-  'u12',
-  'u13',
-  'u14',
-  'u15',
-  'u16',
-  'u17',
-  'u18',
-  'u19',
-  'u20',
-  'u21',
-  'senior',
-];
+export { teamCategories };
 
 export type FriendlyForm = {
   /** Team id; 0 means none chosen. */

@@ -1,5 +1,5 @@
 import { BottomSheet } from '@/components/BottomSheet';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { DeleteDialog } from '@/components/DeleteDialog';
 import { FormField } from '@/components/FormField';
 import { SheetActions } from '@/components/SheetActions';
 
@@ -48,14 +48,10 @@ export function SeasonFormSheet({ actions }: { actions: SeasonActions }) {
           autoCapitalize="none"
         />
       </BottomSheet>
-      <ConfirmDialog
+      <DeleteDialog
         visible={actions.toDelete !== null}
         title="Delete Season"
         message="Are you sure you want to delete this season?"
-        confirmText="Delete"
-        cancelText="Cancel"
-        type="danger"
-        icon="trash-outline"
         onConfirm={() => void actions.confirmDelete()}
         onCancel={actions.cancelDelete}
       />

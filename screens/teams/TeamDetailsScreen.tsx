@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Chip } from '@/components/Chip';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { DeleteDialog } from '@/components/DeleteDialog';
 import { DatePickerSheet } from '@/components/DatePickerSheet';
 import { IconButton } from '@/components/IconButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -218,26 +218,19 @@ export function TeamDetailsScreen() {
           </>
         }
       />
-      <ConfirmDialog
+      <DeleteDialog
         visible={deleting !== null}
         title={deleting?.title ?? ''}
         message={deleting?.message ?? ''}
-        confirmText="Delete"
-        cancelText="Cancel"
-        type="danger"
-        icon="trash-outline"
         onConfirm={() => void item.confirmDeleteItem()}
         onCancel={item.cancelDelete}
       />
       <AssignCoachSheet coach={coach} />
-      <ConfirmDialog
+      <DeleteDialog
         visible={coach.toRemove !== null}
         title="Remove Coach"
         message="Are you sure you want to remove this coach from the team?"
         confirmText="Remove"
-        cancelText="Cancel"
-        type="danger"
-        icon="trash-outline"
         onConfirm={() => void coach.confirmDeleteCoach()}
         onCancel={coach.cancelRemove}
       />

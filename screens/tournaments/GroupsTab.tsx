@@ -17,10 +17,12 @@ import {
 } from '@/services/tournamentApi';
 
 import { emptyGroupMatch, type GroupMatchForm } from './detailsRules';
+import { askToConfirm } from './askToConfirm';
 import { EmptyState } from './EmptyState';
 import { Field } from './Field';
 import { GroupMatchSheet } from './GroupMatchSheet';
 import { SimpleModal } from './SimpleModal';
+import { AddRow, EditDeleteButtons } from './TabParts';
 import { TeamPickerSheet } from './TeamPickerSheet';
 import type { TournamentDetails } from './useTournamentDetails';
 
@@ -55,16 +57,8 @@ export function GroupsTab({ tournamentId, details }: Props) {
     }
   };
 
-  const handleDeleteGroup = (groupId: string) => {
-    showAlert('Delete Group?', '', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => void runWrite(() => deleteGroup(groupId)),
-      },
-    ]);
-  };
+  const handleDeleteGroup = (groupId: string) =>
+    askToConfirm('Delete Group?', 'Delete', () => void runWrite(() => deleteGroup(groupId)));
 
   const openTeamPicker = async (groupId: string) => {
     setSelectedGroup(groupId);
@@ -86,16 +80,12 @@ export function GroupsTab({ tournamentId, details }: Props) {
     }
   };
 
-  const handleRemoveTeam = (groupId: string, teamId: number, teamName: string) => {
-    showAlert(`Remove ${teamName}?`, '', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Remove',
-        style: 'destructive',
-        onPress: () => void runWrite(() => removeTeamFromGroup(groupId, teamId)),
-      },
-    ]);
-  };
+  const handleRemoveTeam = (groupId: string, teamId: number, teamName: string) =>
+    askToConfirm(
+      `Remove ${teamName}?`,
+      'Remove',
+      () => void runWrite(() => removeTeamFromGroup(groupId, teamId)),
+    );
 
   const openMatchModal = (groupId: string) => {
     setSelectedGroup(groupId);
@@ -107,29 +97,17 @@ export function GroupsTab({ tournamentId, details }: Props) {
 
   return (
     <View style={styles.tab}>
-      <Pressable accessibilityRole="button" onPress={() => openGroupModal()} style={styles.addRow}>
-        <Ionicons name="add-circle" size={22} color={colors.primary} />
-        <Text style={styles.addText}>Add Group</Text>
-      </Pressable>
+      <AddRow label="Add Group" onPress={() => openGroupModal()} />
       {groups.map((group) => (
         <View key={String(group.id)} role="group" aria-label={group.name} style={styles.card}>
           <View style={styles.cardHeader}>
             <Text style={styles.groupName} accessibilityRole="header">
               {group.name}
             </Text>
-            <IconButton
-              icon="pencil"
-              accessibilityLabel={`Edit ${group.name}`}
-              color={colors.primary}
-              size={18}
-              onPress={() => openGroupModal(group)}
-            />
-            <IconButton
-              icon="trash"
-              accessibilityLabel={`Delete ${group.name}`}
-              color={colors.error}
-              size={18}
-              onPress={() => handleDeleteGroup(String(group.id))}
+            <EditDeleteButtons
+              name={group.name}
+              onEdit={() => openGroupModal(group)}
+              onDelete={() => handleDeleteGroup(String(group.id))}
             />
           </View>
           {(group.teams ?? []).map((entry) => (
@@ -205,8 +183,6 @@ export function GroupsTab({ tournamentId, details }: Props) {
 
 const styles = StyleSheet.create({
   tab: { gap: 12 },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  addText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
   card: {
     backgroundColor: colors.card,
     borderRadius: 14,

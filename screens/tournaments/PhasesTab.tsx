@@ -1,17 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/components/alert';
-import { IconButton } from '@/components/IconButton';
 import { colors } from '@/components/theme';
 import type { PhaseRecord } from '@/services/records';
 import { createPhase, deletePhase, updatePhase } from '@/services/tournamentApi';
 
 import { orderFromEntry, phaseFormFor, phaseTypeLabel, type PhaseForm } from './detailsRules';
+import { askToConfirm } from './askToConfirm';
 import { EmptyState } from './EmptyState';
 import { Field } from './Field';
 import { SimpleModal } from './SimpleModal';
+import { AddRow, EditDeleteButtons } from './TabParts';
 import type { TournamentDetails } from './useTournamentDetails';
 
 type Props = { tournamentId: string; details: TournamentDetails };
@@ -40,42 +39,22 @@ export function PhasesTab({ tournamentId, details }: Props) {
     }
   };
 
-  const handleDeletePhase = (phaseId: string) => {
-    showAlert('Delete Phase?', '', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => void runWrite(() => deletePhase(phaseId)),
-      },
-    ]);
-  };
+  const handleDeletePhase = (phaseId: string) =>
+    askToConfirm('Delete Phase?', 'Delete', () => void runWrite(() => deletePhase(phaseId)));
 
   return (
     <View style={styles.tab}>
-      <Pressable accessibilityRole="button" onPress={() => openPhaseModal()} style={styles.addRow}>
-        <Ionicons name="add-circle" size={22} color={colors.primary} />
-        <Text style={styles.addText}>Add Phase</Text>
-      </Pressable>
+      <AddRow label="Add Phase" onPress={() => openPhaseModal()} />
       {phases.map((phase) => (
         <View key={String(phase.id)} role="group" aria-label={phase.name} style={styles.card}>
           <View style={styles.texts}>
             <Text style={styles.name}>{phase.name}</Text>
             <Text style={styles.type}>{phase.phase_type}</Text>
           </View>
-          <IconButton
-            icon="pencil"
-            accessibilityLabel={`Edit ${phase.name}`}
-            color={colors.primary}
-            size={18}
-            onPress={() => openPhaseModal(phase)}
-          />
-          <IconButton
-            icon="trash"
-            accessibilityLabel={`Delete ${phase.name}`}
-            color={colors.error}
-            size={18}
-            onPress={() => handleDeletePhase(String(phase.id))}
+          <EditDeleteButtons
+            name={phase.name}
+            onEdit={() => openPhaseModal(phase)}
+            onDelete={() => handleDeletePhase(String(phase.id))}
           />
         </View>
       ))}
@@ -110,8 +89,6 @@ export function PhasesTab({ tournamentId, details }: Props) {
 
 const styles = StyleSheet.create({
   tab: { gap: 12 },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  addText: { color: colors.primary, fontSize: 16, fontWeight: '600' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

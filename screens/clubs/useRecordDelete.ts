@@ -1,0 +1,35 @@
+import { useState } from 'react';
+
+import { showAlert } from '@/components/alert';
+import { errorMessage } from '@/components/errorMessage';
+import { useSingleFlight } from '@/components/useSingleFlight';
+
+type Texts = { done: string; failed: string };
+
+/** The record waiting for its delete to be confirmed, and the confirmed delete itself. */
+export function useRecordDelete<R>(
+  /** Null while there is nowhere to delete from. */
+  remove: ((record: R) => Promise<unknown>) | null,
+  texts: Texts,
+  afterDelete: () => void,
+) {
+  const once = useSingleFlight();
+  const [target, setTarget] = useState<R | null>(null);
+
+  const confirm = () =>
+    once(async () => {
+      const record = target;
+      if (!record || !remove) return;
+      try {
+        await remove(record);
+        showAlert('Success', texts.done);
+        setTarget(null);
+        afterDelete();
+      } catch (error) {
+        showAlert('Error', errorMessage(error, texts.failed));
+        setTarget(null);
+      }
+    });
+
+  return { target, ask: setTarget, cancel: () => setTarget(null), confirm };
+}
