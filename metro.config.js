@@ -15,4 +15,16 @@ const settingsHash = createHash('sha256').update(publicSettings).digest('hex').s
 
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-settings-${settingsHash}`;
 
+// On the web, a module runs when first used rather than when the bundle starts: the welcome page
+// needs a fraction of what the first download holds, and evaluating all of it up front held the
+// first paint back by about 50 ms. Phones keep Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

@@ -119,6 +119,19 @@ test.describe('friendly match creation', () => {
     await open.click();
     await expect(venue).toHaveValue('Stade Atlas');
 
+    // Space chooses a team, as it does any radio.
+    for (const [group, team] of [
+      ['Your Team (Home)', 'Atlas U13'],
+      ['Opponent Team', /^Riverside U13/],
+    ] as const) {
+      const radio = sheet
+        .getByRole('radiogroup', { name: group })
+        .getByRole('radio', { name: team });
+      await radio.focus();
+      await page.keyboard.press('Space');
+      await expect(radio).toBeChecked();
+    }
+
     // From the keyboard: a chooser takes the focus; Escape closes it first, handing the focus
     // back to its button, then the sheet, which keeps its entries.
     for (const [button, chooser] of [

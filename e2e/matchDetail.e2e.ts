@@ -29,7 +29,9 @@ test.describe('match detail', () => {
     await expect(seen(page, 'Winner')).toBeVisible();
     await expectAccessible(page, 'the overview tab');
 
-    await page.getByRole('tab', { name: 'Lineups' }).click();
+    // From the keyboard, Space opens a tab as Enter does.
+    await page.getByRole('tab', { name: 'Lineups' }).focus();
+    await page.keyboard.press('Space');
     const home = page.getByRole('heading', { name: 'Atlas U13' });
     const away = page.getByRole('heading', { name: 'Riverside U15' });
     await expect(home).toBeVisible();

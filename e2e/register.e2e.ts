@@ -75,6 +75,10 @@ test.describe('registration page', () => {
     await choice('Coach').click();
     await expect(choice('Coach')).toBeChecked();
     await expect(choice('Parent')).not.toBeChecked();
+    // From the keyboard, Space chooses as it does any radio.
+    await choice('Staff').focus();
+    await page.keyboard.press('Space');
+    await expect(choice('Staff')).toBeChecked();
   });
 
   test('shows the server refusal of a taken e-mail, and the form can be sent again', async ({

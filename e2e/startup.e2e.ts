@@ -53,21 +53,29 @@ test.describe('first load', () => {
     expect(scripts).toHaveLength(firstPage.size + 1);
   });
 
-  test('signed-in addresses open straight from a new tab', async ({ page, context, baseURL }) => {
+  test('signed-in addresses open straight from a cold start', async ({
+    page,
+    context,
+    browser,
+    baseURL,
+  }) => {
     await signIn(page, accounts.staff);
+    // The session as stored, in a browser with nothing cached: a bookmark opened the next day.
+    const session = await context.storageState();
     const riverside = await teamId(baseURL as string, accounts.staff, 'Riverside U15');
     for (const [address, heading] of [
       ['/clubs', 'My Clubs'],
       [`/matches?teamId=${riverside}`, 'Matches'],
       ['/tournaments', 'My Tournaments'],
     ] as const) {
-      const tab = await context.newPage();
+      const cold = await browser.newContext({ baseURL, storageState: session });
+      const tab = await cold.newPage();
       await tab.goto(address);
       await expect(tab.getByRole('heading', { name: heading, exact: true })).toBeVisible();
       if (address.startsWith('/matches')) {
         await expect(tab.getByText('Filtered by team')).toBeVisible();
       }
-      await tab.close();
+      await cold.close();
     }
   });
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spacePresses } from '@/components/spaceKey';
 import { colors, tint, tints } from '@/components/theme';
 
 import { FieldLabel } from '@/components/FieldLabel';
@@ -24,6 +25,7 @@ export function AccountTypePicker({ value, onChange }: Props) {
               accessibilityLabel={choice.label}
               aria-checked={selected}
               onPress={() => onChange(choice.value)}
+              {...spacePresses(() => onChange(choice.value))}
               style={[styles.choice, selected && styles.selected]}
             >
               <Ionicons name={choice.icon} size={22} color={tone} aria-hidden />

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
+import { spacePresses } from '@/components/spaceKey';
 import { matchColors as colors } from '@/components/theme';
 
 export function TabItem({
@@ -19,6 +20,7 @@ export function TabItem({
       accessibilityRole="tab"
       aria-selected={active}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={[styles.tab, active && styles.tabActive]}
     >
       <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>{label}</Text>

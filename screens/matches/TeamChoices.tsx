@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { spacePresses } from '@/components/spaceKey';
 import { matchColors as colors, tint, tints } from '@/components/theme';
 import type { TeamRecord } from '@/services/records';
 
@@ -31,6 +32,7 @@ export function HomeTeamPicker({ teams, selected, onSelect, label }: Props) {
             aria-checked={chosen}
             accessibilityLabel={team.name}
             onPress={() => onSelect(team.id)}
+            {...spacePresses(() => onSelect(team.id))}
             style={[styles.homeTeam, chosen && styles.homeChosen]}
           >
             <Text style={[styles.homeName, chosen && styles.chosenText]} numberOfLines={1}>
@@ -64,6 +66,7 @@ export function OpponentGrid({ teams, selected, onSelect, label }: Props) {
               aria-checked={chosen}
               accessibilityLabel={`${team.name}, ${team.club_name ?? ''}`}
               onPress={() => onSelect(team.id)}
+              {...spacePresses(() => onSelect(team.id))}
               style={[styles.cell, chosen && styles.cellChosen]}
             >
               <Ionicons
