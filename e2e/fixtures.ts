@@ -5,7 +5,7 @@ import { resetServer, startTestServer, type TestServer } from './support/testSer
 
 type WorkerFixtures = { server: TestServer };
 type TestFixtures = {
-  /** Ask for it in a test that writes: the server's data is wiped and seeded again first. */
+  /** Automatic: the server's data is wiped and seeded again before every test. */
   freshData: void;
 };
 
@@ -22,10 +22,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
-  freshData: async ({ server }, use) => {
-    await resetServer(server.url);
-    await use();
-  },
+  // Every test starts from the demo data, so no test depends on what another left behind on
+  // the worker's server (one file deletes every club of the staff account).
+  freshData: [
+    async ({ server }, use) => {
+      await resetServer(server.url);
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
