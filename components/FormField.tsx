@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { FieldLabel } from './FieldLabel';
+import { fieldInput, fieldRow } from './fieldStyles';
 import type { IconName } from './iconName';
 import { colors } from './theme';
 
@@ -112,21 +113,11 @@ export function FormField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    height: 52,
-  },
+  row: { ...fieldRow, paddingHorizontal: 14, height: 52 },
   multilineRow: { height: 100, alignItems: 'flex-start', paddingVertical: 12 },
   // The whole row shows the focus, so the field's own outline is dropped.
   focused: { borderColor: colors.primary },
   readOnly: { opacity: 0.6 },
-  input: { flex: 1, color: colors.text, fontSize: 15, height: '100%', outlineWidth: 0 },
+  input: fieldInput,
   multilineInput: { paddingTop: 0 },
 });

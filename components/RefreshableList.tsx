@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -23,9 +23,11 @@ type Refreshing = {
   showSpinner?: boolean;
 };
 
+type Header = FlatListProps<unknown>['ListHeaderComponent'];
+
 // The platform's own indicator is kept (it carries the pull gesture) but drawn invisible: the
 // spinning logo stands in its place.
-function invisibleControl({ refreshing, onRefresh }: Refreshing) {
+function invisibleControl(refreshing: boolean, onRefresh: () => void) {
   return (
     <RefreshControl
       refreshing={refreshing}
@@ -38,20 +40,15 @@ function invisibleControl({ refreshing, onRefresh }: Refreshing) {
   );
 }
 
-function withSpinner(refreshing: boolean, size: number | null, header: ReactNode): ReactElement {
-  return (
-    <View>
-      {refreshing && size !== null ? (
-        <View style={styles.spinner}>
-          <SpinningLogo size={size} />
-        </View>
-      ) : null}
-      {header}
+function SpinnerRow({ shown, size }: { shown: boolean; size: number }) {
+  return shown ? (
+    <View style={styles.spinner}>
+      <SpinningLogo size={size} />
     </View>
-  );
+  ) : null;
 }
 
-function headerNode(header: FlatListProps<unknown>['ListHeaderComponent']): ReactNode {
+function headerNode(header: Header): ReactNode {
   if (!header) return null;
   if (typeof header === 'function') {
     const Header = header;
@@ -60,52 +57,42 @@ function headerNode(header: FlatListProps<unknown>['ListHeaderComponent']): Reac
   return header;
 }
 
+/** Takes the refresh properties off a list's and gives back its control and header instead. */
+function withRefresh<P extends Refreshing & { ListHeaderComponent?: unknown }>(props: P) {
+  const {
+    refreshing,
+    onRefresh,
+    spinnerSize = 40,
+    showSpinner = true,
+    ListHeaderComponent,
+    ...rest
+  } = props;
+  return {
+    rest,
+    refreshControl: invisibleControl(refreshing, onRefresh),
+    header: (
+      <View>
+        <SpinnerRow shown={refreshing && showSpinner} size={spinnerSize} />
+        {headerNode(ListHeaderComponent as Header)}
+      </View>
+    ),
+  };
+}
+
 export type RefreshableListProps<T> = FlatListProps<T> & Refreshing;
 
 /** A windowed list with pull-to-refresh showing the spinning logo above its first item. */
-export function RefreshableList<T>({
-  refreshing,
-  onRefresh,
-  spinnerSize = 40,
-  showSpinner = true,
-  ListHeaderComponent,
-  ...rest
-}: RefreshableListProps<T>) {
-  return (
-    <FlatList
-      {...rest}
-      refreshControl={invisibleControl({ refreshing, onRefresh })}
-      ListHeaderComponent={withSpinner(
-        refreshing,
-        showSpinner ? spinnerSize : null,
-        headerNode(ListHeaderComponent as FlatListProps<unknown>['ListHeaderComponent']),
-      )}
-    />
-  );
+export function RefreshableList<T>(props: RefreshableListProps<T>) {
+  const { rest, refreshControl, header } = withRefresh(props);
+  return <FlatList {...rest} refreshControl={refreshControl} ListHeaderComponent={header} />;
 }
 
 export type RefreshableSectionListProps<T, S> = SectionListProps<T, S> & Refreshing;
 
 /** The same over a sectioned list. */
-export function RefreshableSectionList<T, S>({
-  refreshing,
-  onRefresh,
-  spinnerSize = 40,
-  showSpinner = true,
-  ListHeaderComponent,
-  ...rest
-}: RefreshableSectionListProps<T, S>) {
-  return (
-    <SectionList
-      {...rest}
-      refreshControl={invisibleControl({ refreshing, onRefresh })}
-      ListHeaderComponent={withSpinner(
-        refreshing,
-        showSpinner ? spinnerSize : null,
-        headerNode(ListHeaderComponent as FlatListProps<unknown>['ListHeaderComponent']),
-      )}
-    />
-  );
+export function RefreshableSectionList<T, S>(props: RefreshableSectionListProps<T, S>) {
+  const { rest, refreshControl, header } = withRefresh(props);
+  return <SectionList {...rest} refreshControl={refreshControl} ListHeaderComponent={header} />;
 }
 
 export type RefreshableScrollProps = ScrollViewProps & Refreshing;
@@ -120,12 +107,8 @@ export function RefreshableScroll({
   ...rest
 }: RefreshableScrollProps) {
   return (
-    <ScrollView {...rest} refreshControl={invisibleControl({ refreshing, onRefresh })}>
-      {refreshing && showSpinner ? (
-        <View style={styles.spinner}>
-          <SpinningLogo size={spinnerSize} />
-        </View>
-      ) : null}
+    <ScrollView {...rest} refreshControl={invisibleControl(refreshing, onRefresh)}>
+      <SpinnerRow shown={refreshing && showSpinner} size={spinnerSize} />
       {children}
     </ScrollView>
   );

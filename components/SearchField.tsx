@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fieldInput, fieldRow } from './fieldStyles';
 import { IconButton } from './IconButton';
 import { colors } from './theme';
 
@@ -61,17 +62,6 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingLeft: 14,
-    paddingRight: 6,
-    height: 46,
-  },
-  input: { flex: 1, color: colors.text, fontSize: 15, height: '100%', outlineWidth: 0 },
+  row: { ...fieldRow, paddingLeft: 14, paddingRight: 6, height: 46 },
+  input: fieldInput,
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
+import { deferred, makeRouter, press, renderWithInsets } from '@/components/testUtils';
 import type { ClubRecord, TeamRecord } from '@/services/records';
 
 import { ClubDetailsScreen } from './ClubDetailsScreen';
@@ -35,8 +35,6 @@ const api = jest.requireMock('@/services/clubService') as Record<
 const club: ClubRecord = { id: 3, name: 'Atlas Football Academy', logo: '/media/atlas.png' };
 // The team record names another club: navigation must use the route's.
 const lions: TeamRecord = { id: 41, name: 'Lions', category: 'u15', club: 99, is_active: true };
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('ClubDetailsScreen', () => {
   beforeEach(() => {

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
 import { FieldLabel } from '@/components/FieldLabel';
 import { FormField } from '@/components/FormField';
-import { SheetActions } from '@/components/SheetActions';
+import { FormSheet } from '@/components/FormSheet';
 import { colors } from '@/components/theme';
 
 import { swatchFill, type ClubForm, type ColorSlot } from './clubForm';
@@ -43,18 +42,14 @@ export function ClubFormSheet({
   const colorKey = (slot: ColorSlot) => (slot === 'primary' ? 'primary_color' : 'secondary_color');
 
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
       title={editing ? 'Edit Club' : 'Add Club'}
       // Back and Escape close the colour picker first: closing the sheet would drop the form.
       onClose={pickingColor ? () => onPickColor(null) : onClose}
-      footer={
-        <SheetActions
-          onCancel={onClose}
-          onSave={onSave}
-          saveLabel={editing ? 'Update' : 'Create'}
-        />
-      }
+      editing={editing}
+      onSave={onSave}
+      onCancel={onClose}
       overlay={
         pickingColor ? (
           <ColorPickerOverlay
@@ -180,7 +175,7 @@ export function ClubFormSheet({
           );
         })}
       </View>
-    </BottomSheet>
+    </FormSheet>
   );
 }
 

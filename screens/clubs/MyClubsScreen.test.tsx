@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
+import { deferred, makeRouter, press, renderWithInsets, type } from '@/components/testUtils';
 import type { ClubRecord } from '@/services/records';
 
 import { MyClubsScreen } from './MyClubsScreen';
@@ -43,10 +43,6 @@ const atlas: ClubRecord = {
   primary_color: '#C8102E',
   secondary_color: '#FFFFFF',
 };
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 
 beforeEach(() => {
   mockAuth.user = { user_type: 'staff' };

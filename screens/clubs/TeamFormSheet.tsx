@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
 import { ChipRow } from '@/components/Chip';
 import { FieldLabel } from '@/components/FieldLabel';
 import { FormField } from '@/components/FormField';
-import { SheetActions } from '@/components/SheetActions';
+import { FormSheet } from '@/components/FormSheet';
 
 import { categoryChips, type TeamForm } from './teamForm';
 
@@ -20,18 +19,13 @@ type Props = {
 /** A team's name and one of the twelve categories. */
 export function TeamFormSheet({ visible, editing, form, onChange, onClose, onSave }: Props) {
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
       title={editing ? 'Edit Team' : 'Add Team'}
       onClose={onClose}
       heightFraction={0.6}
-      footer={
-        <SheetActions
-          onCancel={onClose}
-          onSave={onSave}
-          saveLabel={editing ? 'Update' : 'Create'}
-        />
-      }
+      editing={editing}
+      onSave={onSave}
     >
       <FormField
         label="Team Name"
@@ -49,7 +43,7 @@ export function TeamFormSheet({ visible, editing, form, onChange, onClose, onSav
           accessibilityLabel="Category"
         />
       </View>
-    </BottomSheet>
+    </FormSheet>
   );
 }
 

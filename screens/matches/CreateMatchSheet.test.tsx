@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { deferred, renderWithInsets } from '@/components/testUtils';
+import { deferred, press, renderWithInsets } from '@/components/testUtils';
 import { ApiError } from '@/services/apiError';
 import type { MatchRecord, TeamRecord } from '@/services/records';
 
@@ -41,7 +41,6 @@ const opponents: TeamRecord[] = [
   { id: 2, name: 'Riverside U15', category: 'u15', club_name: 'Riverside' },
 ];
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (group: string, name: string | RegExp) =>
   fireEvent.press(within(screen.getByLabelText(group)).getByRole('radio', { name }));
 const opponentsShown = () =>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { BottomSheet } from '@/components/BottomSheet';
-import { SheetActions } from '@/components/SheetActions';
+import { FormSheet } from '@/components/FormSheet';
 
 import { PlanningFormBody } from './PlanningFormBody';
 import { PlayerFormBody } from './PlayerFormBody';
@@ -31,20 +30,16 @@ export function ItemFormSheet({
   closePicker,
 }: Props) {
   return (
-    <BottomSheet
+    <FormSheet
       visible={item.open}
       title={itemFormTitle(tab, item.editing)}
       onClose={pickerOpen ? closePicker : item.closeForm}
       heightFraction={0.9}
       overlay={pickers}
-      footer={
-        <SheetActions
-          onCancel={item.closeForm}
-          onSave={() => void item.save(tab)}
-          saveLabel={item.editing ? 'Update' : 'Create'}
-          saving={item.saving}
-        />
-      }
+      editing={item.editing}
+      onSave={() => void item.save(tab)}
+      saving={item.saving}
+      onCancel={item.closeForm}
     >
       {tab === 'players' ? (
         <PlayerFormBody
@@ -62,6 +57,6 @@ export function ItemFormSheet({
           openTimePicker={openTimePicker}
         />
       )}
-    </BottomSheet>
+    </FormSheet>
   );
 }

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
-import type { IconName } from '@/components/iconName';
 import { colors } from '@/components/theme';
 
 import type { ItemForm } from './playerForm';
+import { SlotButton } from './SlotButton';
 
 type Props = {
   kind: 'events' | 'training';
@@ -67,46 +66,9 @@ export function PlanningFormBody({ kind, form, setField, openCalendar, openTimeP
   );
 }
 
-type SlotProps = {
-  name: string;
-  value: string;
-  placeholder: string;
-  icon: IconName;
-  color: string;
-  onPress: () => void;
-  style?: object;
-};
-
-function SlotButton({ name, value, placeholder, icon, color, onPress, style }: SlotProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={value ? `${name}, ${value}` : name}
-      onPress={onPress}
-      style={[styles.slot, style]}
-    >
-      <Ionicons name={icon} size={18} color={color} aria-hidden />
-      <Text style={value ? styles.slotText : styles.slotPlaceholder}>{value || placeholder}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { gap: 12 },
   input: { marginBottom: 0 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  slot: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 50,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
-  slotText: { color: colors.text, fontSize: 15 },
-  slotPlaceholder: { color: colors.textMuted, fontSize: 15 },
 });

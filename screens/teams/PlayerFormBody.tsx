@@ -11,6 +11,7 @@ import { pickSquarePhoto } from '@/platform/photoPicker';
 import type { PlayerRecord } from '@/services/records';
 
 import { BLOOD_TYPES, PLAYER_FLAGS, POSITION_CODES, type ItemForm } from './playerForm';
+import { SlotButton } from './SlotButton';
 
 type Props = {
   form: ItemForm;
@@ -103,17 +104,16 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
           />
           <View style={styles.half}>
             <FieldLabel required>Birth Date</FieldLabel>
-            <Pressable
-              accessibilityRole="button"
+            <SlotButton
+              name="Birth Date"
+              value={birthDate}
+              placeholder="Select Date"
+              icon="calendar-outline"
+              color={colors.primary}
               accessibilityLabel={`Birth Date, ${birthDate || 'Select Date'}`}
               onPress={() => openCalendar('birth_date')}
               style={styles.dateButton}
-            >
-              <Ionicons name="calendar-outline" size={18} color={colors.primary} aria-hidden />
-              <Text style={birthDate ? styles.dateText : styles.datePlaceholder}>
-                {birthDate || 'Select Date'}
-              </Text>
-            </Pressable>
+            />
           </View>
         </Row>
         <FieldLabel required>Field Position</FieldLabel>
@@ -293,20 +293,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  dateButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 50,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    marginBottom: 12,
-  },
-  dateText: { color: colors.text, fontSize: 15 },
-  datePlaceholder: { color: colors.textMuted, fontSize: 15 },
+  dateButton: { marginBottom: 12 },
   contactCard: {
     padding: 12,
     borderRadius: 14,

@@ -1,7 +1,6 @@
-import { BottomSheet } from '@/components/BottomSheet';
 import { DeleteDialog } from '@/components/DeleteDialog';
 import { FormField } from '@/components/FormField';
-import { SheetActions } from '@/components/SheetActions';
+import { FormSheet } from '@/components/FormSheet';
 
 import type { SeasonActions } from './useSeasonActions';
 
@@ -10,19 +9,14 @@ export function SeasonFormSheet({ actions }: { actions: SeasonActions }) {
   const { form, setField } = actions;
   return (
     <>
-      <BottomSheet
+      <FormSheet
         visible={actions.open}
         title={`${actions.editing ? 'Edit' : 'Add'} Season`}
         onClose={actions.close}
         heightFraction={0.6}
-        footer={
-          <SheetActions
-            onCancel={actions.close}
-            onSave={() => void actions.save()}
-            saveLabel={actions.editing ? 'Update' : 'Create'}
-            saving={actions.saving}
-          />
-        }
+        editing={actions.editing}
+        onSave={() => void actions.save()}
+        saving={actions.saving}
       >
         <FormField
           label="Season Name"
@@ -47,7 +41,7 @@ export function SeasonFormSheet({ actions }: { actions: SeasonActions }) {
           placeholder="End Date (YYYY-MM-DD) *"
           autoCapitalize="none"
         />
-      </BottomSheet>
+      </FormSheet>
       <DeleteDialog
         visible={actions.toDelete !== null}
         title="Delete Season"

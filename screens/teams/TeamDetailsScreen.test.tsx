@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
+import { deferred, makeRouter, press, renderWithInsets } from '@/components/testUtils';
 import type { ConvocationRecord, EventRecord, PlayerRecord, TeamRecord } from '@/services/records';
 
 import { TeamDetailsScreen } from './TeamDetailsScreen';
@@ -66,7 +66,6 @@ const pending: ConvocationRecord = {
   status: 'pending',
 };
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 async function renderScreen(userType = 'staff') {

@@ -6,7 +6,7 @@ import type { GroupTeamEntry } from '@/services/records';
 import { createGroupMatch } from '@/services/tournamentApi';
 
 import { groupMatchProblem, teamIdText, wholeOrZero, type GroupMatchForm } from './detailsRules';
-import { Field } from './Field';
+import { FormField } from '@/components/FormField';
 import { SimpleModal } from './SimpleModal';
 
 type Props = {
@@ -57,7 +57,7 @@ export function GroupMatchSheet({
       onSave={() => void saveMatch()}
       saving={saving}
     >
-      <Field
+      <FormField
         label="Home Team ID"
         keyboardType="numeric"
         value={teamIdText(form.home_team_id)}
@@ -71,7 +71,7 @@ export function GroupMatchSheet({
           onSelect={(team) => setForm({ ...form, home_team_id: team })}
         />
       )}
-      <Field
+      <FormField
         label="Away Team ID"
         keyboardType="numeric"
         value={teamIdText(form.away_team_id)}
@@ -85,13 +85,13 @@ export function GroupMatchSheet({
           onSelect={(team) => setForm({ ...form, away_team_id: team })}
         />
       )}
-      <Field
+      <FormField
         label="Match Date (YYYY-MM-DD)"
         value={form.match_date}
         onChangeText={(text) => setForm({ ...form, match_date: text })}
       />
       <View style={styles.last}>
-        <Field
+        <FormField
           label="Venue"
           value={form.venue}
           onChangeText={(text) => setForm({ ...form, venue: text })}

@@ -19,10 +19,11 @@ import {
 import { emptyGroupMatch, type GroupMatchForm } from './detailsRules';
 import { askToConfirm } from './askToConfirm';
 import { EmptyState } from './EmptyState';
-import { Field } from './Field';
+import { FormField } from '@/components/FormField';
 import { GroupMatchSheet } from './GroupMatchSheet';
 import { SimpleModal } from './SimpleModal';
 import { AddRow, EditDeleteButtons } from './TabParts';
+import { tabCard } from './tabStyles';
 import { TeamPickerSheet } from './TeamPickerSheet';
 import type { TournamentDetails } from './useTournamentDetails';
 
@@ -155,7 +156,7 @@ export function GroupsTab({ tournamentId, details }: Props) {
         onSave={() => void saveGroup()}
         saving={saving}
       >
-        <Field label="Group Name" value={groupName} onChangeText={setGroupName} />
+        <FormField label="Group Name" value={groupName} onChangeText={setGroupName} />
       </SimpleModal>
       <TeamPickerSheet
         visible={pickerShown}
@@ -183,14 +184,7 @@ export function GroupsTab({ tournamentId, details }: Props) {
 
 const styles = StyleSheet.create({
   tab: { gap: 12 },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-    gap: 6,
-  },
+  card: { ...tabCard, gap: 6 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   groupName: { flex: 1, color: colors.text, fontSize: 17, fontWeight: '700' },
   teamRow: {

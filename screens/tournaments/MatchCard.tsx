@@ -8,6 +8,7 @@ import type { TournamentMatchRecord } from '@/services/records';
 
 import { detailStatusColor, matchScoreText } from './detailsRules';
 import { capitalise } from './rules';
+import { tabCard } from './tabStyles';
 
 type Props = {
   match: TournamentMatchRecord;
@@ -64,14 +65,7 @@ export const MatchCard = memo(function MatchCard({ match, clickable, onOpen, onM
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-    gap: 10,
-  },
+  card: { ...tabCard, gap: 10 },
   dimmed: { opacity: 0.6 },
   teams: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   team: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },

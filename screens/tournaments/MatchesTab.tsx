@@ -18,7 +18,7 @@ import {
   type ScoreForm,
 } from './detailsRules';
 import { EmptyState } from './EmptyState';
-import { Field } from './Field';
+import { FormField } from '@/components/FormField';
 import { MatchCard } from './MatchCard';
 import { SimpleModal } from './SimpleModal';
 import type { TournamentDetails } from './useTournamentDetails';
@@ -106,13 +106,13 @@ export function MatchesTab({ details }: Props) {
         onSave={() => void saveScore()}
         saving={saving}
       >
-        <Field
+        <FormField
           label="Home Score"
           keyboardType="numeric"
           value={scoreForm.home}
           onChangeText={(home) => setScoreForm({ ...scoreForm, home })}
         />
-        <Field
+        <FormField
           label="Away Score"
           keyboardType="numeric"
           value={scoreForm.away}

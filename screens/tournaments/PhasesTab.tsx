@@ -8,9 +8,10 @@ import { createPhase, deletePhase, updatePhase } from '@/services/tournamentApi'
 import { orderFromEntry, phaseFormFor, phaseTypeLabel, type PhaseForm } from './detailsRules';
 import { askToConfirm } from './askToConfirm';
 import { EmptyState } from './EmptyState';
-import { Field } from './Field';
+import { FormField } from '@/components/FormField';
 import { SimpleModal } from './SimpleModal';
 import { AddRow, EditDeleteButtons } from './TabParts';
+import { tabCard } from './tabStyles';
 import type { TournamentDetails } from './useTournamentDetails';
 
 type Props = { tournamentId: string; details: TournamentDetails };
@@ -66,17 +67,17 @@ export function PhasesTab({ tournamentId, details }: Props) {
         onSave={() => void savePhase()}
         saving={saving}
       >
-        <Field
+        <FormField
           label="Phase Name"
           value={form.name}
           onChangeText={(name) => setForm({ ...form, name })}
         />
-        <Field
+        <FormField
           label={phaseTypeLabel}
           value={form.phase_type}
           onChangeText={(phase_type) => setForm({ ...form, phase_type })}
         />
-        <Field
+        <FormField
           label="Order"
           keyboardType="numeric"
           value={String(form.order)}
@@ -89,16 +90,7 @@ export function PhasesTab({ tournamentId, details }: Props) {
 
 const styles = StyleSheet.create({
   tab: { gap: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-  },
+  card: { ...tabCard, flexDirection: 'row', alignItems: 'center', gap: 4 },
   texts: { flex: 1, gap: 2 },
   name: { color: colors.text, fontSize: 16, fontWeight: '700' },
   type: { color: colors.textMuted, fontSize: 13 },

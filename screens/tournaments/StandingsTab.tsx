@@ -11,6 +11,7 @@ import {
   standingsCells,
   standingsColumns,
 } from './standingsRules';
+import { tabCard } from './tabStyles';
 import type { TournamentDetails } from './useTournamentDetails';
 
 type Props = { details: Pick<TournamentDetails, 'tournament' | 'groupStandings' | 'knockout'> };
@@ -73,13 +74,7 @@ export function StandingsTab({ details }: Props) {
 
 const styles = StyleSheet.create({
   tab: { gap: 12 },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 14,
-  },
+  card: tabCard,
   title: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },

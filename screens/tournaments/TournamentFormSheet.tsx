@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
 import { ChipRow } from '@/components/Chip';
 import { FieldLabel, FormField } from '@/components/FormField';
-import { SheetActions } from '@/components/SheetActions';
+import { FormSheet } from '@/components/FormSheet';
 
 import {
   capitalise,
@@ -53,23 +52,32 @@ export function TournamentFormSheet({
     />
   );
 
+  const dateField = (field: 'start_date' | 'end_date', label: string, example: string) => (
+    <View>
+      {/* The star sits inside the label, before the format hint. */}
+      <FieldLabel>{`${label} * (YYYY-MM-DD)`}</FieldLabel>
+      <FormField
+        label={`${label} (YYYY-MM-DD)`}
+        labelHidden
+        value={form[field]}
+        onChangeText={(value) => set(field, value)}
+        placeholder={example}
+      />
+    </View>
+  );
+
   // A type outside the two choices selects neither chip.
   const type = form.tournament_type as TournamentTypeChoice;
 
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
       title={editing ? 'Edit Tournament' : 'Create Tournament'}
       onClose={onClose}
       heightFraction={0.9}
-      footer={
-        <SheetActions
-          onCancel={onClose}
-          onSave={onSave}
-          saveLabel={editing ? 'Update' : 'Create'}
-          saving={saving}
-        />
-      }
+      editing={editing}
+      onSave={onSave}
+      saving={saving}
     >
       <View style={styles.fields}>
         <FormField
@@ -100,28 +108,8 @@ export function TournamentFormSheet({
           onChangeText={(value) => set('location', value)}
           placeholder="Enter location"
         />
-        <View>
-          {/* The star sits inside the label, before the format hint. */}
-          <FieldLabel>Start Date * (YYYY-MM-DD)</FieldLabel>
-          <FormField
-            label="Start Date (YYYY-MM-DD)"
-            labelHidden
-            value={form.start_date}
-            onChangeText={(value) => set('start_date', value)}
-            placeholder="2025-01-01"
-          />
-        </View>
-        <View>
-          {/* The star sits inside the label, before the format hint. */}
-          <FieldLabel>End Date * (YYYY-MM-DD)</FieldLabel>
-          <FormField
-            label="End Date (YYYY-MM-DD)"
-            labelHidden
-            value={form.end_date}
-            onChangeText={(value) => set('end_date', value)}
-            placeholder="2025-06-30"
-          />
-        </View>
+        {dateField('start_date', 'Start Date', '2025-01-01')}
+        {dateField('end_date', 'End Date', '2025-06-30')}
         {numberField('max_teams')}
         {showsGroupFields(form) && (
           <>
@@ -142,7 +130,7 @@ export function TournamentFormSheet({
           multiline
         />
       </View>
-    </BottomSheet>
+    </FormSheet>
   );
 }
 

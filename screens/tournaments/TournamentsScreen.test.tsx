@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
+import { deferred, makeRouter, press, renderWithInsets, type } from '@/components/testUtils';
 import type { AlertButton } from '@/components/alert';
 import type { TournamentRecord } from '@/services/records';
 
@@ -43,9 +43,6 @@ const cup: TournamentRecord = {
   points_per_draw: 0,
 };
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 /** Presses a button of the last alert shown. */
 const answerAlert = (text: string) => {
   const buttons = showAlert.mock.calls.at(-1)?.[2] as AlertButton[];
