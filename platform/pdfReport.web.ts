@@ -1,3 +1,4 @@
+import { downloadBlob } from './browserDownload';
 import { PDF_MIME_TYPE, type PdfReportHandOver } from './pdfReportTypes';
 
 function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
@@ -11,18 +12,6 @@ function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 export const pdfReport = {
   async presentPdfReport(report) {
     const blob = new Blob([base64ToBytes(report.base64)], { type: PDF_MIME_TYPE });
-    const address = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = report.fileName;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-      // The browser has taken the download once click() returns; free the blob a little later.
-      setTimeout(() => URL.revokeObjectURL(address), 1000);
-    }
+    downloadBlob(blob, report.fileName);
   },
 } satisfies PdfReportHandOver;
