@@ -105,8 +105,9 @@ export function DatePickerSheet({ visible, value, onConfirm, onClose, title, inl
               <JumpButton label={monthTitle(shown)} onPress={() => setMode('month')} />
               <JumpButton label={String(year)} onPress={() => setMode('year')} />
             </View>
+            {/* Not keyed by the shown month: paging would rebuild it under the focused arrow.
+                A jump comes back through month or year mode, which mounts it afresh. */}
             <MonthCalendar
-              key={shown.slice(0, 7)}
               selected={value || undefined}
               current={shown}
               onSelect={pickDay}

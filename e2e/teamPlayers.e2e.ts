@@ -149,14 +149,30 @@ test.describe('players tab', () => {
     await expect(dates.getByRole('button', { name: 'Select Day' })).toBeFocused();
     await expectTabStaysIn(page, dates);
 
-    // Year mode starts on the shown year; a day picked with Enter closes only the date sheet.
-    await dates
-      .getByRole('button', { name: String(new Date().getFullYear()), exact: true })
-      .focus();
+    // Paging the months keeps the focus on the arrows.
+    const next = dates.getByRole('button', { name: 'Next month' });
+    await next.focus();
     await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(next).toBeFocused();
+    const inTwoMonths = new Date(new Date().getFullYear(), new Date().getMonth() + 2, 1);
     await expect(
-      page.getByRole('button', { name: String(new Date().getFullYear()), exact: true }),
-    ).toBeFocused();
+      dates.getByRole('button', {
+        name: inTwoMonths.toLocaleDateString('en-US', { month: 'long' }),
+        exact: true,
+      }),
+    ).toBeVisible();
+    const previous = dates.getByRole('button', { name: 'Previous month' });
+    await previous.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(previous).toBeFocused();
+
+    // Year mode starts on the shown year; a day picked with Enter closes only the date sheet.
+    const shownYear = String(new Date().getFullYear());
+    await dates.getByRole('button', { name: shownYear, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: shownYear, exact: true })).toBeFocused();
     await page.getByRole('button', { name: '2014', exact: true }).focus();
     await page.keyboard.press('Enter');
     await dates.getByRole('button', { name: /\b15 \w+ 2014/ }).focus();
