@@ -169,6 +169,18 @@ describe('MatchesScreen lists', () => {
     expect(mockRouter.push.mock.calls).toEqual([['/(app)/matches/71']]);
   });
 
+  it('reads the teams again when the creation sheet opens after they failed to load', async () => {
+    mockAuth.user = { user_type: 'coach' };
+    clubs.getMyTeams.mockRejectedValueOnce(new Error('down'));
+    clubs.getMyTeams.mockResolvedValue([{ id: 5, name: 'Atlas U13' }]);
+    renderWithInsets(<MatchesScreen />);
+    await act(async () => {});
+    expect(clubs.getMyTeams).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Create friendly match' }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: /Atlas U13/ })).toBeTruthy());
+    expect(clubs.getMyTeams).toHaveBeenCalledTimes(2);
+  });
+
   it('takes the team filter from the address and clears it with its badge', async () => {
     mockParams.teamId = '9';
     mockData.allMatches = [fixture(1, 'Spring 1'), fixture(1, 'Spring 2', { away_team: 8 })];

@@ -57,7 +57,7 @@ export function MatchesScreen() {
   const role = user?.user_type;
   const router = useRouter();
   const { tournaments, allMatches, loading, refreshing, refreshData } = useData();
-  const { ownTeams, opponentTeams, myPlayers, friendlyMatches, loadFriendlyMatches } =
+  const { ownTeams, opponentTeams, myPlayers, friendlyMatches, loadFriendlyMatches, loadTeams } =
     useMatchSources(role);
   const { teamFilter, clearTeamFilter } = useTeamFilter();
 
@@ -116,7 +116,11 @@ export function MatchesScreen() {
             icon="add"
             variant="filled"
             accessibilityLabel="Create friendly match"
-            onPress={() => setCreateShown(true)}
+            onPress={() => {
+              // Teams that failed to load on open get another try, so the sheet is not empty.
+              if (ownTeams.length === 0) void loadTeams();
+              setCreateShown(true);
+            }}
           />
         ) : null}
         <IconButton

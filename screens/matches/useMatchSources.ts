@@ -33,21 +33,27 @@ export function useMatchSources(role: UserType | null | undefined) {
     [],
   );
 
-  useEffect(() => {
-    if (createsMatches(role)) {
-      // Own and opponent teams are set together, only when both reads succeed.
-      void logged('Error loading teams:', Promise.all([getMyTeams(true), getAllTeams()])).then(
+  // Own and opponent teams are set together, only when both reads succeed.
+  const loadTeams = useCallback(
+    () =>
+      logged('Error loading teams:', Promise.all([getMyTeams(true), getAllTeams()])).then(
         (both) => {
           if (both) setTeams({ own: both[0], opponents: both[1] });
         },
-      );
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    if (createsMatches(role)) {
+      void loadTeams();
     } else if (role === 'parent') {
       void logged('Error loading players:', getMyPlayers()).then((players) => {
         if (players) setMyPlayers(players);
       });
     }
     void loadFriendlyMatches();
-  }, [role, loadFriendlyMatches]);
+  }, [role, loadFriendlyMatches, loadTeams]);
 
   return {
     ownTeams: teams.own,
@@ -55,5 +61,6 @@ export function useMatchSources(role: UserType | null | undefined) {
     myPlayers,
     friendlyMatches,
     loadFriendlyMatches,
+    loadTeams,
   };
 }
