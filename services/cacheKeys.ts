@@ -31,6 +31,13 @@ export const cacheKeys = {
   timestamp: (key: string) => `${TIMESTAMP_PREFIX}${key}`,
 };
 
+const matchFamily = [
+  'cache_matches',
+  'cache_all_matches',
+  'cache_ts_cache_matches',
+  'cache_ts_cache_all',
+] as const;
+
 /** Key prefixes removed together by each family removal. */
 export const familyPrefixes = {
   club: [
@@ -43,16 +50,9 @@ export const familyPrefixes = {
     'cache_coaches_',
   ],
   planning: ['cache_sessions_', 'cache_events_', 'cache_convocations_', 'cache_seasons_'],
-  match: ['cache_matches', 'cache_all_matches', 'cache_ts_cache_matches', 'cache_ts_cache_all'],
+  match: matchFamily,
   /** What a fixture, score or group change makes stale: match lists and standings. */
-  results: [
-    'cache_matches',
-    'cache_all_matches',
-    'cache_standings_',
-    'cache_ts_cache_matches',
-    'cache_ts_cache_all',
-    'cache_ts_cache_standings_',
-  ],
+  results: [...matchFamily, 'cache_standings_', 'cache_ts_cache_standings_'],
   tournament: ['cache_'],
   everything: ['cache_', 'cache_ts_'],
 } as const;
