@@ -193,6 +193,26 @@ describe('writes', () => {
     },
   );
 
+  test.each<[string, { status?: number; body?: unknown }]>([
+    ['a 204', { status: 204 }],
+    ['an empty body', { body: undefined }],
+    ['null', { body: null }],
+    ['a list', { body: [{ id: 2, status: 'approved' }] }],
+    ['a bare value', { body: 'approved' }],
+  ])('an accepted answer with %s yields no record', async (_, reply) => {
+    installFakeFetch(() => reply);
+    await expect(api.respondConvocation(4, 7, 30, 2, 'approved')).resolves.toBeNull();
+  });
+
+  test('an accepted answer yields the updated convocation', async () => {
+    installFakeFetch(() => ({ body: { id: 2, player: 5, status: 'approved' } }));
+    await expect(api.respondConvocation(4, 7, 30, 2, 'approved')).resolves.toEqual({
+      id: 2,
+      player: 5,
+      status: 'approved',
+    });
+  });
+
   test('deletions yield nothing', async () => {
     installFakeFetch(() => ({ body: { detail: 'deleted' } }));
     await expect(api.deleteSeason(4, 7, 3)).resolves.toBeUndefined();

@@ -5,6 +5,7 @@ import { invalidatePlanningCaches, removingAfter, staleFallbackRead } from './ca
 import { cacheKeys } from './cacheKeys';
 import { wholeList } from './listRules';
 import { serverPath } from './pathRules';
+import { recordOrNull } from './recordAnswer';
 import type {
   ConvocationAnswer,
   ConvocationRecord,
@@ -161,13 +162,13 @@ export async function respondConvocation(
   eventId: IdParam,
   convocationId: IdParam,
   status: ConvocationAnswer,
-): Promise<ConvocationRecord> {
-  return thenInvalidate(
-    apiPost<ConvocationRecord>(
-      convocationsPath(clubId, teamId, eventId) + serverPath`${convocationId}/respond/`,
-      { status },
-    ),
+): Promise<ConvocationRecord | null> {
+  const answer = await thenInvalidate(
+    apiPost(convocationsPath(clubId, teamId, eventId) + serverPath`${convocationId}/respond/`, {
+      status,
+    }),
   );
+  return recordOrNull<ConvocationRecord>(answer);
 }
 
 // Seasons
