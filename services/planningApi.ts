@@ -3,7 +3,7 @@
 
 import { invalidatePlanningCaches, removingAfter, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
-import { resultsOrList } from './listRules';
+import { wholeList } from './listRules';
 import { serverPath } from './pathRules';
 import { recordOrNull } from './recordAnswer';
 import type {
@@ -37,8 +37,8 @@ const thenInvalidate = <T>(write: Promise<T>) => removingAfter(write, invalidate
 
 const listAt =
   <T>(path: string) =>
-  async () =>
-    resultsOrList<T>(await apiGet(path));
+  () =>
+    wholeList<T>(path, apiGet);
 
 // Reads
 
