@@ -76,7 +76,7 @@ test.describe('when the server misbehaves', () => {
       ['Last Name', 'Rivers'],
       ['Username', 'jamie_rivers'],
       ['Email', 'jamie.rivers@example.test'],
-    ]) {
+    ] as const) {
       await page.getByRole('textbox', { name: label }).fill(value);
     }
     await page.getByLabel('Password', { exact: true }).fill('kickoff2026');
