@@ -21,13 +21,12 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 }
 
 /**
- * Resolves with the exit code, whether the limit stopped it, and the output when `capture` or
- * `hold` is set. Output streams through unless `hold` keeps it back for the caller to print
- * whole (commands running side by side must not mix their lines). A command still running
- * `killAfterMs` after being asked to stop is killed.
+ * Resolves with the exit code, whether the limit stopped it, and, when `capture` is set, the
+ * output, which streams through in any case. A command still running `killAfterMs` after being
+ * asked to stop is killed.
  */
 export function runLimited(command, args, options) {
-  const { cwd, limitMs, killAfterMs = 15000, hold = false, capture = false } = options;
+  const { cwd, limitMs, killAfterMs = 15000, capture = false } = options;
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     running.add(child);
@@ -35,8 +34,8 @@ export function runLimited(command, args, options) {
     let timedOut = false;
     const pass = (stream, target) =>
       stream.on('data', (chunk) => {
-        if (!hold) target.write(chunk);
-        if (hold || capture) output += chunk;
+        target.write(chunk);
+        if (capture) output += chunk;
       });
     pass(child.stdout, process.stdout);
     pass(child.stderr, process.stderr);

@@ -17,7 +17,7 @@ function runUnderLimit(script: string, limitMs: number, killAfterMs = 1000): Out
     import { runLimited } from ${JSON.stringify(moduleUrl)};
     const started = Date.now();
     const result = await runLimited('sh', ['-c', ${JSON.stringify(script)}], {
-      cwd: process.cwd(), limitMs: ${limitMs}, killAfterMs: ${killAfterMs}, hold: true,
+      cwd: process.cwd(), limitMs: ${limitMs}, killAfterMs: ${killAfterMs}, capture: true,
     });
     const ms = Date.now() - started;
     // A killed process whose parent is gone may linger as a zombie: that one is not running.
@@ -30,6 +30,7 @@ function runUnderLimit(script: string, limitMs: number, killAfterMs = 1000): Out
     console.log(JSON.stringify({ ...result, ms, left }));
   `;
   const ran = spawnSync(process.execPath, ['--input-type=module', '-e', driver], {
+    // The command's own output streams to stdout too: the outcome is the last line.
     encoding: 'utf8',
     timeout: 30000,
   });

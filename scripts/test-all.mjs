@@ -1,7 +1,6 @@
-// Runs every suite (app unit tests, server tests, browser tests) and ends with one line summing
-// them: "N passed, M failed". The unit and server suites share no state and run side by side;
-// the browser suite runs after them, with the machine to itself. Each suite has its own time
-// limit: a suite that hangs is stopped, named, and counts as failed.
+// Runs every suite (app unit tests, server tests, browser tests) one after another and ends with
+// one line summing them: "N passed, M failed". Each suite has its own time limit: a suite that
+// hangs is stopped, named, and counts as failed.
 //   node scripts/test-all.mjs                      every suite
 //   node scripts/test-all.mjs --only=unit,server   some suites; their results are kept
 //   node scripts/test-all.mjs --sum                the sum of every suite's kept result
@@ -20,8 +19,8 @@ const option = (name) =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 const minutes = (n) => n * 60 * 1000;
 
-function run(command, args, { limitMs, hold = false, capture = false }) {
-  return runLimited(command, args, { cwd: root, limitMs, hold, capture });
+function run(command, args, { limitMs, capture = false }) {
+  return runLimited(command, args, { cwd: root, limitMs, capture });
 }
 
 function readJson(file) {
@@ -39,10 +38,7 @@ const suites = [
     async run(options) {
       const file = join(results, 'jest.json');
       rmSync(file, { force: true });
-      const args = ['jest', '--ci', '--json', `--outputFile=${file}`];
-      // Beside another suite, half the cores each: a starved first render would time out.
-      if (options.hold) args.push('--maxWorkers=50%');
-      const ran = await run('npx', args, options);
+      const ran = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`], options);
       const report = readJson(file);
       if (!report) return { ran, passed: 0, failed: 1, note: `jest exited ${ran.code}, no report` };
       // A suite that fails to load has no test results but must still count as a failure.
@@ -80,16 +76,12 @@ const suites = [
   },
 ].filter((suite) => !suite.exists || suite.exists());
 
-/** Suites that share no state, run side by side; each stage waits for the one before. */
-const stages = [['unit', 'server'], ['e2e']];
-
 const keptFile = (name) => join(kept, `${name}.json`);
 
-async function runSuite(suite, hold) {
+async function runSuite(suite) {
   rmSync(keptFile(suite.name), { force: true });
-  if (!hold) console.log(`\n=== ${suite.name} tests ===`);
-  const { ran, ...outcome } = await suite.run({ limitMs: suite.limitMs, hold });
-  if (hold) process.stdout.write(`\n=== ${suite.name} tests ===\n${ran.output}`);
+  console.log(`\n=== ${suite.name} tests ===`);
+  const { ran, ...outcome } = await suite.run({ limitMs: suite.limitMs });
   if (ran.timedOut) {
     const limit = `${suite.limitMs / 60000} min`;
     console.log(`\n=== ${suite.name} tests TIMED OUT after ${limit}: stopped ===`);
@@ -125,13 +117,8 @@ if (process.argv.includes('--sum')) {
 } else {
   const wanted = option('only')?.split(',');
   outcomes = [];
-  for (const stage of stages) {
-    const chosen = suites.filter(
-      (s) => stage.includes(s.name) && (!wanted || wanted.includes(s.name)),
-    );
-    const hold = chosen.length > 1;
-    const done = await Promise.all(chosen.map((suite) => runSuite(suite, hold)));
-    chosen.forEach((suite, i) => outcomes.push([suite.name, done[i]]));
+  for (const suite of suites) {
+    if (!wanted || wanted.includes(suite.name)) outcomes.push([suite.name, await runSuite(suite)]);
   }
 }
 process.exit(report(outcomes) > 0 ? 1 : 0);
