@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { enterPresses } from './enterKey';
 import { colors } from './theme';
 
 type Props = {
@@ -20,6 +21,7 @@ export function TextLink({ prompt, label, onPress, accessibilityLabel }: Props) 
         accessibilityRole="link"
         accessibilityLabel={accessibilityLabel ?? label}
         onPress={onPress}
+        {...enterPresses(onPress)}
         hitSlop={8}
       >
         <Text style={styles.link}>{label}</Text>

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '@/components/Chip';
+import { enterPresses } from '@/components/enterKey';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { TextLink } from '@/components/TextLink';
 import { matchColors as palette } from '@/components/theme';
@@ -123,6 +124,7 @@ export function TournamentStandingsWidget({
             accessibilityRole="link"
             accessibilityLabel={`View ${selected.name}`}
             onPress={() => onOpenTournament(selected.id)}
+            {...enterPresses(() => onOpenTournament(selected.id))}
             hitSlop={8}
             style={styles.viewLink}
           >
