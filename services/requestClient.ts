@@ -1,4 +1,4 @@
-import { sameOrigin, resolveAgainst } from './apiAddress';
+import { checkAnsweredByApi, sameOrigin, resolveAgainst } from './apiAddress';
 import { ApiError, pickMessage, UNEXPECTED_RESPONSE } from './apiError';
 import { API_URL } from './config';
 import { timeLimits, withDeadline } from './deadline';
@@ -43,6 +43,13 @@ function decodeSuccess(text: string, status: number): unknown {
   }
 }
 
+/** One request to the API; an answer that a redirect brought from elsewhere is refused. */
+async function fetchFromApi(url: string, init: RequestInit): Promise<Response> {
+  const response = await fetch(url, init);
+  checkAnsweredByApi(response, API_URL);
+  return response;
+}
+
 async function authHeaders(url: string): Promise<Record<string, string>> {
   // The token goes to the API's own origin only, never to an address an answer pointed at.
   if (!sameOrigin(url, API_URL)) return {};
@@ -56,7 +63,7 @@ async function request<T>(method: JsonMethod, path: string, body?: unknown): Pro
   const headers = { 'Content-Type': 'application/json', ...(await authHeaders(url)) };
   // The time-out covers the body too: a body that stalls must not hang the call.
   return withDeadline(REQUEST_TIMEOUT_MS, 'Request timeout', async (signal) => {
-    const response = await fetch(url, {
+    const response = await fetchFromApi(url, {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -79,7 +86,7 @@ async function upload<T>(method: 'POST' | 'PATCH', path: string, form: FormData)
   // No Content-Type: the transport writes the multipart type with its boundary.
   const headers = await authHeaders(url);
   return withDeadline(UPLOAD_TIMEOUT_MS, 'Upload timeout', async (signal) => {
-    const response = await fetch(url, { method, headers, body: form, signal });
+    const response = await fetchFromApi(url, { method, headers, body: form, signal });
     if (isSuccess(response)) return decodeSuccess(await response.text(), response.status) as T;
     const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
     throw new ApiError(message ?? 'Upload failed', response.status);

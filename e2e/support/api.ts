@@ -34,6 +34,10 @@ export async function apiAs(baseURL: string, email: string) {
     createClub: (fields: Record<string, unknown>) =>
       send<Club>('POST', '/clubs/clubs/', JSON.stringify(fields), true),
     deleteClub: (id: number) => send<void>('DELETE', `/clubs/clubs/${id}/`),
+    /** Any record the account may create, sent as JSON to its path under /api. */
+    create: <T = { id: number }>(path: string, fields: Record<string, unknown>) =>
+      send<T>('POST', path, JSON.stringify(fields), true),
+    get: <T>(path: string) => send<T>('GET', path),
     /** Gives the club the crest picture as its logo. */
     async setClubLogo(id: number): Promise<Club> {
       const form = new FormData();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/components/alert';
 import { ChipRow } from '@/components/Chip';
 import { serverMessage } from '@/components/errorMessage';
+import { RefreshButton } from '@/components/RefreshButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
@@ -18,7 +19,7 @@ import type { ConvocationAnswer, Id, TeamRecord } from '@/services/records';
 import { teamClubId } from '@/services/recordRules';
 
 import { ConvocationCard } from './ConvocationCard';
-import { gatherConvocations } from './gatherConvocations';
+import { gatherConvocations, serverSources } from './gatherConvocations';
 import {
   STATUS_FILTERS,
   applyAnswer,
@@ -66,12 +67,14 @@ export function ConvocationsScreen() {
     void loadConvocations();
   }, [wanted, teams, userId]);
 
+  // Pulling the list and the web's header button. The gathering reads forced, so that a
+  // refresh shows an event created since the last reads.
   const handleRefresh = useCallback(async () => {
     await refreshData(true);
     if (!isParent || latestTeams.current.length === 0) return;
     setRefreshGathering(true);
     try {
-      setGroups(await gatherConvocations(latestTeams.current));
+      setGroups(await gatherConvocations(latestTeams.current, serverSources(true)));
     } catch (error) {
       logDiagnostic('[Convocations] Failed to load:', error);
     } finally {
@@ -91,7 +94,7 @@ export function ConvocationsScreen() {
       try {
         const clubId = teamClubId(team) ?? '';
         const reply = await respondConvocation(clubId, team.id, eventId, convocationId, answer);
-        setGroups((current) => applyAnswer(current, convocationId, reply?.status, answer));
+        setGroups((current) => applyAnswer(current, convocationId, reply, answer));
         showAlert('Success', confirmation(answer).success);
       } catch (error) {
         showAlert('Error', serverMessage(error, 'Failed to respond to convocation'));
@@ -124,9 +127,12 @@ export function ConvocationsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenBackground opacity={0.2} />
-      <Text accessibilityRole="header" style={[styles.title, { paddingTop: top + 16 }]}>
-        Convocations
-      </Text>
+      <View style={[styles.top, { paddingTop: top + 16 }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Convocations
+        </Text>
+        <RefreshButton onRefresh={() => void handleRefresh()} />
+      </View>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
         refreshControl={
@@ -185,13 +191,8 @@ export function ConvocationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
-  title: {
-    color: palette.text,
-    fontSize: 28,
-    fontWeight: '700',
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-  },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 12 },
+  title: { flex: 1, color: palette.text, fontSize: 28, fontWeight: '700' },
   content: { paddingHorizontal: 20, gap: 16 },
   spinner: { paddingVertical: 40 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 12 },

@@ -12,10 +12,11 @@ export type ConvocationSources = {
   getConvocations(clubId: IdParam, teamId: IdParam, eventId: IdParam): Promise<ConvocationRecord[]>;
 };
 
-export const serverSources: ConvocationSources = {
-  getEvents: (clubId, teamId) => getEvents(clubId, teamId),
-  getConvocations: (clubId, teamId, eventId) => getConvocations(clubId, teamId, eventId),
-};
+/** The server's lists through the cache; forced by a refresh, which must show what is new. */
+export const serverSources = (force = false): ConvocationSources => ({
+  getEvents: (clubId, teamId) => getEvents(clubId, teamId, null, force),
+  getConvocations: (clubId, teamId, eventId) => getConvocations(clubId, teamId, eventId, force),
+});
 
 async function gatherTeam(
   team: TeamRecord,
@@ -49,7 +50,7 @@ async function gatherTeam(
 /** Teams one after another; the groups sorted with the latest event first. */
 export async function gatherConvocations(
   teams: readonly TeamRecord[],
-  sources: ConvocationSources = serverSources,
+  sources: ConvocationSources = serverSources(),
 ): Promise<EventGroup[]> {
   const found: EventGroup[] = [];
   for (const team of teams) await gatherTeam(team, sources, found);

@@ -55,6 +55,8 @@ export function DashboardScreen() {
     await refreshData(true);
     if (role === 'parent') void loadMyPlayers();
   }, [refreshData, role, loadMyPlayers]);
+  // Pulling the dashboard and the web's header button.
+  const refresh = useCallback(() => void handleRefresh(), [handleRefresh]);
 
   const overview = useMemo(
     () => overviewFor(role, { clubs, teams, allMatches }),
@@ -82,12 +84,16 @@ export function DashboardScreen() {
     <View style={styles.screen}>
       <ScreenBackground opacity={0.3} />
       <View style={[styles.top, { paddingTop: top + 16 }]}>
-        <DashboardHeader user={user} onOpenProfile={() => router.push('/(app)/profile')} />
+        <DashboardHeader
+          user={user}
+          onOpenProfile={() => router.push('/(app)/profile')}
+          onRefresh={refresh}
+        />
       </View>
       <View style={styles.bar} />
       <RefreshableScroll
         refreshing={refreshing}
-        onRefresh={() => void handleRefresh()}
+        onRefresh={refresh}
         contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
       >
         {overview ? <OverviewCard overview={overview} loading={loading} /> : null}

@@ -75,6 +75,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     userType: 'parent',
   },
   {
+    key: 'family',
+    email: 'family@tornavel.test',
+    username: 'farah.family',
+    firstName: 'Farah',
+    lastName: 'Family',
+    phone: '+212 600 000 303',
+    userType: 'parent',
+  },
+  {
     key: 'referee',
     email: 'referee@tornavel.test',
     username: 'rita.referee',
