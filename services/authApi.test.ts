@@ -13,7 +13,13 @@ import {
   type RegistrationData,
 } from './authApi';
 import { API_URL } from './config';
-import { answeredFrom, failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
+import {
+  answeredFrom,
+  bodyArrivingAfter,
+  failureOf,
+  fetchMockForEachTest,
+  streamedBody,
+} from './testSupport/fakeFetch';
 
 const fetchMock = fetchMockForEachTest();
 const logSpy = jest.spyOn(log, 'logDiagnostic');
@@ -452,6 +458,18 @@ describe("a broken or unreachable server is not the user's fault", () => {
   });
 });
 
+test.each<[string, () => Promise<unknown>]>([
+  ['sign-in', () => loginUser(credentials)],
+  ['a profile read', () => fetchProfile('tok-1')],
+])('%s refuses an answer larger than 20 MB', async (_, run) => {
+  const { stream, seen } = streamedBody(1024 * 1024, 50);
+  fetchMock.mockResolvedValueOnce(new Response(stream));
+  expect(await failureOf(run())).toMatchObject({
+    message: 'Unexpected response from server: the answer is larger than 20 MB',
+  });
+  expect(seen.cancelled).toBe(true);
+});
+
 describe('answers that ended on another server', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['sign-in', () => loginUser(credentials)],
@@ -486,11 +504,7 @@ describe('time limits', () => {
       init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
     });
   /** Headers at once, then a body that never comes. */
-  const stalledBody = () =>
-    Promise.resolve({
-      status: 200,
-      text: () => new Promise<string>(() => {}),
-    } as unknown as Response);
+  const stalledBody = async () => bodyArrivingAfter(Infinity);
 
   test.each<[string, number, () => Promise<unknown>, string]>([
     ['loginUser', 30000, () => loginUser(credentials), 'Request timeout'],

@@ -8,7 +8,7 @@ import { checkAnsweredByApi } from './apiAddress';
 import { ApiError, pickMessage, type MessageSource } from './apiError';
 import { API_URL } from './config';
 import { timeLimits, withDeadline } from './deadline';
-import { safeFetch } from './requestClient';
+import { readAnswerText, safeFetch } from './requestClient';
 
 /** The signed-in user as the server sends it; fields the app does not name are kept as they are. */
 export interface UserRecord {
@@ -60,7 +60,7 @@ interface Answer {
  */
 async function readAnswer(response: Response): Promise<Answer> {
   const head = { ok: isSuccess(response), status: response.status };
-  const text = await response.text();
+  const text = await readAnswerText(response);
   try {
     return { ...head, body: JSON.parse(text), json: true };
   } catch {
