@@ -152,7 +152,9 @@ export async function renderScreen(element: ReactElement, setup: ScreenSetup = {
       </Group>
     </AuthProvider>,
   );
-  if (settle) await waitFor(() => expect(settled(seen)).toBe(true));
+  // The first render of a test file loads every module it needs, which takes more than
+  // waitFor's default second on a busy machine.
+  if (settle) await waitFor(() => expect(settled(seen)).toBe(true), { timeout: 10000 });
   return {
     ...view,
     server,
