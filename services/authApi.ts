@@ -7,7 +7,7 @@ import type { FilePart } from '@/platform/types';
 import { ApiError, pickMessage } from './apiError';
 import { API_URL } from './config';
 import { timeLimits, withDeadline } from './deadline';
-import { safeFetch } from './requestClient';
+import { safeFetch, unreachedWrite } from './requestClient';
 
 /** The signed-in user as the server sends it; fields the app does not name are kept as they are. */
 export interface UserRecord {
@@ -86,6 +86,12 @@ function accountCall<T>(
 }
 
 const keepResponse = async (response: Response) => response;
+
+/** A change to the account: when it reached nothing, the user is told that nothing was saved. */
+const accountChange = <T>(call: Promise<T>): Promise<T> =>
+  call.catch((error: unknown) => {
+    throw unreachedWrite(error);
+  });
 
 export async function loginUser(
   credentials: Credentials,
@@ -195,10 +201,12 @@ export async function updateProfile(
   changes: Partial<UserRecord>,
   pictureUri?: string | null,
 ): Promise<UserRecord> {
-  const patch = await accountCall(
-    '/auth/users/me/',
-    { method: 'PATCH', headers: withToken(token), body: JSON.stringify(changes) },
-    readAnswer,
+  const patch = await accountChange(
+    accountCall(
+      '/auth/users/me/',
+      { method: 'PATCH', headers: withToken(token), body: JSON.stringify(changes) },
+      readAnswer,
+    ),
   );
   // The answer stands in for the whole user record, so only a record will do.
   if (!patch.ok || (!pictureUri && !isObject(patch.body))) {
@@ -211,11 +219,13 @@ export async function updateProfile(
 
   const form = await multipartForm.buildMultipartForm('avatar', avatarFilePart(pictureUri), []);
   // Token header alone: the transport writes the multipart type with its boundary.
-  const upload = await accountCall(
-    '/users/upload-avatar/',
-    { method: 'POST', headers: { Authorization: `Token ${token}` }, body: form },
-    readAnswer,
-    uploadLimit,
+  const upload = await accountChange(
+    accountCall(
+      '/users/upload-avatar/',
+      { method: 'POST', headers: { Authorization: `Token ${token}` }, body: form },
+      readAnswer,
+      uploadLimit,
+    ),
   );
   if (!upload.ok || !isObject(upload.body)) {
     throw new ApiError('Failed to upload avatar', upload.status);
@@ -225,15 +235,17 @@ export async function updateProfile(
 }
 
 export async function deleteAccount(token: string, currentPassword: string): Promise<true> {
-  const answer = await accountCall(
-    '/auth/users/me/',
-    {
-      method: 'DELETE',
-      headers: withToken(token),
-      body: JSON.stringify({ current_password: currentPassword }),
-    },
-    // A success is not read: the body may be empty.
-    async (response) => (isSuccess(response) ? null : readAnswer(response)),
+  const answer = await accountChange(
+    accountCall(
+      '/auth/users/me/',
+      {
+        method: 'DELETE',
+        headers: withToken(token),
+        body: JSON.stringify({ current_password: currentPassword }),
+      },
+      // A success is not read: the body may be empty.
+      async (response) => (isSuccess(response) ? null : readAnswer(response)),
+    ),
   );
   if (answer === null) return true;
   throw new ApiError(

@@ -12,6 +12,27 @@ type JsonMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
 
+/** What a write fails with when its request reached nothing: no answer, so nothing changed. */
+export const NO_CONNECTION = 'No connection — nothing was saved';
+
+/**
+ * A write's transport failure (no network, no route, a refused connection: fetch's TypeError)
+ * becomes the one message a user can act on; anything else passes on as it is. Nothing is kept
+ * to send later: a queued write would look saved when it is not.
+ */
+export function unreachedWrite(error: unknown): unknown {
+  return error instanceof TypeError ? new ApiError(NO_CONNECTION) : error;
+}
+
+/** Sends a request; a write that reached nothing fails with `NO_CONNECTION`. */
+async function send(url: string, init: RequestInit, write: boolean): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw write ? unreachedWrite(error) : error;
+  }
+}
+
 /** One request exactly as given: no address rule, no token, no time-out, no error mapping. */
 export function safeFetch(url: string, options: RequestInit): Promise<Response> {
   return fetch(url, options);
@@ -56,12 +77,13 @@ async function request<T>(method: JsonMethod, path: string, body?: unknown): Pro
   const headers = { 'Content-Type': 'application/json', ...(await authHeaders(url)) };
   // The time-out covers the body too: a body that stalls must not hang the call.
   return withDeadline(REQUEST_TIMEOUT_MS, 'Request timeout', async (signal) => {
-    const response = await fetch(url, {
+    const init = {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
       signal,
-    });
+    };
+    const response = await send(url, init, method !== 'GET');
     if (isSuccess(response)) {
       if (response.status === 204) return undefined as T;
       const text = await response.text();
@@ -79,7 +101,7 @@ async function upload<T>(method: 'POST' | 'PATCH', path: string, form: FormData)
   // No Content-Type: the transport writes the multipart type with its boundary.
   const headers = await authHeaders(url);
   return withDeadline(UPLOAD_TIMEOUT_MS, 'Upload timeout', async (signal) => {
-    const response = await fetch(url, { method, headers, body: form, signal });
+    const response = await send(url, { method, headers, body: form, signal }, true);
     if (isSuccess(response)) return decodeSuccess(await response.text(), response.status) as T;
     const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
     throw new ApiError(message ?? 'Upload failed', response.status);
