@@ -43,6 +43,33 @@ test.describe('convocations tab', () => {
     await expect(group(page, cup).getByRole('group', { name: 'Nabil Haddad' })).toHaveCount(0);
   });
 
+  test('an answer the server stores but replies to with an empty body shows as given', async ({
+    page,
+    request,
+  }) => {
+    // The server stores the answer; its reply arrives as a bare 204.
+    await page.route('**/convocations/*/respond/', async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 204, body: '' });
+    });
+    await openTeam(page, request, accounts.parent);
+    await teamTab(page, 'Convocations').click();
+    const cup = 'Cup match vs Riverside U13';
+    await expand(page, cup);
+    const child = group(page, cup).getByRole('group', { name: 'Nabil Haddad' });
+    await child.getByRole('button', { name: 'Reject' }).click();
+    await expect(child).toContainText('REJECTED');
+    await expect(child.getByRole('button', { name: 'Reject' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Error' })).toHaveCount(0);
+
+    await page.reload();
+    await teamTab(page, 'Convocations').click();
+    await expand(page, cup);
+    await expect(group(page, cup).getByRole('group', { name: 'Nabil Haddad' })).toContainText(
+      'REJECTED',
+    );
+  });
+
   test('staff see every answer without answer buttons and search by name and time', async ({
     page,
     request,

@@ -2,7 +2,7 @@
 
 import { invalidateClubCaches, removingAfter, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
-import { fetchAllPages, firstPage, resultsOrList } from './listRules';
+import { resultsOrList, wholeList } from './listRules';
 import { serverPath } from './pathRules';
 import { queryString, withoutAbsent } from './payloadRules';
 import { buildPictureForm, clubPicture, hasPicture, playerPicture } from './picturePart';
@@ -43,7 +43,7 @@ const thenInvalidate = <T>(write: Promise<T>) => removingAfter(write, invalidate
 export async function getMyClubs(force = false): Promise<ClubRecord[]> {
   return staleFallbackRead(
     cacheKeys.myClubs(),
-    () => fetchAllPages<ClubRecord>('/clubs/clubs/?page_size=1000', apiGet),
+    () => wholeList<ClubRecord>('/clubs/clubs/', apiGet),
     force,
   );
 }
@@ -59,7 +59,7 @@ export async function getClubById(clubId: IdParam, force = false): Promise<ClubR
 export async function getClubTeams(clubId: IdParam, force = false): Promise<TeamRecord[]> {
   return staleFallbackRead(
     cacheKeys.clubTeams(clubId),
-    async () => firstPage<TeamRecord>(await apiGet(teamsPath(clubId))),
+    () => wholeList<TeamRecord>(teamsPath(clubId), apiGet),
     force,
   );
 }
@@ -67,7 +67,7 @@ export async function getClubTeams(clubId: IdParam, force = false): Promise<Team
 export async function getMyTeams(force = false): Promise<TeamRecord[]> {
   return staleFallbackRead(
     cacheKeys.myTeams(),
-    () => fetchAllPages<TeamRecord>('/clubs/my-teams/?page_size=1000', apiGet),
+    () => wholeList<TeamRecord>('/clubs/my-teams/', apiGet),
     force,
   );
 }
@@ -91,7 +91,7 @@ export async function getTeamPlayers(
 ): Promise<PlayerRecord[]> {
   return staleFallbackRead(
     cacheKeys.teamPlayers(cacheKeys.teamPlayersKey(clubId, teamId)),
-    async () => firstPage<PlayerRecord>(await apiGet(playersPath(clubId, teamId))),
+    () => wholeList<PlayerRecord>(playersPath(clubId, teamId), apiGet),
     force,
   );
 }
@@ -103,16 +103,16 @@ export async function getCoaches(
 ): Promise<CoachRecord[]> {
   return staleFallbackRead(
     cacheKeys.coaches(clubId, teamId),
-    async () =>
-      firstPage<CoachRecord>(await apiGet(`${coachesPath(clubId, teamId)}?page_size=1000`)),
+    () => wholeList<CoachRecord>(coachesPath(clubId, teamId), apiGet),
     force,
   );
 }
 
 export async function getMyPlayers(): Promise<PlayerRecord[]> {
-  return firstPage<PlayerRecord>(await apiGet('/clubs/my-players/?page_size=1000'));
+  return wholeList<PlayerRecord>('/clubs/my-players/', apiGet);
 }
 
+// The two short match lists keep their `limit`: one answer, never walked page by page.
 const matchListQuery = (teamId?: IdParam | null, limit?: number | null) =>
   queryString([
     ['team_id', teamId],

@@ -66,6 +66,7 @@ describe('fetchAllPages', () => {
   test.each<[string, unknown]>([
     ['an empty next', { results: ['a'], next: '' }],
     ['no next at all', { results: ['a'] }],
+    ['a bare list', ['a']],
   ])('stops at %s', async (_, answer) => {
     const get = jest.fn(async () => answer);
     await expect(fetchAllPages('/x/', get)).resolves.toEqual(['a']);

@@ -1,4 +1,6 @@
-// How list answers of the server are read. Each API operation names the rule it follows.
+// How list answers of the server are read. Each API operation names the rule it follows: every
+// list a screen or the shared store shows as a whole is read by `wholeList`, so a server that pages
+// by 10 or 20 never cuts a squad; only lists that ask for a `limit` take one answer.
 // An answer that is neither a list nor a page envelope fails the read instead of being taken
 // for an empty list (or, worse, kept as a "list" that cannot be walked): the stale fallback then
 // serves the last good answer and nothing wrong is cached.
@@ -11,6 +13,9 @@ type Envelope<T> = { results?: T[] | null; next?: string | null };
 
 /** A list read stops with an error past this many pages rather than read forever. */
 export const MAX_PAGES = 1000;
+
+/** Asked on the first page, so a server that honours it answers a whole list in one trip. */
+export const WHOLE_PAGE_SIZE = 1000;
 
 const isObject = (answer: unknown): answer is Record<string, unknown> =>
   !!answer && typeof answer === 'object' && !Array.isArray(answer);
@@ -69,18 +74,21 @@ export function unwrap<T>(answer: unknown): T[] {
   throw wrongShape();
 }
 
+type Get = (path: string) => Promise<unknown>;
+
 /**
  * Follows `next` page after page, one at a time; any failed page fails the whole read, and so
  * does a `next` that leaves the API, repeats an address already read, or runs past MAX_PAGES.
+ * Each page is taken by the results-or-list rule: a bare list is a whole list of one page.
  */
 export async function fetchAllPages<T>(
   path: string,
-  get: (path: string) => Promise<unknown>,
+  get: Get,
   apiBase: string = API_URL,
 ): Promise<T[]> {
   const asked = new Set([resolveAgainst(path, apiBase)]);
   let answer = await get(path);
-  const all = [...firstPage<T>(answer)];
+  const all = [...resultsOrList<T>(answer)];
   for (let next = nextPageOf(answer); next; next = nextPageOf(answer)) {
     const address = nextPageAddress(next, apiBase);
     if (asked.has(address)) throw new ApiError(`${UNEXPECTED_RESPONSE}: list pages repeat`);
@@ -89,7 +97,17 @@ export async function fetchAllPages<T>(
     }
     asked.add(address);
     answer = await get(address);
-    all.push(...firstPage<T>(answer));
+    all.push(...resultsOrList<T>(answer));
   }
   return all;
+}
+
+/** The path with `page_size=1000` added to its query. */
+export function withWholePageSize(path: string): string {
+  return `${path}${path.includes('?') ? '&' : '?'}page_size=${WHOLE_PAGE_SIZE}`;
+}
+
+/** The all-pages rule: the first page asked with `page_size=1000`, then every `next` in turn. */
+export function wholeList<T>(path: string, get: Get, apiBase: string = API_URL): Promise<T[]> {
+  return fetchAllPages<T>(withWholePageSize(path), get, apiBase);
 }

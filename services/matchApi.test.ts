@@ -44,20 +44,23 @@ describe('createMatch', () => {
   });
 });
 
-describe('uncached lists take one page', () => {
+describe('uncached lists', () => {
   test.each([
-    ['getMyMatches', () => api.getMyMatches(), '/matches/matches/'],
+    ['getMyMatches', () => api.getMyMatches(), '/matches/matches/?page_size=1000'],
     ['getAllTeams', () => api.getAllTeams(), '/clubs/my-teams/?page_size=1000'],
-  ])('%s', async (_, read, path) => {
-    const net = installFakeFetch(() => ({ body: [{ id: 1 }] }));
-    await expect(read()).resolves.toEqual([{ id: 1 }]);
-    net.answer(() => ({ body: { results: [{ id: 2 }], next: 'http://x/?page=2' } }));
-    await expect(read()).resolves.toEqual([{ id: 2 }]);
-    net.answer(() => ({ body: { detail: 'odd' } }));
-    await expect(read()).rejects.toThrow('Unexpected response from server');
-    expect(net.calls.map((c) => c.path)).toEqual([path, path, path]);
-    expect(await storedKeys()).toEqual([]);
-  });
+  ])(
+    '%s takes a bare list or a last page, refuses other answers, stores nothing',
+    async (_, read, path) => {
+      const net = installFakeFetch(() => ({ body: [{ id: 1 }] }));
+      await expect(read()).resolves.toEqual([{ id: 1 }]);
+      net.answer(() => ({ body: { results: [{ id: 2 }], next: null } }));
+      await expect(read()).resolves.toEqual([{ id: 2 }]);
+      net.answer(() => ({ body: { detail: 'odd' } }));
+      await expect(read()).rejects.toThrow('Unexpected response from server');
+      expect(net.calls.map((c) => c.path)).toEqual([path, path, path]);
+      expect(await storedKeys()).toEqual([]);
+    },
+  );
 });
 
 describe('cached reads of one match', () => {
@@ -73,7 +76,7 @@ describe('cached reads of one match', () => {
     {
       name: 'getMatchLineups',
       read: (f) => api.getMatchLineups(55, f),
-      path: '/matches/matches/55/lineups/',
+      path: '/matches/matches/55/lineups/?page_size=1000',
       key: 'cache_lineups_55',
       answer: { results: [{ id: 1 }] },
       value: [{ id: 1 }],
@@ -81,7 +84,7 @@ describe('cached reads of one match', () => {
     {
       name: 'getMatchEvents',
       read: (f) => api.getMatchEvents(55, f),
-      path: '/matches/matches/55/events/',
+      path: '/matches/matches/55/events/?page_size=1000',
       key: 'cache_events_55',
       answer: [{ id: 2 }],
       value: [{ id: 2 }],

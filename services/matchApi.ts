@@ -2,7 +2,7 @@
 
 import { clearCacheKey, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
-import { resultsOrList } from './listRules';
+import { wholeList } from './listRules';
 import { serverPath } from './pathRules';
 import { recordOf } from './recordAnswer';
 import type {
@@ -27,7 +27,7 @@ export async function createMatch(data: MatchData): Promise<MatchRecord> {
 }
 
 export async function getMyMatches(): Promise<MatchRecord[]> {
-  return resultsOrList<MatchRecord>(await apiGet('/matches/matches/'));
+  return wholeList<MatchRecord>('/matches/matches/', apiGet);
 }
 
 export async function getMatch(matchId: IdParam, force = false): Promise<MatchRecord> {
@@ -41,7 +41,7 @@ export async function getMatch(matchId: IdParam, force = false): Promise<MatchRe
 export async function getMatchLineups(matchId: IdParam, force = false): Promise<LineupEntry[]> {
   return staleFallbackRead(
     cacheKeys.lineups(matchId),
-    async () => resultsOrList<LineupEntry>(await apiGet(`${matchPath(matchId)}lineups/`)),
+    () => wholeList<LineupEntry>(`${matchPath(matchId)}lineups/`, apiGet),
     force,
   );
 }
@@ -49,7 +49,7 @@ export async function getMatchLineups(matchId: IdParam, force = false): Promise<
 export async function getMatchEvents(matchId: IdParam, force = false): Promise<MatchEventRecord[]> {
   return staleFallbackRead(
     cacheKeys.matchEvents(matchId),
-    async () => resultsOrList<MatchEventRecord>(await apiGet(`${matchPath(matchId)}events/`)),
+    () => wholeList<MatchEventRecord>(`${matchPath(matchId)}events/`, apiGet),
     force,
   );
 }
@@ -68,9 +68,9 @@ export async function deleteMatch(matchId: IdParam): Promise<void> {
   await clearCacheKey(cacheKeys.matchEvents(matchId));
 }
 
-/** The user's own teams, one page (the tournament API's `getAllTeams` lists every team). */
+/** The user's own teams (the tournament API's `getAllTeams` lists every team). */
 export async function getAllTeams(): Promise<TeamRecord[]> {
-  return resultsOrList<TeamRecord>(await apiGet('/clubs/my-teams/?page_size=1000'));
+  return wholeList<TeamRecord>('/clubs/my-teams/', apiGet);
 }
 
 export const matchApi = {

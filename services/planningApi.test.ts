@@ -15,43 +15,43 @@ afterEach(() => {
 const team = '/clubs/clubs/4/teams/7';
 
 describe('cached reads are stale-fallback reads', () => {
-  const envelope = { results: [{ id: 1 }], next: 'http://x/?page=2' };
+  const envelope = { results: [{ id: 1 }], next: null };
   const reads: CachedRead[] = (
     [
       {
         name: 'getTrainingSessions',
         read: (f) => api.getTrainingSessions(4, 7, f),
-        path: `${team}/training-sessions/`,
+        path: `${team}/training-sessions/?page_size=1000`,
         key: 'cache_sessions_4_7',
       },
       {
         name: 'getEvents',
         read: (f) => api.getEvents(4, 7, undefined, f),
-        path: `${team}/events/`,
+        path: `${team}/events/?page_size=1000`,
         key: 'cache_events_4_7',
       },
       {
         name: 'getEvents with an empty status',
         read: (f) => api.getEvents(4, 7, '', f),
-        path: `${team}/events/`,
+        path: `${team}/events/?page_size=1000`,
         key: 'cache_events_4_7',
       },
       {
         name: 'getEvents with a status',
         read: (f) => api.getEvents(4, 7, 'scheduled', f),
-        path: `${team}/events/?status=scheduled`,
+        path: `${team}/events/?status=scheduled&page_size=1000`,
         key: 'cache_events_4_7_scheduled',
       },
       {
         name: 'getConvocations',
         read: (f) => api.getConvocations(4, 7, 30, f),
-        path: `${team}/events/30/convocations/`,
+        path: `${team}/events/30/convocations/?page_size=1000`,
         key: 'cache_convocations_4_7_30',
       },
       {
         name: 'getSeasons',
         read: (f) => api.getSeasons('4', '7', f),
-        path: `${team}/seasons/`,
+        path: `${team}/seasons/?page_size=1000`,
         key: 'cache_seasons_4_7',
       },
     ] satisfies Omit<CachedRead, 'answer' | 'value'>[]
@@ -59,7 +59,7 @@ describe('cached reads are stale-fallback reads', () => {
 
   describeStaleFallbackReads(reads);
 
-  // Each read takes its list by the results-or-list rule.
+  // Each read takes a bare list as a whole list of one page (paging: wholeLists.test.ts).
   describe.each(reads)('$name', ({ read, path, key }) => {
     test.each([
       ['a page envelope', envelope],
@@ -192,6 +192,26 @@ describe('writes', () => {
       },
     },
   );
+
+  test.each<[string, { status?: number; body?: unknown }]>([
+    ['a 204', { status: 204 }],
+    ['an empty body', { body: undefined }],
+    ['null', { body: null }],
+    ['a list', { body: [{ id: 2, status: 'approved' }] }],
+    ['a bare value', { body: 'approved' }],
+  ])('an accepted answer with %s yields no record', async (_, reply) => {
+    installFakeFetch(() => reply);
+    await expect(api.respondConvocation(4, 7, 30, 2, 'approved')).resolves.toBeNull();
+  });
+
+  test('an accepted answer yields the updated convocation', async () => {
+    installFakeFetch(() => ({ body: { id: 2, player: 5, status: 'approved' } }));
+    await expect(api.respondConvocation(4, 7, 30, 2, 'approved')).resolves.toEqual({
+      id: 2,
+      player: 5,
+      status: 'approved',
+    });
+  });
 
   test('deletions yield nothing', async () => {
     installFakeFetch(() => ({ body: { detail: 'deleted' } }));

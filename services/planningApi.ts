@@ -3,8 +3,9 @@
 
 import { invalidatePlanningCaches, removingAfter, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
-import { resultsOrList } from './listRules';
+import { wholeList } from './listRules';
 import { serverPath } from './pathRules';
+import { recordOrNull } from './recordAnswer';
 import type {
   ConvocationAnswer,
   ConvocationRecord,
@@ -36,8 +37,8 @@ const thenInvalidate = <T>(write: Promise<T>) => removingAfter(write, invalidate
 
 const listAt =
   <T>(path: string) =>
-  async () =>
-    resultsOrList<T>(await apiGet(path));
+  () =>
+    wholeList<T>(path, apiGet);
 
 // Reads
 
@@ -161,13 +162,13 @@ export async function respondConvocation(
   eventId: IdParam,
   convocationId: IdParam,
   status: ConvocationAnswer,
-): Promise<ConvocationRecord> {
-  return thenInvalidate(
-    apiPost<ConvocationRecord>(
-      convocationsPath(clubId, teamId, eventId) + serverPath`${convocationId}/respond/`,
-      { status },
-    ),
+): Promise<ConvocationRecord | null> {
+  const answer = await thenInvalidate(
+    apiPost(convocationsPath(clubId, teamId, eventId) + serverPath`${convocationId}/respond/`, {
+      status,
+    }),
   );
+  return recordOrNull<ConvocationRecord>(answer);
 }
 
 // Seasons

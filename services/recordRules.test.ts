@@ -1,4 +1,4 @@
-import { playerClubId, sameId, teamClubId } from './recordRules';
+import { answeredStatus, playerClubId, sameId, teamClubId } from './recordRules';
 
 describe('teamClubId', () => {
   test.each([
@@ -38,5 +38,17 @@ describe('sameId', () => {
     [undefined, '1', false],
   ])('%p vs %p', (a, b, expected) => {
     expect(sameId(a, b)).toBe(expected);
+  });
+});
+
+describe('answeredStatus', () => {
+  test.each<[string, Parameters<typeof answeredStatus>[0], string]>([
+    ['the reply’s status', { status: 'approved' }, 'approved'],
+    ['a status the app does not know, as the server sent it', { status: 'late' }, 'late'],
+    ['the chosen answer for a reply without a status', {} as never, 'rejected'],
+    ['the chosen answer for a null status', { status: null } as never, 'rejected'],
+    ['the chosen answer when there is no record at all', null, 'rejected'],
+  ])('%s', (_, reply, expected) => {
+    expect(answeredStatus(reply, 'rejected')).toBe(expected);
   });
 });

@@ -1,6 +1,14 @@
-// Rules several screens share for reading identifiers out of records.
+// Rules several screens share for reading records.
 
-import type { ClubRef, Id, PlayerRecord, TeamRecord } from './records';
+import type {
+  ClubRef,
+  ConvocationAnswer,
+  ConvocationRecord,
+  ConvocationStatus,
+  Id,
+  PlayerRecord,
+  TeamRecord,
+} from './records';
 
 function idOf(ref: ClubRef): Id | string | undefined {
   if (ref === null || ref === undefined || ref === '') return undefined;
@@ -24,4 +32,15 @@ export function playerClubId(
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return String(a) === String(b);
+}
+
+/**
+ * The status a convocation has once the server accepted an answer: the reply's, or the chosen
+ * answer when the reply carries none (an empty body still means the answer was stored).
+ */
+export function answeredStatus(
+  reply: Pick<ConvocationRecord, 'status'> | null,
+  chosen: ConvocationAnswer,
+): ConvocationStatus {
+  return reply?.status ?? chosen;
 }

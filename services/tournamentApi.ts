@@ -1,9 +1,10 @@
 // Tournaments and everything inside them. Only the tournament list, a tournament's matches and
 // its standings are cached, as fresh-only reads: a failed call never falls back to a stored list.
+// Every list is read whole, page after page.
 
 import { freshOnlyRead, invalidateResultCaches, invalidateTournamentCaches } from './cache';
 import { cacheKeys } from './cacheKeys';
-import { unwrap } from './listRules';
+import { wholeList } from './listRules';
 import { serverPath } from './pathRules';
 import { buildPictureForm, hasPicture, tournamentPicture } from './picturePart';
 import { recordOf } from './recordAnswer';
@@ -43,7 +44,7 @@ const phasePath = (phaseId: IdParam) => serverPath`/tournaments/phases/${phaseId
 export async function getTournaments(force = false): Promise<TournamentRecord[]> {
   return freshOnlyRead(
     cacheKeys.tournaments(),
-    async () => unwrap<TournamentRecord>(await apiGet('/tournaments/')),
+    () => wholeList<TournamentRecord>('/tournaments/', apiGet),
     force,
   );
 }
@@ -53,7 +54,7 @@ export async function getTournament(tournamentId: IdParam): Promise<TournamentRe
 }
 
 export async function getGroups(tournamentId: IdParam): Promise<GroupRecord[]> {
-  return unwrap<GroupRecord>(await apiGet(`${tournamentPath(tournamentId)}groups/`));
+  return wholeList<GroupRecord>(`${tournamentPath(tournamentId)}groups/`, apiGet);
 }
 
 export async function getTournamentStandings(
@@ -73,16 +74,16 @@ export async function getTournamentMatches(
 ): Promise<TournamentMatchRecord[]> {
   return freshOnlyRead(
     cacheKeys.tournamentMatches(tournamentId),
-    async () =>
-      unwrap<TournamentMatchRecord>(await apiGet(`${tournamentPath(tournamentId)}matches/`)),
+    () => wholeList<TournamentMatchRecord>(`${tournamentPath(tournamentId)}matches/`, apiGet),
     force,
   );
 }
 
-/** The answer as it comes: a list or a page envelope. */
+/** Every page joined; typed as the answer it once passed on, a list or a page envelope. */
 export async function getPhases(tournamentId: IdParam): Promise<ListAnswer<PhaseRecord>> {
-  return apiGet<ListAnswer<PhaseRecord>>(
+  return wholeList<PhaseRecord>(
     serverPath`/tournaments/phases/?tournament=${tournamentId}`,
+    apiGet,
   );
 }
 
@@ -91,12 +92,12 @@ export async function getTournamentStats(tournamentId: IdParam): Promise<unknown
 }
 
 export async function getTournamentTeams(tournamentId: IdParam): Promise<unknown> {
-  return apiGet(`${tournamentPath(tournamentId)}teams/`);
+  return wholeList(`${tournamentPath(tournamentId)}teams/`, apiGet);
 }
 
 /** Every team of the server, not the user's own (that is the match API's `getAllTeams`). */
 export async function getAllTeams(): Promise<TeamRecord[]> {
-  return unwrap<TeamRecord>(await apiGet('/teams/teams/'));
+  return wholeList<TeamRecord>('/teams/teams/', apiGet);
 }
 
 async function droppingResults<T>(write: Promise<T>): Promise<T> {

@@ -91,7 +91,7 @@ export function ConvocationsScreen() {
       try {
         const clubId = teamClubId(team) ?? '';
         const reply = await respondConvocation(clubId, team.id, eventId, convocationId, answer);
-        setGroups((current) => applyAnswer(current, convocationId, reply?.status, answer));
+        setGroups((current) => applyAnswer(current, convocationId, reply, answer));
         showAlert('Success', confirmation(answer).success);
       } catch (error) {
         showAlert('Error', serverMessage(error, 'Failed to respond to convocation'));

@@ -1,4 +1,4 @@
-import type { EventRecord, TeamRecord } from '@/services/records';
+import type { ConvocationRecord, EventRecord, TeamRecord } from '@/services/records';
 
 import {
   applyAnswer,
@@ -165,10 +165,12 @@ describe('applyAnswer', () => {
   const statusOf = (result: EventGroup[], id: number) =>
     result.flatMap((g) => g.convs).find((c) => c.id === id)?.status;
 
-  it.each<[string, unknown, 'approved' | 'rejected', ResolvedStatus]>([
-    ['takes the reply’s status', 'approved', 'approved', 'approved'],
-    ['takes the chosen status when the reply has none', undefined, 'rejected', 'rejected'],
-    ['resolves an odd reply back to pending', 'unknown', 'approved', 'pending'],
+  const reply = (status: unknown) => ({ id: 11, player: 1, status }) as ConvocationRecord;
+  it.each<[string, ConvocationRecord | null, 'approved' | 'rejected', ResolvedStatus]>([
+    ['takes the reply’s status', reply('approved'), 'approved', 'approved'],
+    ['takes the chosen status when the reply has none', reply(undefined), 'rejected', 'rejected'],
+    ['takes the chosen status when there is no reply record', null, 'rejected', 'rejected'],
+    ['resolves an odd reply back to pending', reply('unknown'), 'approved', 'pending'],
   ])('%s', (_case, reply, chosen, expected) => {
     const result = applyAnswer(groups, 11, reply, chosen);
     expect(statusOf(result, 11)).toBe(expected);

@@ -6,6 +6,7 @@ import type {
   EventRecord,
   TeamRecord,
 } from '@/services/records';
+import { answeredStatus } from '@/services/recordRules';
 
 export type ResolvedStatus = 'approved' | 'rejected' | 'pending';
 export type StatusFilter = 'all' | ResolvedStatus;
@@ -109,18 +110,16 @@ export function confirmation(answer: ConvocationAnswer) {
 }
 
 /**
- * Every group after an answer: the convocation with this id takes the reply's status, or the
- * chosen one when the reply carries none.
+ * Every group after an accepted answer: the convocation with this id takes the status the
+ * answer left it with (the reply's, else the chosen one), resolved for display.
  */
 export function applyAnswer(
   groups: readonly EventGroup[],
   convocationId: ConvocationRecord['id'],
-  replyStatus: unknown,
+  reply: ConvocationRecord | null,
   chosen: ConvocationAnswer,
 ): EventGroup[] {
-  const status = resolveStatus(
-    replyStatus === undefined || replyStatus === null ? chosen : replyStatus,
-  );
+  const status = resolveStatus(answeredStatus(reply, chosen));
   return groups.map((group) =>
     group.convs.some((conv) => conv.id === convocationId)
       ? {

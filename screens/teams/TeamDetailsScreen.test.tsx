@@ -188,6 +188,21 @@ describe('TeamDetailsScreen', () => {
     expect(planning.getConvocations).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, ConvocationRecord | null]>([
+    ['no record', null],
+    ['a record without a status', { id: 301, player: 5 } as ConvocationRecord],
+  ])('shows the chosen answer when the accepted reply carries %s', async (_, reply) => {
+    planning.respondConvocation!.mockResolvedValueOnce(reply);
+    await renderScreen('parent');
+    openTab('Convocations');
+    await screen.findByText('Cup match');
+    press('Show convocations');
+    await act(async () => press('Reject'));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText('REJECTED')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
+  });
+
   it('falls back to "Failed to respond" and keeps the buttons', async () => {
     planning.respondConvocation!.mockRejectedValueOnce(new Error(''));
     await renderScreen('parent');

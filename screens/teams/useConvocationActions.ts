@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { showAlert } from '@/components/alert';
 import { errorMessage } from '@/components/errorMessage';
 import { respondConvocation } from '@/services/planningApi';
+import { answeredStatus } from '@/services/recordRules';
 import type { ConvocationAnswer } from '@/services/records';
 
 import { applyConvocationStatus, filterConvocationGroups } from './convocationRules';
@@ -36,9 +37,9 @@ export function useConvocationActions(clubId: number, teamId: number, data: Team
     inFlight.current.add(convocationId);
     setResponding(new Set(inFlight.current));
     try {
-      const record = await respondConvocation(clubId, teamId, eventId, convocationId, answer);
+      const reply = await respondConvocation(clubId, teamId, eventId, convocationId, answer);
       data.setList('groups', (groups) =>
-        applyConvocationStatus(groups, convocationId, record.status),
+        applyConvocationStatus(groups, convocationId, answeredStatus(reply, answer)),
       );
     } catch (error) {
       showAlert('Error', errorMessage(error, 'Failed to respond'));

@@ -47,10 +47,12 @@ describe('a club with more teams than one page holds', () => {
     expect(new Set(teams.map((team) => team.id)).size).toBe(teams.length);
   });
 
-  test("getClubTeams takes the server's first page only", async () => {
+  test('getClubTeams follows `next` too and gets every team once, in order', async () => {
     const teams = await app.clubs.getClubTeams(clubId, true);
-    expect(teams.length).toBeGreaterThan(0);
-    expect(teams.length).toBeLessThan(TEAMS);
+    expect(teams.map((team) => team.name)).toEqual(
+      Array.from({ length: TEAMS }, (_, i) => `Team ${i}`).sort(),
+    );
+    expect(new Set(teams.map((team) => team.id)).size).toBe(TEAMS);
   });
 });
 
