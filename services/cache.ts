@@ -113,17 +113,13 @@ export async function staleFallbackRead<T>(
   return value;
 }
 
-/** Fresh entry unless forced; else the server, stored without waiting; failures pass on. */
-export async function freshOnlyRead<T>(
-  key: string,
-  fetchValue: () => Promise<T>,
-  force = false,
-): Promise<T> {
-  const fresh = await freshEntry<T>(key, force);
-  if (fresh) return fresh.data;
-  const value = await fetchValue();
-  void setCache(key, value);
-  return value;
+/**
+ * Always the server, its answer stored; when it cannot be asked, the stored copy however old.
+ * For reads that were never answered from the cache, so what they show stays as current as
+ * before while the app can still open them without a network.
+ */
+export function serverFirstRead<T>(key: string, fetchValue: () => Promise<T>): Promise<T> {
+  return staleFallbackRead(key, fetchValue, true);
 }
 
 // Named pairs over getCache/setCache for the keys the API reads most.

@@ -166,7 +166,6 @@ describe('JSON calls', () => {
     respond({ status, statusText: '', body });
     await expect(apiDelete('/x/')).rejects.toMatchObject({ message, status });
   });
-
 });
 
 describe('a request that reaches nothing', () => {
