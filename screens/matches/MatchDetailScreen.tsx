@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OfflineLine } from '@/components/OfflineLine';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -21,7 +22,7 @@ export function MatchDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const router = useRouter();
   const { top } = useSafeAreaInsets();
-  const { match, lineups, events, loading } = useMatchDetail(id);
+  const { match, lineups, events, storedAt, loading, loadData } = useMatchDetail(id);
   const [activeTab, setActiveTab] = useState<DetailTab>('overview');
 
   const goBack = () => {
@@ -53,6 +54,7 @@ export function MatchDetailScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Match Details" onBack={goBack} />
+      <OfflineLine storedAt={storedAt} onRetry={() => void loadData(true)} />
       <ScrollView contentContainerStyle={styles.content}>
         <HeroCard match={match} />
         <View accessibilityRole="tablist" style={styles.tabs}>

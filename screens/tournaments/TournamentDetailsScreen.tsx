@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/components/alert';
 import { BackButton } from '@/components/BackButton';
 import { ChipRow } from '@/components/Chip';
+import { OfflineLine } from '@/components/OfflineLine';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
@@ -42,7 +43,7 @@ export function TournamentDetailsScreen() {
   const clearance = useTabBarClearance(32);
   const details = useTournamentDetails(id);
   const [tab, setTab] = useState<DetailTab>('Groups');
-  const { tournament, runWrite } = details;
+  const { tournament, runWrite, reload } = details;
 
   if (details.loading || !tournament || !id) {
     return (
@@ -79,6 +80,7 @@ export function TournamentDetailsScreen() {
           </View>
         </View>
       </View>
+      <OfflineLine storedAt={details.storedAt} onRetry={() => void reload()} />
       {statusActions(tournament.status).length > 0 && (
         <View style={styles.actions}>
           {statusActions(tournament.status).map((action) => (
