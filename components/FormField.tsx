@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { FieldLabel } from './FieldLabel';
-import { fieldInput, fieldRow } from './fieldStyles';
+import { fieldInput, fieldRow, fieldRowFocused } from './fieldStyles';
 import type { IconName } from './iconName';
 import { colors } from './theme';
 
@@ -115,8 +115,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   row: { ...fieldRow, paddingHorizontal: 14, height: 52 },
   multilineRow: { height: 100, alignItems: 'flex-start', paddingVertical: 12 },
-  // The whole row shows the focus, so the field's own outline is dropped.
-  focused: { borderColor: colors.primary },
+  focused: fieldRowFocused,
   readOnly: { opacity: 0.6 },
   input: fieldInput,
   multilineInput: { paddingTop: 0 },

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fieldInput, fieldRow } from './fieldStyles';
+import { fieldInput, fieldRow, fieldRowFocused } from './fieldStyles';
 import { IconButton } from './IconButton';
 import { colors } from './theme';
 
@@ -26,6 +26,7 @@ export function SearchField({
   style,
 }: Props) {
   const input = useRef<TextInput | null>(null);
+  const [focused, setFocused] = useState(false);
   // The caller's ref gets the same input this field focuses again after a clear.
   useImperativeHandle(inputRef, () => input.current as TextInput, []);
   const clear = () => {
@@ -34,7 +35,7 @@ export function SearchField({
     input.current?.focus();
   };
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, focused && fieldRowFocused, style]}>
       <Ionicons name="search-outline" size={18} color={colors.textMuted} aria-hidden />
       <TextInput
         ref={input}
@@ -46,6 +47,8 @@ export function SearchField({
         autoFocus={autoFocus}
         autoCorrect={false}
         autoCapitalize="none"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
       {value !== '' ? (

@@ -1,3 +1,7 @@
+import type { Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect, test } from './fixtures';
 import { accounts, demoPassword } from './support/accounts';
 import { expectAccessible } from './support/axe';
@@ -10,6 +14,26 @@ import {
   signOut,
   welcomeHeadline,
 } from './support/screens';
+
+/** Another origin (another port) that answers every request with `body`, to any page. */
+async function startServerElsewhere(body: unknown) {
+  let asked = 0;
+  const server = createServer((_, response) => {
+    asked += 1;
+    response.writeHead(200, {
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': '*',
+    });
+    response.end(JSON.stringify(body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    asked: () => asked,
+    stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
 
 const errorPage = '<!DOCTYPE html><html><body><h1>Something went wrong</h1></body></html>';
 
@@ -33,6 +57,44 @@ test.describe('when the server misbehaves', () => {
       expect(pageErrors).toEqual([]);
     });
   }
+
+  test.describe('a list read that the server redirects', () => {
+    const myClubs = '**/api/clubs/clubs/?page_size=1000';
+    const openMyClubs = async (page: Page) => {
+      await signIn(page, accounts.staff);
+      await page.getByRole('tab', { name: 'My Clubs' }).click();
+      await expect(page.getByRole('heading', { name: 'My Clubs' })).toBeVisible();
+    };
+
+    test('to another server shows nothing of what that server sent', async ({ page }) => {
+      const foreignClub = { id: 900, name: 'Elsewhere United', teams_count: 0 };
+      const elsewhere = await startServerElsewhere({ results: [foreignClub], next: null });
+      try {
+        await page.route(myClubs, (route) =>
+          route.fulfill({ status: 302, headers: { Location: `${elsewhere.url}/api/clubs/` } }),
+        );
+        await openMyClubs(page);
+        await expect(page.getByText('No clubs yet')).toBeVisible();
+        expect(elsewhere.asked()).toBeGreaterThan(0);
+        await expect(page.getByText('Elsewhere United')).toHaveCount(0);
+      } finally {
+        await elsewhere.stop();
+      }
+    });
+
+    test('within the same server is followed', async ({ page }) => {
+      await page.route(myClubs, (route) =>
+        route.request().url().includes('moved=1')
+          ? route.continue()
+          : route.fulfill({
+              status: 302,
+              headers: { Location: `${route.request().url()}&moved=1` },
+            }),
+      );
+      await openMyClubs(page);
+      await expect(page.getByText('Atlas Football Academy')).toBeVisible();
+    });
+  });
 
   test('sign-out completes within seconds when the server never answers', async ({ page }) => {
     await signIn(page, accounts.coach);

@@ -1,5 +1,5 @@
-// Which addresses belong to the API. The token goes to the API's own origin only, and a list
-// is followed page by page only while its pages stay there.
+// Which addresses belong to the API. The token goes to the API's own origin only, an answer is
+// taken only from there, and a list is followed page by page only while its pages stay there.
 
 import { ApiError, UNEXPECTED_RESPONSE } from './apiError';
 
@@ -16,6 +16,17 @@ export function sameOrigin(address: string, apiBase: string): boolean {
   const a = parse(address);
   const b = parse(apiBase);
   return a !== null && b !== null && a.origin === b.origin;
+}
+
+/**
+ * Fails unless the answer came from the API's origin. A redirect to another server is followed
+ * by the transport, but what that server says is not the API's answer.
+ */
+export function checkAnsweredByApi(response: Response, apiBase: string): void {
+  const finalAddress = response.url;
+  // Some transports give no final address; they then report whether they were redirected.
+  if (finalAddress ? sameOrigin(finalAddress, apiBase) : !response.redirected) return;
+  throw new ApiError(UNEXPECTED_RESPONSE, response.status);
 }
 
 /** A path that begins with "http" is used unchanged; any other is appended to the API base. */

@@ -13,7 +13,7 @@ import {
   type RegistrationData,
 } from './authApi';
 import { API_URL } from './config';
-import { failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
+import { answeredFrom, failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
 
 const fetchMock = fetchMockForEachTest();
 const logSpy = jest.spyOn(log, 'logDiagnostic');
@@ -440,6 +440,30 @@ describe('answers that are not JSON (an HTML error page, another server)', () =>
   ])('%s answered by no record fails rather than yield it', async (_, run, body) => {
     answer(200, body);
     expect(await failureOf(run())).toBeInstanceOf(ApiError);
+  });
+});
+
+describe('answers that ended on another server', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['sign-in', () => loginUser(credentials)],
+    ['registration', () => registerUser(registration)],
+    ['a profile read', () => fetchProfile('tok-1')],
+    ['account deletion', () => deleteAccount('tok-1', 'pw')],
+  ])('%s fails as an unexpected answer, whatever the other server said', async (_, run) => {
+    fetchMock.mockResolvedValue(
+      answeredFrom('https://elsewhere.test/', JSON.stringify({ ...coach, auth_token: 'x' })),
+    );
+    expect(await failureOf(run())).toMatchObject({ message: 'Unexpected response from server' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a redirect on the API origin is followed', async () => {
+    const origin = new URL(API_URL).origin;
+    fetchMock.mockResolvedValueOnce(
+      answeredFrom(`${origin}/api/v2/auth/token/login/`, '{"auth_token":"tok-1"}'),
+    );
+    answer(200, coach);
+    await expect(loginUser(credentials)).resolves.toEqual({ token: 'tok-1', user: coach });
   });
 });
 

@@ -4,6 +4,7 @@ import { multipartForm } from '@/platform/multipartForm';
 import { logDiagnostic } from '@/platform/log';
 import type { FilePart } from '@/platform/types';
 
+import { checkAnsweredByApi } from './apiAddress';
 import { ApiError, pickMessage } from './apiError';
 import { API_URL } from './config';
 import { timeLimits, withDeadline } from './deadline';
@@ -80,9 +81,11 @@ function accountCall<T>(
   read: (response: Response) => Promise<T>,
   limit: { ms: number; message: string } = requestLimit,
 ): Promise<T> {
-  return withDeadline(limit.ms, limit.message, async (signal) =>
-    read(await safeFetch(address(path), { ...init, signal })),
-  );
+  return withDeadline(limit.ms, limit.message, async (signal) => {
+    const response = await safeFetch(address(path), { ...init, signal });
+    checkAnsweredByApi(response, API_URL);
+    return read(response);
+  });
 }
 
 const keepResponse = async (response: Response) => response;

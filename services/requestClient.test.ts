@@ -10,7 +10,7 @@ import {
   NO_CONNECTION,
   safeFetch,
 } from './requestClient';
-import { failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
+import { answeredFrom, failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
 import { secureItems as secure, clearStoresBeforeEach } from './testSupport/stores';
 
 const fetchMock = fetchMockForEachTest();
@@ -246,6 +246,38 @@ describe('multipart calls', () => {
       message,
       status: 413,
     });
+  });
+});
+
+describe('redirects', () => {
+  const apiOrigin = new URL(API_URL).origin;
+  const calls: [string, () => Promise<unknown>][] = [
+    ['apiGet', () => apiGet('/clubs/')],
+    ['apiPost', () => apiPost('/clubs/', {})],
+    ['apiDelete', () => apiDelete('/clubs/1/')],
+    ['apiPatchFormData', () => apiPatchFormData('/clubs/1/', new FormData())],
+  ];
+
+  test.each(calls)('%s refuses an answer that ended on another server', async (_, call) => {
+    fetchMock.mockResolvedValueOnce(answeredFrom('https://elsewhere.test/api/clubs/'));
+    const failure = await failureOf(call());
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'Unexpected response from server', status: 200 });
+  });
+
+  test("another server's refusal is not passed off as the API's message", async () => {
+    fetchMock.mockResolvedValueOnce(
+      answeredFrom('http://elsewhere.test/login', '{"detail":"Sign in to Elsewhere"}', 401),
+    );
+    await expect(apiGet('/clubs/')).rejects.toMatchObject({
+      message: 'Unexpected response from server',
+      status: 401,
+    });
+  });
+
+  test.each(calls)('%s follows a redirect that stays on the API origin', async (_, call) => {
+    fetchMock.mockResolvedValueOnce(answeredFrom(`${apiOrigin}/api/v2/clubs/`));
+    await expect(call()).resolves.toEqual({ id: 1 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { sameOrigin, resolveAgainst } from './apiAddress';
+import { checkAnsweredByApi, sameOrigin, resolveAgainst } from './apiAddress';
 import { ApiError, pickMessage, UNEXPECTED_RESPONSE } from './apiError';
 import { API_URL } from './config';
 import { timeLimits, withDeadline } from './deadline';
@@ -22,15 +22,6 @@ export const NO_CONNECTION = 'No connection — nothing was saved';
  */
 export function unreachedWrite(error: unknown): unknown {
   return error instanceof TypeError ? new ApiError(NO_CONNECTION) : error;
-}
-
-/** Sends a request; a write that reached nothing fails with `NO_CONNECTION`. */
-async function send(url: string, init: RequestInit, write: boolean): Promise<Response> {
-  try {
-    return await fetch(url, init);
-  } catch (error) {
-    throw write ? unreachedWrite(error) : error;
-  }
 }
 
 /** One request exactly as given: no address rule, no token, no time-out, no error mapping. */
@@ -64,6 +55,21 @@ function decodeSuccess(text: string, status: number): unknown {
   }
 }
 
+/**
+ * One request to the API; an answer that a redirect brought from elsewhere is refused, and a
+ * write that reached nothing fails with `NO_CONNECTION`.
+ */
+async function fetchFromApi(url: string, init: RequestInit, write: boolean): Promise<Response> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw write ? unreachedWrite(error) : error;
+  }
+  checkAnsweredByApi(response, API_URL);
+  return response;
+}
+
 async function authHeaders(url: string): Promise<Record<string, string>> {
   // The token goes to the API's own origin only, never to an address an answer pointed at.
   if (!sameOrigin(url, API_URL)) return {};
@@ -83,7 +89,7 @@ async function request<T>(method: JsonMethod, path: string, body?: unknown): Pro
       body: body === undefined ? undefined : JSON.stringify(body),
       signal,
     };
-    const response = await send(url, init, method !== 'GET');
+    const response = await fetchFromApi(url, init, method !== 'GET');
     if (isSuccess(response)) {
       if (response.status === 204) return undefined as T;
       const text = await response.text();
@@ -101,7 +107,7 @@ async function upload<T>(method: 'POST' | 'PATCH', path: string, form: FormData)
   // No Content-Type: the transport writes the multipart type with its boundary.
   const headers = await authHeaders(url);
   return withDeadline(UPLOAD_TIMEOUT_MS, 'Upload timeout', async (signal) => {
-    const response = await send(url, { method, headers, body: form, signal }, true);
+    const response = await fetchFromApi(url, { method, headers, body: form, signal }, true);
     if (isSuccess(response)) return decodeSuccess(await response.text(), response.status) as T;
     const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
     throw new ApiError(message ?? 'Upload failed', response.status);

@@ -2,7 +2,7 @@ import { pdfReport } from '@/platform/pdfReport';
 
 import { ApiError } from './apiError';
 import { exportSeasonPdf, looksLikePdf, seasonReportFileName } from './seasonReport';
-import { installFakeFetch } from './testSupport/fakeFetch';
+import { answeredFrom, installFakeFetch } from './testSupport/fakeFetch';
 import { secureItems, clearStoresBeforeEach } from './testSupport/stores';
 
 jest.mock('@/platform/pdfReport', () => ({
@@ -107,6 +107,14 @@ describe('an answer that is not a PDF', () => {
   ])('looksLikePdf: %s', (_, body, pdf) => {
     expect(looksLikePdf(new Uint8Array(body))).toBe(pdf);
   });
+});
+
+test('a report that ended on another server is refused and nothing is handed over', async () => {
+  installFakeFetch(() => answeredFrom('https://elsewhere.test/report.pdf', pdfBytes));
+  await expect(exportSeasonPdf(4, 7, 3)).rejects.toMatchObject({
+    message: 'Unexpected response from server',
+  });
+  expect(handOver).not.toHaveBeenCalled();
 });
 
 describe('time limit of the download', () => {

@@ -2,6 +2,7 @@
 
 import { pdfReport } from '@/platform/pdfReport';
 
+import { checkAnsweredByApi } from './apiAddress';
 import { ApiError } from './apiError';
 import { bytesToBase64 } from './base64';
 import { API_URL } from './config';
@@ -47,6 +48,7 @@ export async function exportSeasonPdf(
       headers,
       signal,
     });
+    checkAnsweredByApi(response, API_URL);
     if (!response.ok) {
       throw new ApiError(`Failed to download PDF: ${response.status}`, response.status);
     }

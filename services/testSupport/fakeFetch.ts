@@ -22,6 +22,18 @@ export function jsonResponse(body: unknown, status = 200, statusText = ''): Resp
   return new Response(noContent ? null : JSON.stringify(body), { status, statusText });
 }
 
+/** An answer the transport reached by following redirects, ending at `finalUrl`. */
+export function answeredFrom(
+  finalUrl: string,
+  body: BodyInit | null = '{"id":1}',
+  status = 200,
+): Response {
+  const response = new Response(body, { status });
+  Object.defineProperty(response, 'url', { value: finalUrl });
+  Object.defineProperty(response, 'redirected', { value: true });
+  return response;
+}
+
 function decodeBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   try {
