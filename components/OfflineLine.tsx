@@ -15,20 +15,28 @@ type Props = {
 
 /**
  * "Offline · updated 14:05" with "Try again", at the top of a screen showing stored data. The
- * polite live region is there before its text, and the text goes in after the first render, so
+ * polite live region is in place before its text, which goes in once the region is there, so
  * a screen reader speaks the line once when it appears, not on every render of the screen.
  */
 export function OfflineLine({ storedAt, onRetry }: Props) {
-  const text = storedAt === null ? null : offlineLineText(storedAt, Date.now());
   const [shown, setShown] = useState<string | null>(null);
   useEffect(() => {
-    setShown(text);
-    if (text) announce(text);
-  }, [text]);
+    let current = true;
+    queueMicrotask(() => {
+      if (!current) return;
+      const text = storedAt === null ? null : offlineLineText(storedAt, Date.now());
+      setShown(text);
+      if (text) announce(text);
+    });
+    return () => {
+      current = false;
+    };
+  }, [storedAt]);
 
   return (
     <View style={shown ? styles.line : null}>
       <View
+        role="status"
         accessibilityLiveRegion="polite"
         aria-live="polite"
         style={shown ? styles.message : null}

@@ -1,6 +1,4 @@
 // The tournament API's reads and its picture uploads.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { multipartForm } from '@/platform/multipartForm';
 
 import { installFakeFetch } from './testSupport/fakeFetch';
@@ -8,14 +6,8 @@ import {
   describeServerFirstReads,
   describeStaleFallbackReads,
 } from './testSupport/staleFallbackContract';
-import {
-  seedCache,
-  STALE_MS,
-  storedKeys,
-  storedValue,
-  clearStoresBeforeEach,
-} from './testSupport/stores';
-import { deferred, flush, settlesSoon } from './testSupport/timing';
+import { seedCache, storedKeys, storedValue, clearStoresBeforeEach } from './testSupport/stores';
+import { flush } from './testSupport/timing';
 import * as api from './tournamentApi';
 
 jest.mock('@/platform/multipartForm', () => ({

@@ -34,6 +34,8 @@ export async function apiAs(baseURL: string, email: string) {
     createClub: (fields: Record<string, unknown>) =>
       send<Club>('POST', '/clubs/clubs/', JSON.stringify(fields), true),
     deleteClub: (id: number) => send<void>('DELETE', `/clubs/clubs/${id}/`),
+    renameClub: (id: number, name: string) =>
+      send<Club>('PATCH', `/clubs/clubs/${id}/`, JSON.stringify({ name }), true),
     /** Gives the club the crest picture as its logo. */
     async setClubLogo(id: number): Promise<Club> {
       const form = new FormData();
