@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from './IconButton';
+import { listsPullToRefresh } from './pullToRefresh';
+import { RefreshButton } from './RefreshButton';
 import { colors } from './theme';
 
 type Props = {
@@ -12,11 +14,14 @@ type Props = {
   onBack?: () => void;
   /** The right-hand buttons. */
   children?: ReactNode;
+  /** What pulling the screen's list runs: a "Refresh" button after the others on the web. */
+  onRefresh?: () => void;
 };
 
 /** A screen's top row under the status bar: back arrow, title on one line, its buttons. */
-export function ScreenHeader({ title, subtitle, onBack, children }: Props) {
+export function ScreenHeader({ title, subtitle, onBack, children, onRefresh }: Props) {
   const { top } = useSafeAreaInsets();
+  const refresh = onRefresh && !listsPullToRefresh ? <RefreshButton onRefresh={onRefresh} /> : null;
   return (
     <View style={[styles.header, { paddingTop: top + 12 }]}>
       {onBack ? (
@@ -37,7 +42,12 @@ export function ScreenHeader({ title, subtitle, onBack, children }: Props) {
           </Text>
         ) : null}
       </View>
-      {children ? <View style={styles.actions}>{children}</View> : null}
+      {children || refresh ? (
+        <View style={styles.actions}>
+          {children}
+          {refresh}
+        </View>
+      ) : null}
     </View>
   );
 }

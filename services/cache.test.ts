@@ -289,6 +289,16 @@ describe('read patterns', () => {
     expect(fetchValue).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['stale-fallback', staleFallbackRead],
+    ['server-first', serverFirstRead],
+  ])('%s yields an answer the store cannot hold, and logs the write', async (_, read) => {
+    const full = new Error('QuotaExceededError');
+    storage.multiSet.mockRejectedValueOnce(full);
+    await expect(read(key, server(true))).resolves.toBe('from server');
+    expect(logSpy).toHaveBeenCalledWith('Cache write error:', full);
+  });
+
   test('a forced read does not even look at the entry before asking', async () => {
     await arrange('fresh');
     storage.multiGet.mockClear();

@@ -36,6 +36,10 @@ export async function apiAs(baseURL: string, email: string) {
     deleteClub: (id: number) => send<void>('DELETE', `/clubs/clubs/${id}/`),
     renameClub: (id: number, name: string) =>
       send<Club>('PATCH', `/clubs/clubs/${id}/`, JSON.stringify({ name }), true),
+    /** Any record the account may create, sent as JSON to its path under /api. */
+    create: <T = { id: number }>(path: string, fields: Record<string, unknown>) =>
+      send<T>('POST', path, JSON.stringify(fields), true),
+    get: <T>(path: string) => send<T>('GET', path),
     /** Gives the club the crest picture as its logo. */
     async setClubLogo(id: number): Promise<Club> {
       const form = new FormData();

@@ -72,6 +72,12 @@ export function ClubDetailsScreen() {
     [clubId],
   );
 
+  // Pulling the list and the web's header button.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void loadData(true);
+  }, [loadData]);
+
   // On open, on return from a team, and for another club id while shown.
   useFocusEffect(
     useCallback(() => {
@@ -123,7 +129,7 @@ export function ClubDetailsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={club?.name ?? 'Club Teams'} onBack={goBack}>
+      <ScreenHeader title={club?.name ?? 'Club Teams'} onBack={goBack} onRefresh={refresh}>
         <IconButton icon="add" variant="filled" accessibilityLabel="Add team" onPress={sheet.add} />
       </ScreenHeader>
       <OfflineLine
@@ -155,10 +161,7 @@ export function ClubDetailsScreen() {
           />
         )}
         refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void loadData(true);
-        }}
+        onRefresh={refresh}
       />
       <TeamFormSheet
         visible={sheet.open}

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -27,10 +27,12 @@ export function CoachTeamsScreen() {
 
   // Hiding the bar keeps its text: the list stays filtered until it is cleared.
   const shown = useMemo(() => filterCoachTeams(teams, search), [teams, search]);
+  // Pulling the list and the web's header button.
+  const refresh = useCallback(() => void refreshData(true), [refreshData]);
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="My Teams">
+      <ScreenHeader title="My Teams" onRefresh={refresh}>
         <IconButton
           icon={searchShown ? 'close' : 'search'}
           color={searchShown ? colors.primary : colors.text}
@@ -78,7 +80,7 @@ export function CoachTeamsScreen() {
         // The first load already shows its spinner in place of the empty list.
         refreshing={refreshing && !(loading && shown.length === 0)}
         spinnerSize={50}
-        onRefresh={() => void refreshData(true)}
+        onRefresh={refresh}
         contentContainerStyle={[styles.list, { paddingBottom: clearance }]}
         keyboardShouldPersistTaps="handled"
       />

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
@@ -57,6 +57,8 @@ function ClubsList({ manage }: { manage: boolean }) {
     () => void refreshData(true),
   );
   const { form, edited: editedClub } = sheet;
+  // Pulling the list and the web's header button.
+  const refresh = useCallback(() => void refreshData(true), [refreshData]);
 
   const openClub = (club: ClubRecord) => router.push(clubRoute(club.id));
 
@@ -100,7 +102,7 @@ function ClubsList({ manage }: { manage: boolean }) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="My Clubs">
+      <ScreenHeader title="My Clubs" onRefresh={refresh}>
         {manage ? (
           <IconButton
             icon="add"
@@ -125,7 +127,7 @@ function ClubsList({ manage }: { manage: boolean }) {
           />
         )}
         refreshing={refreshing}
-        onRefresh={() => void refreshData(true)}
+        onRefresh={refresh}
       />
       <ClubFormSheet
         visible={sheet.open}

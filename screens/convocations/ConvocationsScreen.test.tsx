@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { AlertButton } from '@/components/alert';
 import { deferred, renderWithInsets } from '@/components/testUtils';
@@ -64,7 +65,7 @@ describe('ConvocationsScreen', () => {
   it('shows the event line and only the scheduled events, read with the team’s club', async () => {
     await renderScreen();
     expect(screen.getByText('Sat, Mar 7 at 18:00 • Atlas U13')).toBeTruthy();
-    expect(planning.getEvents).toHaveBeenCalledWith(1, 2);
+    expect(planning.getEvents).toHaveBeenCalledWith(1, 2, null, false);
     expect(planning.getConvocations).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button', { name: 'Approve' })).toHaveLength(1);
   });
@@ -139,6 +140,19 @@ describe('ConvocationsScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Approved' }));
     expect(screen.getByText('Sami Tazi')).toBeTruthy();
     expect(screen.queryByText('Adam Benali')).toBeNull();
+  });
+
+  it('a refresh reloads the store, then gathers past the cache and shows a new event', async () => {
+    await renderScreen();
+    planning.getEvents!.mockResolvedValue([
+      cup,
+      { ...cup, id: 32, title: 'Friendly vs Nord', date: '2026-03-14' },
+    ]);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(mockData.refreshData).toHaveBeenCalledWith(true);
+    expect(await screen.findByText('Friendly vs Nord')).toBeTruthy();
+    expect(planning.getEvents).toHaveBeenLastCalledWith(1, 2, null, true);
+    expect(planning.getConvocations).toHaveBeenCalledWith(1, 2, 32, true);
   });
 
   it('gathers nothing for other roles', async () => {

@@ -7,6 +7,7 @@ import { showAlert } from '@/components/alert';
 import { ChipRow } from '@/components/Chip';
 import { serverMessage } from '@/components/errorMessage';
 import { OfflineLine } from '@/components/OfflineLine';
+import { RefreshButton } from '@/components/RefreshButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
@@ -61,7 +62,7 @@ export function ConvocationsScreen() {
     const loadConvocations = async () => {
       try {
         const freshness = freshnessOfLoad();
-        setGroups(await gatherConvocations(teams, serverSources, freshness));
+        setGroups(await gatherConvocations(teams, serverSources(), freshness));
         setGroupsStoredAt(freshness.storedAt);
       } catch (error) {
         logDiagnostic('[Convocations] Failed to load:', error);
@@ -71,13 +72,15 @@ export function ConvocationsScreen() {
     void loadConvocations();
   }, [wanted, teams, userId]);
 
+  // Pulling the list and the web's header button. The gathering reads forced, so that a
+  // refresh shows an event created since the last reads.
   const handleRefresh = useCallback(async () => {
     await refreshData(true);
     if (!isParent || latestTeams.current.length === 0) return;
     setRefreshGathering(true);
     try {
       const freshness = freshnessOfLoad();
-      setGroups(await gatherConvocations(latestTeams.current, serverSources, freshness));
+      setGroups(await gatherConvocations(latestTeams.current, serverSources(true), freshness));
       setGroupsStoredAt(freshness.storedAt);
     } catch (error) {
       logDiagnostic('[Convocations] Failed to load:', error);
@@ -131,9 +134,12 @@ export function ConvocationsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenBackground opacity={0.2} />
-      <Text accessibilityRole="header" style={[styles.title, { paddingTop: top + 16 }]}>
-        Convocations
-      </Text>
+      <View style={[styles.top, { paddingTop: top + 16 }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Convocations
+        </Text>
+        <RefreshButton onRefresh={() => void handleRefresh()} />
+      </View>
       <OfflineLine
         storedAt={olderOf(storedAt, groupsStoredAt)}
         onRetry={() => void handleRefresh()}
@@ -196,13 +202,8 @@ export function ConvocationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.bg },
-  title: {
-    color: palette.text,
-    fontSize: 28,
-    fontWeight: '700',
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-  },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 12 },
+  title: { flex: 1, color: palette.text, fontSize: 28, fontWeight: '700' },
   content: { paddingHorizontal: 20, gap: 16 },
   spinner: { paddingVertical: 40 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 12 },

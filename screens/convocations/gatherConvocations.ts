@@ -13,10 +13,11 @@ export type ConvocationSources = {
   getConvocations(clubId: IdParam, teamId: IdParam, eventId: IdParam): Promise<ConvocationRecord[]>;
 };
 
-export const serverSources: ConvocationSources = {
-  getEvents: (clubId, teamId) => getEvents(clubId, teamId),
-  getConvocations: (clubId, teamId, eventId) => getConvocations(clubId, teamId, eventId),
-};
+/** The server's lists through the cache; forced by a refresh, which must show what is new. */
+export const serverSources = (force = false): ConvocationSources => ({
+  getEvents: (clubId, teamId) => getEvents(clubId, teamId, null, force),
+  getConvocations: (clubId, teamId, eventId) => getConvocations(clubId, teamId, eventId, force),
+});
 
 async function gatherTeam(
   team: TeamRecord,
@@ -54,7 +55,7 @@ async function gatherTeam(
  */
 export async function gatherConvocations(
   teams: readonly TeamRecord[],
-  sources: ConvocationSources = serverSources,
+  sources: ConvocationSources = serverSources(),
   freshness: LoadFreshness = freshnessOfLoad(),
 ): Promise<EventGroup[]> {
   const found: EventGroup[] = [];

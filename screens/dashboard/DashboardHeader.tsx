@@ -1,15 +1,21 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPictureUrl } from '@/components/getLogoUrl';
+import { RefreshButton } from '@/components/RefreshButton';
 import { colors } from '@/components/theme';
 import type { UserRecord } from '@/services/records';
 
 import { initials } from './rules';
 
-type Props = { user: UserRecord | null; onOpenProfile: () => void };
+type Props = {
+  user: UserRecord | null;
+  onOpenProfile: () => void;
+  /** What pulling the dashboard runs (a button on the web). */
+  onRefresh: () => void;
+};
 
 /** The greeting and the avatar that opens the profile. */
-export function DashboardHeader({ user, onOpenProfile }: Props) {
+export function DashboardHeader({ user, onOpenProfile, onRefresh }: Props) {
   const picture = getPictureUrl(user?.profile_picture);
   return (
     <View style={styles.header}>
@@ -19,6 +25,7 @@ export function DashboardHeader({ user, onOpenProfile }: Props) {
           {`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
         </Text>
       </View>
+      <RefreshButton onRefresh={onRefresh} />
       <View style={styles.avatar}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} aria-hidden />

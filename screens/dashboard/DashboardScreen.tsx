@@ -67,6 +67,8 @@ export function DashboardScreen() {
     if (role === 'parent') void loadMyPlayers();
     setStandingsReloads((n) => n + 1);
   }, [refreshData, role, loadMyPlayers]);
+  // Pulling the dashboard and the web's header button.
+  const refresh = useCallback(() => void handleRefresh(), [handleRefresh]);
 
   const overview = useMemo(
     () => overviewFor(role, { clubs, teams, allMatches }),
@@ -94,7 +96,11 @@ export function DashboardScreen() {
     <View style={styles.screen}>
       <ScreenBackground opacity={0.3} />
       <View style={[styles.top, { paddingTop: top + 16 }]}>
-        <DashboardHeader user={user} onOpenProfile={() => router.push('/(app)/profile')} />
+        <DashboardHeader
+          user={user}
+          onOpenProfile={() => router.push('/(app)/profile')}
+          onRefresh={refresh}
+        />
       </View>
       <View style={styles.bar} />
       <OfflineLine
@@ -103,7 +109,7 @@ export function DashboardScreen() {
       />
       <RefreshableScroll
         refreshing={refreshing}
-        onRefresh={() => void handleRefresh()}
+        onRefresh={refresh}
         contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
       >
         {overview ? <OverviewCard overview={overview} loading={loading} /> : null}

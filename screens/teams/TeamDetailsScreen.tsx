@@ -53,6 +53,7 @@ export function TeamDetailsScreen() {
 
   const { tab, team, lists } = data;
   const addLabel = addButtonLabel(tab, userType);
+  // Pulling any tab's list and the web's header button.
   const refresh = () => void data.refresh();
   // Only the players tab shows that a pull to refresh runs; the others refresh quietly.
   const refreshProps = { refreshing: false, onRefresh: refresh };
@@ -147,7 +148,7 @@ export function TeamDetailsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenBackground opacity={0.3} />
-      <ScreenHeader title={team?.name ?? 'Team'} onBack={goBack}>
+      <ScreenHeader title={team?.name ?? 'Team'} onBack={goBack} onRefresh={refresh}>
         {addLabel ? (
           <IconButton
             icon="add"

@@ -39,6 +39,8 @@ export function TournamentsScreen() {
   const clearance = useTabBarClearance();
 
   const shown = useMemo(() => filterTournaments(tournaments, filter), [tournaments, filter]);
+  // Pulling the list and the web's header button.
+  const refresh = useCallback(() => void refreshData(true), [refreshData]);
 
   const openTournament = useCallback(
     (tournament: TournamentRecord) => router.push(`/(app)/tournaments/${tournament.id}`),
@@ -63,7 +65,7 @@ export function TournamentsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenBackground opacity={0.35} />
-      <ScreenHeader title="My Tournaments">
+      <ScreenHeader title="My Tournaments" onRefresh={refresh}>
         {canWrite && (
           <IconButton
             icon="add"
@@ -88,7 +90,7 @@ export function TournamentsScreen() {
         renderItem={renderTournament}
         refreshing={refreshing}
         spinnerSize={50}
-        onRefresh={() => void refreshData(true)}
+        onRefresh={refresh}
         contentContainerStyle={[styles.list, { paddingBottom: clearance }]}
         ListEmptyComponent={<EmptyState icon="trophy-outline" title="No tournaments found" />}
       />

@@ -6,7 +6,7 @@ import { roleOfAccount, type AuthUser } from '../accounts/users.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { paginateSql, WHOLE_LIST } from '../http/pagination.ts';
-import { readRecordBody, removeReplacedImage, saveImage } from '../http/uploads.ts';
+import { readRecordBody, writeWithPicture } from '../http/uploads.ts';
 import { given, type Fields } from '../http/validate.ts';
 import { readPlayer } from '../inputs/player.ts';
 import { playerOfPath, teamOfPath } from '../lookups.ts';
@@ -67,13 +67,14 @@ const routes: FastifyPluginAsync = async (api) => {
     const values = readPlayer(body.fields, true);
     const parent = readParent(db, body.fields);
     body.fields.done();
-    const photo = body.image ? saveImage(settings, body.image) : null;
-    const id = insertRow(db, 'players', {
-      ...given(values),
-      parent_id: parent ?? null,
-      photo,
-      team_id: team.id,
-    });
+    const id = writeWithPicture(db, settings, body.image, (photo) =>
+      insertRow(db, 'players', {
+        ...given(values),
+        parent_id: parent ?? null,
+        photo: photo ?? null,
+        team_id: team.id,
+      }),
+    );
     const player = findPlayer(db, id);
     return reply.code(201).send(player && playerRecord(player));
   });
@@ -91,10 +92,19 @@ const routes: FastifyPluginAsync = async (api) => {
     const parent = readParent(db, body.fields);
     const team = readTeamMove(db, user, body.fields, player.team_id);
     body.fields.done();
-    if (body.image) values.photo = saveImage(settings, body.image);
-    updateRow(db, 'players', player.id, given({ ...values, parent_id: parent, team_id: team }));
-    if (values.photo !== undefined)
-      removeReplacedImage(settings, player.photo, values.photo as string | null);
+    writeWithPicture(
+      db,
+      settings,
+      body.image,
+      (photo) =>
+        updateRow(
+          db,
+          'players',
+          player.id,
+          given({ ...values, ...(photo ? { photo } : {}), parent_id: parent, team_id: team }),
+        ),
+      { table: 'players', column: 'photo', id: player.id },
+    );
     const changed = findPlayer(db, player.id);
     return changed && playerRecord(changed);
   });
