@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { announce } from './announce';
@@ -19,19 +19,14 @@ type Props = {
  * a screen reader speaks the line once when it appears, not on every render of the screen.
  */
 export function OfflineLine({ storedAt, onRetry }: Props) {
-  const [shown, setShown] = useState<string | null>(null);
+  // "Today" is the day the line was first shown.
+  const [now] = useState(() => Date.now());
+  const text = storedAt === null ? null : offlineLineText(storedAt, now);
+  // The first render holds no text, so the region is in place before the text goes in.
+  const shown = useDeferredValue(text, null);
   useEffect(() => {
-    let current = true;
-    queueMicrotask(() => {
-      if (!current) return;
-      const text = storedAt === null ? null : offlineLineText(storedAt, Date.now());
-      setShown(text);
-      if (text) announce(text);
-    });
-    return () => {
-      current = false;
-    };
-  }, [storedAt]);
+    if (shown) announce(shown);
+  }, [shown]);
 
   return (
     <View style={shown ? styles.line : null}>

@@ -8,10 +8,12 @@ import { IconButton } from '@/components/IconButton';
 import { LogoBadge } from '@/components/LogoBadge';
 import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableSectionList } from '@/components/RefreshableList';
+import { keepsSquad } from '@/components/safeguardingRules';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
+import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
@@ -27,6 +29,7 @@ export function MyPlayersScreen() {
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   const { clubs } = useData();
+  const squadKeeper = keepsSquad(useAuth().user?.user_type);
   const [players, setPlayers] = useState<PlayerRecord[]>([]);
   const [storedAt, setStoredAt] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
@@ -109,7 +112,9 @@ export function MyPlayersScreen() {
             </Text>
           </View>
         )}
-        renderItem={({ item }) => <PlayerCard player={item} onPress={() => openStats(item)} />}
+        renderItem={({ item }) => (
+          <PlayerCard player={item} squadKeeper={squadKeeper} onPress={() => openStats(item)} />
+        )}
         ListEmptyComponent={
           <EmptyState
             icon="people-outline"
@@ -120,6 +125,7 @@ export function MyPlayersScreen() {
       />
       <PlayerStatsSheet
         player={selected}
+        squadKeeper={squadKeeper}
         visible={sheetVisible}
         onClose={() => setSheetVisible(false)}
       />
