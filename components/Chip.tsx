@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
+import { radioPresses } from './radioKeys';
+import { radioTabStop } from './radioStep';
 import { spacePresses } from './spaceKey';
 import { colors } from './theme';
 
@@ -17,6 +19,8 @@ type ChipProps = {
   disabled?: boolean;
   /** The fill and label colour while not selected, where a screen fixes its own. */
   idleColors?: IdleColors;
+  /** A radio chip: whether it is its group's one Tab stop (the group says; alone, it is). */
+  tabStop?: boolean;
 };
 
 export type IdleColors = { background: string; text: string };
@@ -31,8 +35,10 @@ export function Chip({
   role = 'radio',
   disabled = false,
   idleColors,
+  tabStop = true,
 }: ChipProps) {
   const state = role === 'tab' ? { 'aria-selected': selected } : { 'aria-checked': selected };
+  const keys = role === 'radio' ? radioPresses(onPress, tabStop) : spacePresses(onPress);
   const tone = selected ? colors.onColor : (idleColors?.text ?? colors.textSec);
   return (
     <Pressable
@@ -42,7 +48,7 @@ export function Chip({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      {...(disabled ? {} : spacePresses(onPress))}
+      {...(disabled ? {} : keys)}
       style={[
         styles.chip,
         !selected && idleColors && { backgroundColor: idleColors.background },
@@ -78,6 +84,13 @@ export function ChipRow<T extends string | number>({
   role = 'radio',
   idleColors,
 }: RowProps<T>) {
+  const tabStop =
+    role === 'radio'
+      ? radioTabStop(
+          options.map((o) => o.value),
+          selected,
+        )
+      : null;
   return (
     <ScrollView
       horizontal
@@ -96,6 +109,7 @@ export function ChipRow<T extends string | number>({
           role={role}
           idleColors={idleColors}
           selected={option.value === selected}
+          tabStop={tabStop === null || option.value === tabStop}
           onPress={() => onSelect(option.value)}
         />
       ))}

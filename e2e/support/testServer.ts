@@ -32,14 +32,23 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Starts `node server/serve.mjs` in test mode on a free port, serving `webDir` on the same origin. */
+/**
+ * Starts `node server/serve.mjs` in test mode on a free port, serving `webDir` on the same origin;
+ * `settings` are more of its environment settings (`PAGE_SIZE`, ...).
+ */
 export async function startTestServer(
   entry: string,
   cwd: string,
   webDir: string,
+  settings: Record<string, string> = {},
   timeoutMs = 30000,
 ): Promise<TestServer> {
-  return startServerProcess(entry, cwd, { TEST_MODE: '1', PORT: '0', WEB_DIR: webDir }, timeoutMs);
+  return startServerProcess(
+    entry,
+    cwd,
+    { ...settings, TEST_MODE: '1', PORT: '0', WEB_DIR: webDir },
+    timeoutMs,
+  );
 }
 
 async function startServerProcess(
