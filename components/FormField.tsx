@@ -37,6 +37,8 @@ type Props = {
   maxLength?: number;
   style?: StyleProp<ViewStyle>;
   inputRef?: Ref<TextInput>;
+  /** Enter (the keyboard's return key) in this field: the form's last field sends the form. */
+  onSubmitEditing?: () => void;
 };
 
 /** A labelled entry field: the one text input of every form. */
@@ -56,6 +58,7 @@ export function FormField({
   maxLength,
   style,
   inputRef,
+  onSubmitEditing,
 }: Props) {
   const [shown, setShown] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -86,6 +89,12 @@ export function FormField({
           maxLength={maxLength}
           multiline={multiline}
           textAlignVertical={multiline ? 'top' : undefined}
+          onSubmitEditing={onSubmitEditing}
+          // Phones put the keyboard away on sending (submitBehavior); a browser keeps the focus in
+          // the field (blurOnSubmit, which submitBehavior overrides on phones), so a refused form
+          // is corrected from where the person is.
+          submitBehavior={onSubmitEditing ? 'blurAndSubmit' : undefined}
+          blurOnSubmit={onSubmitEditing ? false : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.input, multiline && styles.multilineInput]}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { enterPresses } from './enterKey';
 import { colors } from './theme';
 
 type Props = { prompt: string; label: string; onPress: () => void };
@@ -9,7 +10,13 @@ export function TextLink({ prompt, label, onPress }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.prompt}>{prompt}</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        onPress={onPress}
+        {...enterPresses(onPress)}
+        hitSlop={8}
+      >
         <Text style={styles.link}>{label}</Text>
       </Pressable>
     </View>

@@ -95,7 +95,7 @@ test('a coach adds, edits and deletes a player and a season of an own team', asy
   await expect(page.getByRole('heading', { name: '2031-2032 (U15)' })).toHaveCount(0);
 });
 
-test("a coach's score in a tournament run by staff is refused with the reason", async ({
+test("a coach's score for a match of other teams is refused with the reason", async ({
   page,
   freshData,
 }) => {
@@ -103,7 +103,12 @@ test("a coach's score in a tournament run by staff is refused with the reason", 
   void freshData;
   await openTournament(page, accounts.coach, 'Atlas Spring League');
   await tab(page, 'Matches').click();
-  const match = page.getByRole('button').filter({ hasText: 'Scheduled' }).first();
+  // The coach's teams are Atlas U13 and Riverside U15.
+  const match = page
+    .getByRole('button')
+    .filter({ hasText: 'Scheduled' })
+    .filter({ hasNotText: /Atlas U13|Riverside U15/ })
+    .first();
   await match.click({ button: 'right' });
   await answer(page, 'Match', 'Update Score');
   const scoreSheet = dialog(page, 'Update Score');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -38,25 +38,53 @@ async function startServerElsewhere(body: unknown) {
 const errorPage = '<!DOCTYPE html><html><body><h1>Something went wrong</h1></body></html>';
 
 test.describe('when the server misbehaves', () => {
-  for (const [what, status] of [
-    ['an HTML error page', 500],
-    ['another server answering with its home page', 200],
-  ] as const) {
-    test(`the login form shows its own message for ${what}`, async ({ page }) => {
+  const unavailable = 'Server unavailable. Please try again later.';
+  type Fault = (route: Route) => Promise<void>;
+  const html =
+    (status: number): Fault =>
+    (route) =>
+      route.fulfill({ status, contentType: 'text/html', body: errorPage });
+  const faults: [string, Fault][] = [
+    ['an HTML error page', html(500)],
+    ['a missing address', html(404)],
+    ['another server answering with its home page', html(200)],
+    ['no answer at all', (route) => route.abort('connectionrefused')],
+  ];
+
+  for (const [what, fault] of faults) {
+    test(`the login form says the server is unavailable for ${what}`, async ({ page }) => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      await page.route('**/api/auth/token/login/', (route) =>
-        route.fulfill({ status, contentType: 'text/html', body: errorPage }),
-      );
+      await page.route('**/api/auth/token/login/', fault);
       await page.goto('/login');
       await fillLogin(page, accounts.staff, demoPassword);
       await signInButton(page).click();
-      await expectError(page, 'Login failed. Please check your credentials.');
-      await expect(page.getByText(/Unexpected token|is not valid JSON/)).toHaveCount(0);
+      await expectError(page, unavailable);
+      await expect(
+        page.getByText(/Unexpected token|is not valid JSON|Failed to fetch/),
+      ).toHaveCount(0);
       await expectAccessible(page, 'login form with a server error');
       expect(pageErrors).toEqual([]);
     });
   }
+
+  test('the registration form says so too when the server fails', async ({ page }) => {
+    await page.route('**/api/auth/users/', html(502));
+    await page.goto('/register');
+    for (const [label, value] of [
+      ['First Name', 'Jamie'],
+      ['Last Name', 'Rivers'],
+      ['Username', 'jamie_rivers'],
+      ['Email', 'jamie.rivers@example.test'],
+    ] as const) {
+      await page.getByRole('textbox', { name: label }).fill(value);
+    }
+    await page.getByLabel('Password', { exact: true }).fill('kickoff2026');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('kickoff2026');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expectError(page, unavailable);
+    await expect(page.getByRole('dialog', { name: 'Verify Your Email' })).toHaveCount(0);
+  });
 
   test.describe('a list read that the server redirects', () => {
     const myClubs = '**/api/clubs/clubs/?page_size=1000';
@@ -94,6 +122,18 @@ test.describe('when the server misbehaves', () => {
       await openMyClubs(page);
       await expect(page.getByText('Atlas Football Academy')).toBeVisible();
     });
+  });
+
+  test('a list answer larger than 20 MB is not taken', async ({ page }) => {
+    const huge = { results: [{ id: 901, name: 'Oversized FC' }], next: null };
+    const body = JSON.stringify({ ...huge, padding: 'x'.repeat(21 * 1024 * 1024) });
+    await page.route('**/api/clubs/clubs/?page_size=1000', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await signIn(page, accounts.staff);
+    await page.getByRole('tab', { name: 'My Clubs' }).click();
+    await expect(page.getByText('No clubs yet')).toBeVisible();
+    await expect(page.getByText('Oversized FC')).toHaveCount(0);
   });
 
   test('sign-out completes within seconds when the server never answers', async ({ page }) => {

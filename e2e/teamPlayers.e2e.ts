@@ -69,7 +69,7 @@ test.describe('players tab', () => {
     await page.getByRole('button', { name: 'Mar', exact: true }).click();
     await page.getByRole('button', { name: /Saturday 15 March 2014/ }).click();
     await expect(dates).toHaveCount(0);
-    await expect(form.getByRole('button', { name: 'Birth Date, 2014-03-15' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Birth Date, Sat, Mar 15, 2014' })).toBeVisible();
 
     await form
       .getByRole('radiogroup', { name: 'Field Position' })
@@ -178,7 +178,7 @@ test.describe('players tab', () => {
     await dates.getByRole('button', { name: /\b15 \w+ 2014/ }).focus();
     await page.keyboard.press('Enter');
     await expect(dates).toHaveCount(0);
-    const chosen = form.getByRole('button', { name: /^Birth Date, 2014-\d\d-15$/ });
+    const chosen = form.getByRole('button', { name: /^Birth Date, \w{3}, \w{3} 15, 2014$/ });
     await expect(chosen).toBeFocused();
 
     // Reopened, it starts on the chosen day; Escape closes it alone, focus back on its button.

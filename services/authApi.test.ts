@@ -13,7 +13,13 @@ import {
   type RegistrationData,
 } from './authApi';
 import { API_URL } from './config';
-import { answeredFrom, failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
+import {
+  answeredFrom,
+  bodyArrivingAfter,
+  failureOf,
+  fetchMockForEachTest,
+  streamedBody,
+} from './testSupport/fakeFetch';
 
 const fetchMock = fetchMockForEachTest();
 const logSpy = jest.spyOn(log, 'logDiagnostic');
@@ -331,11 +337,8 @@ test('no account call puts a token or a password into the diagnostic log', async
 
 describe('answers that are not JSON (an HTML error page, another server)', () => {
   const page = '<!DOCTYPE html><html><body>Server Error</body></html>';
-  const loginFails = 'Login failed. Please check your credentials.';
   // Each call, the answers it gets (the last one not JSON) and the message it must fail with.
   test.each<[string, () => Promise<unknown>, [number, unknown][], string]>([
-    ['sign-in refused', () => loginUser(credentials), [[500, page]], loginFails],
-    ['sign-in accepted', () => loginUser(credentials), [[200, page]], loginFails],
     [
       'the profile step',
       () => loginUser(credentials),
@@ -353,18 +356,6 @@ describe('answers that are not JSON (an HTML error page, another server)', () =>
         [200, page],
       ],
       'Failed to fetch user profile',
-    ],
-    [
-      'registration refused',
-      () => registerUser(registration),
-      [[500, page]],
-      'Registration failed',
-    ],
-    [
-      'registration accepted',
-      () => registerUser(registration),
-      [[201, page]],
-      'Registration failed',
     ],
     ['profile read refused', () => fetchProfile('tok-1'), [[500, page]], 'Failed to fetch profile'],
     [
@@ -416,6 +407,69 @@ describe('answers that are not JSON (an HTML error page, another server)', () =>
   });
 });
 
+describe("a broken or unreachable server is not the user's fault", () => {
+  const unavailable = 'Server unavailable. Please try again later.';
+  const page = '<!DOCTYPE html><html><body>Server Error</body></html>';
+  const loginFails = 'Login failed. Please check your credentials.';
+  const calls: [string, () => Promise<unknown>, string][] = [
+    ['sign-in', () => loginUser(credentials), loginFails],
+    ['registration', () => registerUser(registration), 'Registration failed'],
+  ];
+
+  // The answer, and whether the call keeps its own texts (true) or says the server failed.
+  const answers: [string, number, unknown, boolean][] = [
+    ['a 400 without a message', 400, {}, true],
+    ['a 401 without a message', 401, {}, true],
+    ['a 500 with a message', 500, { detail: 'Internal error' }, false],
+    ['a 502 with an empty body', 502, '', false],
+    ['a 503 HTML page', 503, page, false],
+    ['a 404 HTML page', 404, page, false],
+    ['a 404 without a message', 404, {}, false],
+    ['a 200 HTML page', 200, page, false],
+    ['a 400 HTML page', 400, page, false],
+  ];
+  describe.each(calls)('%s', (_, run, ownFallback) => {
+    test.each(answers)('%s', async (_case, status, body, own) => {
+      answer(status, body);
+      const failure = await failureOf(run());
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ message: own ? ownFallback : unavailable, status });
+    });
+
+    test('a refusal of another kind still shows the server’s message', async () => {
+      answer(429, { detail: 'Too many attempts, wait a minute.' });
+      expect(await failureOf(run())).toMatchObject({
+        message: 'Too many attempts, wait a minute.',
+      });
+    });
+
+    test('no answer at all', async () => {
+      fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      const failure = await failureOf(run());
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ message: unavailable });
+    });
+  });
+
+  test('the profile step of sign-in without an answer says so too', async () => {
+    answer(200, { auth_token: 'tok-1' });
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    expect(await failureOf(loginUser(credentials))).toMatchObject({ message: unavailable });
+  });
+});
+
+test.each<[string, () => Promise<unknown>]>([
+  ['sign-in', () => loginUser(credentials)],
+  ['a profile read', () => fetchProfile('tok-1')],
+])('%s refuses an answer larger than 20 MB', async (_, run) => {
+  const { stream, seen } = streamedBody(1024 * 1024, 50);
+  fetchMock.mockResolvedValueOnce(new Response(stream));
+  expect(await failureOf(run())).toMatchObject({
+    message: 'Unexpected response from server: the answer is larger than 20 MB',
+  });
+  expect(seen.cancelled).toBe(true);
+});
+
 describe('answers that ended on another server', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['sign-in', () => loginUser(credentials)],
@@ -450,11 +504,7 @@ describe('time limits', () => {
       init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
     });
   /** Headers at once, then a body that never comes. */
-  const stalledBody = () =>
-    Promise.resolve({
-      status: 200,
-      text: () => new Promise<string>(() => {}),
-    } as unknown as Response);
+  const stalledBody = async () => bodyArrivingAfter(Infinity);
 
   test.each<[string, number, () => Promise<unknown>, string]>([
     ['loginUser', 30000, () => loginUser(credentials), 'Request timeout'],

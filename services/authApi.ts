@@ -5,10 +5,10 @@ import { logDiagnostic } from '@/platform/log';
 import type { FilePart } from '@/platform/types';
 
 import { checkAnsweredByApi } from './apiAddress';
-import { ApiError, pickMessage } from './apiError';
+import { ApiError, pickMessage, type MessageSource } from './apiError';
 import { API_URL } from './config';
 import { timeLimits, withDeadline } from './deadline';
-import { safeFetch } from './requestClient';
+import { readAnswerText, safeFetch } from './requestClient';
 
 /** The signed-in user as the server sends it; fields the app does not name are kept as they are. */
 export interface UserRecord {
@@ -60,7 +60,7 @@ interface Answer {
  */
 async function readAnswer(response: Response): Promise<Answer> {
   const head = { ok: isSuccess(response), status: response.status };
-  const text = await response.text();
+  const text = await readAnswerText(response);
   try {
     return { ...head, body: JSON.parse(text), json: true };
   } catch {
@@ -90,10 +90,41 @@ function accountCall<T>(
 
 const keepResponse = async (response: Response) => response;
 
-export async function loginUser(
-  credentials: Credentials,
-): Promise<{ token: string; user: UserRecord }> {
-  const fallback = 'Login failed. Please check your credentials.';
+const SERVER_UNAVAILABLE = 'Server unavailable. Please try again later.';
+
+/**
+ * Why sign-in or registration was refused. Only a 400 or 401 answer in JSON is about what the
+ * user typed and may fall back to the call's own text; a server that failed (5xx), answered
+ * with something other than JSON or gave no message for another refusal is not the user's
+ * fault. A message the server chose to give for a 4xx is shown as it is.
+ */
+function refusalMessage(
+  answer: Answer,
+  order: readonly MessageSource[],
+  ownFallback: string,
+): string {
+  if (!answer.json || answer.status >= 500) return SERVER_UNAVAILABLE;
+  const fromServer = pickMessage(answer.body, order);
+  if (fromServer) return fromServer;
+  return answer.status === 400 || answer.status === 401 ? ownFallback : SERVER_UNAVAILABLE;
+}
+
+/** Sign-in and registration: a server that cannot be reached says so, not the transport's words. */
+async function reachingServer<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    // Time-outs and unreadable answers already carry their own message.
+    if (error instanceof ApiError) throw error;
+    throw new ApiError(SERVER_UNAVAILABLE);
+  }
+}
+
+export function loginUser(credentials: Credentials): Promise<{ token: string; user: UserRecord }> {
+  return reachingServer(() => signIn(credentials));
+}
+
+async function signIn(credentials: Credentials): Promise<{ token: string; user: UserRecord }> {
   const login = await accountCall(
     '/auth/token/login/',
     { method: 'POST', headers: jsonHeaders, body: JSON.stringify(credentials) },
@@ -101,8 +132,11 @@ export async function loginUser(
   );
   if (!login.ok || !login.json) {
     throw new ApiError(
-      pickMessage(login.body, ['non_field_errors[0]', 'detail', 'email[0]', 'password[0]']) ??
-        fallback,
+      refusalMessage(
+        login,
+        ['non_field_errors[0]', 'detail', 'email[0]', 'password[0]'],
+        'Login failed. Please check your credentials.',
+      ),
       login.status,
     );
   }
@@ -134,20 +168,20 @@ export function hasAppRole(user: unknown): user is UserRecord {
 export async function registerUser(
   data: RegistrationData,
 ): Promise<{ success: true; email: string }> {
-  const answer = await accountCall(
-    '/auth/users/',
-    { method: 'POST', headers: jsonHeaders, body: JSON.stringify(data) },
-    readAnswer,
+  const answer = await reachingServer(() =>
+    accountCall(
+      '/auth/users/',
+      { method: 'POST', headers: jsonHeaders, body: JSON.stringify(data) },
+      readAnswer,
+    ),
   );
   if (answer.ok && answer.json) return { success: true, email: data.email };
   throw new ApiError(
-    pickMessage(answer.body, [
-      'email[0]',
-      'username[0]',
-      'password[0]',
-      'non_field_errors[0]',
-      'detail',
-    ]) ?? 'Registration failed',
+    refusalMessage(
+      answer,
+      ['email[0]', 'username[0]', 'password[0]', 'non_field_errors[0]', 'detail'],
+      'Registration failed',
+    ),
     answer.status,
   );
 }

@@ -36,6 +36,8 @@ import { storedKeys as allKeys } from './testSupport/stores';
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const NOW = 1_750_000_000_000;
 const logSpy = jest.spyOn(log, 'logDiagnostic');
+// A fresh-only read does not wait for its write.
+const waitForLog = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function seed(key: string, value: string, age: number | null) {
   await AsyncStorage.setItem(key, value);
@@ -294,6 +296,17 @@ describe('read patterns', () => {
     if (outcome instanceof Error) await expect(read).rejects.toBe(outcome);
     else await expect(read).resolves.toBe(outcome);
     expect(fetchValue).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  test.each([
+    ['stale-fallback', staleFallbackRead],
+    ['fresh-only', freshOnlyRead],
+  ])('%s yields an answer the store cannot hold, and logs the write', async (_, read) => {
+    const full = new Error('QuotaExceededError');
+    storage.multiSet.mockRejectedValueOnce(full);
+    await expect(read(key, server(true))).resolves.toBe('from server');
+    await waitForLog();
+    expect(logSpy).toHaveBeenCalledWith('Cache write error:', full);
   });
 
   test('a forced read does not even look at the entry before asking', async () => {

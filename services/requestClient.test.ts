@@ -9,7 +9,13 @@ import {
   apiPostFormData,
   safeFetch,
 } from './requestClient';
-import { answeredFrom, failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
+import {
+  answeredFrom,
+  bodyArrivingAfter,
+  failureOf,
+  fetchMockForEachTest,
+  streamedBody,
+} from './testSupport/fakeFetch';
 import { secureItems as secure, clearStoresBeforeEach } from './testSupport/stores';
 
 const fetchMock = fetchMockForEachTest();
@@ -262,6 +268,47 @@ describe('redirects', () => {
   });
 });
 
+describe('answers too large', () => {
+  const MB = 1024 * 1024;
+  const tooLarge = 'Unexpected response from server: the answer is larger than 20 MB';
+  const calls: [string, () => Promise<unknown>][] = [
+    ['apiGet', () => apiGet('/clubs/')],
+    ['apiPatch', () => apiPatch('/clubs/1/', {})],
+    ['apiPostFormData', () => apiPostFormData('/users/upload-avatar/', new FormData())],
+  ];
+
+  test.each(calls)('%s refuses an answer that declares more, unread', async (_, call) => {
+    const { stream, seen } = streamedBody(MB, 50);
+    fetchMock.mockResolvedValueOnce(
+      new Response(stream, { headers: { 'Content-Length': String(50 * MB) } }),
+    );
+    expect(await failureOf(call())).toMatchObject({ message: tooLarge, status: 200 });
+    expect(seen.pulled).toBe(0);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  test.each(calls)('%s stops reading an undeclared answer once past it', async (_, call) => {
+    const { stream, seen } = streamedBody(MB, 50);
+    fetchMock.mockResolvedValueOnce(new Response(stream));
+    expect(await failureOf(call())).toMatchObject({ message: tooLarge });
+    expect(seen.pulled).toBeLessThanOrEqual(21);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  test('an answer of exactly 20 MB is read', async () => {
+    const text = `"${'a'.repeat(20 * MB - 2)}"`;
+    fetchMock.mockResolvedValueOnce(new Response(text));
+    await expect(apiGet('/big/')).resolves.toHaveLength(20 * MB - 2);
+  });
+
+  test('a refusal too large to read stops its download and fails with its status text', async () => {
+    const { stream, seen } = streamedBody(MB, 50);
+    fetchMock.mockResolvedValueOnce(new Response(stream, { status: 503, statusText: 'Busy' }));
+    await expect(apiGet('/clubs/')).rejects.toMatchObject({ message: 'Busy', status: 503 });
+    expect(seen.cancelled).toBe(true);
+  });
+});
+
 describe('time-out', () => {
   /** A transport that answers only when cancelled, as fetch does. */
   const hangUntilAborted = (_url: string, init: RequestInit) =>
@@ -291,12 +338,7 @@ describe('time-out', () => {
   });
 
   /** Headers at once, then a body that takes `ms` (as a stalled connection does). */
-  const bodyAfter = (ms: number, status = 200) =>
-    ({
-      status,
-      statusText: '',
-      text: () => new Promise<string>((resolve) => setTimeout(() => resolve('{"ok":true}'), ms)),
-    }) as unknown as Response;
+  const bodyAfter = (ms: number, status = 200) => bodyArrivingAfter(ms, '{"ok":true}', status);
 
   test.each<[string, number, () => Promise<unknown>]>([
     ['a success body', 200, () => apiGet('/big/')],

@@ -1,5 +1,6 @@
 import { checkAnsweredByApi, sameOrigin, resolveAgainst } from './apiAddress';
 import { ApiError, pickMessage, UNEXPECTED_RESPONSE } from './apiError';
+import { BodyTooLarge, megabytes, readTextWithin } from './boundedBody';
 import { API_URL } from './config';
 import { timeLimits, withDeadline } from './deadline';
 import { statusTextOf } from './statusPhrases';
@@ -7,6 +8,25 @@ import { getToken } from './tokenStore';
 
 export const REQUEST_TIMEOUT_MS = timeLimits.request;
 export const UPLOAD_TIMEOUT_MS = timeLimits.upload;
+
+/** No answer of the server's JSON calls comes near this; one that passes it is refused. */
+export const MAX_JSON_ANSWER_BYTES = 20 * 1024 * 1024;
+
+/**
+ * An answer's body as text, refused once it passes the JSON ceiling: it is never held whole,
+ * parsed or stored.
+ */
+export async function readAnswerText(response: Response): Promise<string> {
+  try {
+    return await readTextWithin(response, MAX_JSON_ANSWER_BYTES);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    throw new ApiError(
+      `${UNEXPECTED_RESPONSE}: the answer is larger than ${megabytes(MAX_JSON_ANSWER_BYTES)}`,
+      response.status,
+    );
+  }
+}
 
 type JsonMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -25,7 +45,7 @@ export function resolveAddress(path: string): string {
 /** An error body as decoded JSON; one that cannot be decoded counts as an empty object. */
 async function readErrorBody(response: Response): Promise<unknown> {
   try {
-    return JSON.parse(await response.text());
+    return JSON.parse(await readAnswerText(response));
   } catch {
     return {};
   }
@@ -71,7 +91,7 @@ async function request<T>(method: JsonMethod, path: string, body?: unknown): Pro
     });
     if (isSuccess(response)) {
       if (response.status === 204) return undefined as T;
-      const text = await response.text();
+      const text = await readAnswerText(response);
       return (text.trim() === '' ? undefined : decodeSuccess(text, response.status)) as T;
     }
     const message =
@@ -87,7 +107,9 @@ async function upload<T>(method: 'POST' | 'PATCH', path: string, form: FormData)
   const headers = await authHeaders(url);
   return withDeadline(UPLOAD_TIMEOUT_MS, 'Upload timeout', async (signal) => {
     const response = await fetchFromApi(url, { method, headers, body: form, signal });
-    if (isSuccess(response)) return decodeSuccess(await response.text(), response.status) as T;
+    if (isSuccess(response)) {
+      return decodeSuccess(await readAnswerText(response), response.status) as T;
+    }
     const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
     throw new ApiError(message ?? 'Upload failed', response.status);
   });

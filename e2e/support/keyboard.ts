@@ -13,3 +13,26 @@ export async function expectTabStaysIn(page: Page, layer: Locator, steps = 45) {
     }
   }
 }
+
+/**
+ * Presses Tab `steps` times and fails when the focus lands on a control that is not shown: inside
+ * a screen marked hidden (another tab's, or one covered by the stack) or not drawn at all.
+ */
+export async function expectTabReachesOnlyShown(page: Page, what: string, steps = 40) {
+  const visited: string[] = [];
+  for (let step = 1; step <= steps; step += 1) {
+    await page.keyboard.press('Tab');
+    const focus = await page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      if (!active || active === document.body) return { name: 'the page', hidden: false };
+      const name = active.getAttribute('aria-label') ?? active.textContent?.slice(0, 40) ?? '';
+      const hidden =
+        active.closest('[aria-hidden="true"], [inert]') !== null ||
+        !active.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      return { name, hidden };
+    });
+    visited.push(focus.name);
+    expect(focus.hidden, `${what}: Tab ${step} landed on hidden "${focus.name}"`).toBe(false);
+  }
+  return visited;
+}

@@ -51,6 +51,18 @@ export async function openTeam(
 export const teamTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Team sections' }).getByRole('tab', { name });
 
+/** An event's group on the convocations tab, by its title. */
+export const convocationGroup = (page: Page, title: string) =>
+  page.getByRole('group', { name: title, exact: true });
+
+/** Shows an event's convocations and waits for the group to say so. */
+export async function expandConvocations(page: Page, title: string) {
+  await convocationGroup(page, title).getByRole('button', { name: 'Show convocations' }).click();
+  await expect(
+    convocationGroup(page, title).getByRole('button', { name: 'Hide convocations' }),
+  ).toBeVisible();
+}
+
 export const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
 /** The app's own alert dialog (the web stand-in for the system alert), answered with OK. */

@@ -92,6 +92,25 @@ describe('LoginPage', () => {
     expect(screen.getByRole('button', { name: 'Sign In' })).not.toBeDisabled();
   });
 
+  it('signs in from Enter in the password field through the same checks, once while busy', async () => {
+    renderWithInsets(<LoginPage />);
+    const password = screen.getByLabelText('Password');
+    fireEvent(password, 'submitEditing');
+    expect(screen.getByText('Please fill in all fields')).toBeTruthy();
+    expect(mockLogin).not.toHaveBeenCalled();
+
+    const pending = deferred();
+    mockLogin.mockReturnValueOnce(pending.promise);
+    fill(' coach@tornavel.test', 'secret123');
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+    pressSignIn();
+    expect(mockLogin).toHaveBeenCalledTimes(1);
+    expect(mockLogin).toHaveBeenCalledWith({ email: 'coach@tornavel.test', password: 'secret123' });
+    await act(async () => pending.resolve(undefined));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/dashboard');
+  });
+
   it('flips the password between hidden and shown', () => {
     renderWithInsets(<LoginPage />);
     const password = () => screen.getByLabelText('Password');

@@ -52,6 +52,7 @@ export function LoginPage() {
         placeholder="••••••••"
         secret
         autoCapitalize="none"
+        onSubmitEditing={() => void handleLogin()}
       />
     </AuthForm>
   );

@@ -91,6 +91,22 @@ describe('RegisterPage', () => {
     );
   });
 
+  it('registers from Enter in the last field, after the same checks as the button', async () => {
+    mockRegister.mockResolvedValueOnce(undefined);
+    renderWithInsets(<RegisterPage />);
+    fill({ ...person, 'Confirm Password': 'kickoff2027' });
+    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    expect(screen.getByText("Passwords don't match")).toBeTruthy();
+    // Enter in any other field sends nothing.
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(mockRegister).not.toHaveBeenCalled();
+
+    fill({ 'Confirm Password': 'kickoff2026' });
+    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    expect(await screen.findByText('Verify Your Email')).toBeTruthy();
+    expect(mockRegister).toHaveBeenCalledTimes(1);
+  });
+
   it('tells the user to verify the address, then leads to the login page', async () => {
     mockRegister.mockResolvedValueOnce(undefined);
     renderWithInsets(<RegisterPage />);

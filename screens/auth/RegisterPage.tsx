@@ -15,6 +15,7 @@ import { VerifyEmailDialog } from './VerifyEmailDialog';
 
 const halfFields = registrationFields.filter((entry) => entry.half);
 const fullFields = registrationFields.filter((entry) => !entry.half);
+const lastField = registrationFields[registrationFields.length - 1];
 
 export function RegisterPage() {
   const { register } = useAuth();
@@ -52,6 +53,7 @@ export function RegisterPage() {
       autoCapitalize={entry.noCapitals ? 'none' : undefined}
       secret={entry.secret}
       style={entry.half && styles.half}
+      onSubmitEditing={entry === lastField ? () => void handleRegister() : undefined}
     />
   );
 

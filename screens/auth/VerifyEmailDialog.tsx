@@ -11,9 +11,16 @@ const stay = () => {};
 /** Told after a successful registration: the account waits for its e-mail confirmation. */
 export function VerifyEmailDialog({ visible, email, onGoToLogin }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={stay}>
+    // On the web the modal itself is the dialog element: it carries the name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={stay}
+      aria-label="Verify Your Email"
+    >
       <View style={styles.overlay}>
-        <View role="dialog" aria-modal aria-label="Verify Your Email" style={styles.card}>
+        <View style={styles.card}>
           <View style={styles.circle}>
             <Ionicons name="mail-outline" size={48} color={colors.primary} aria-hidden />
           </View>

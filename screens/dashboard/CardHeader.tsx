@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { enterPresses } from '@/components/enterKey';
 import { colors } from '@/components/theme';
 
 /** A dashboard card's title with its "See All" link. */
@@ -13,6 +14,7 @@ export function CardHeader({ title, onSeeAll }: { title: string; onSeeAll: () =>
         accessibilityRole="link"
         accessibilityLabel="See All"
         onPress={onSeeAll}
+        {...enterPresses(onSeeAll)}
         hitSlop={8}
       >
         <Text style={styles.link}>See All</Text>

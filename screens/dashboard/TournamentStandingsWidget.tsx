@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '@/components/Chip';
+import { enterPresses } from '@/components/enterKey';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { matchColors as palette } from '@/components/theme';
 import type { Id, TournamentRecord } from '@/services/records';
@@ -113,6 +114,7 @@ export function TournamentStandingsWidget({
             accessibilityRole="link"
             accessibilityLabel={`View ${selected.name}`}
             onPress={() => onOpenTournament(selected.id)}
+            {...enterPresses(() => onOpenTournament(selected.id))}
             hitSlop={8}
             style={styles.viewLink}
           >

@@ -1,8 +1,7 @@
 // The matches list: filters, sections per tournament, newest first, and the shown slice.
 import type { IconName } from '@/components/iconName';
+import { momentValue } from '@/services/dates';
 import type { TournamentMatchRecord, TournamentRecord } from '@/services/records';
-
-import { parseMatchDate } from './matchDates';
 
 /** A match as the list reads it: a store match, or a friendly match mapped to the same fields. */
 export type ListMatch = TournamentMatchRecord & {
@@ -98,7 +97,7 @@ export function indexMatches(matches: readonly ListMatch[]): MatchIndex {
     group.entries.push({
       match,
       order,
-      time: parseMatchDate(match.match_date),
+      time: momentValue(match.match_date),
       tournamentId,
       status: match.status ?? '',
       home: match.home_team,

@@ -9,6 +9,7 @@ import { MyPlayersScreen } from './MyPlayersScreen';
 jest.mock('@/context/DataProvider', () => ({
   useData: () => ({ clubs: [{ id: 3, name: 'Atlas', logo: 'clubs/atlas.png' }] }),
 }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ user: { user_type: 'parent' } }) }));
 jest.mock('@/services/clubService', () => ({ getMyPlayers: jest.fn() }));
 const { getMyPlayers } = jest.requireMock('@/services/clubService') as {
   getMyPlayers: jest.Mock;

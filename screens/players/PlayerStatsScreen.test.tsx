@@ -14,6 +14,8 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
+jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
+const mockUser = { user_type: 'parent' };
 jest.mock('@/services/clubService', () => ({ getMyPlayers: jest.fn() }));
 const { getMyPlayers } = jest.requireMock('@/services/clubService') as {
   getMyPlayers: jest.Mock;
@@ -47,10 +49,46 @@ describe('PlayerStatsScreen', () => {
     // The photo is any value starting with "http" unchanged, not the logo rule's "http://".
     ['httpdocs/p5.png', 'httpdocs/p5.png'],
   ])('shows the photo %s at %s', async (photo, address) => {
-    getMyPlayers.mockResolvedValueOnce([{ ...adam, photo }]);
+    getMyPlayers.mockResolvedValueOnce([{ ...adam, photo, image_authorization: true }]);
     renderWithInsets(<PlayerStatsScreen />);
     await screen.findByText('Adam Benali');
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: address });
+  });
+
+  it('shows the child’s missing consents to the parent, and no photo without image consent', async () => {
+    getMyPlayers.mockResolvedValueOnce([
+      {
+        ...adam,
+        photo: '/media/p5.png',
+        image_authorization: false,
+        medical_authorization: true,
+        parental_authorization: false,
+        allergies: 'Peanuts',
+      },
+    ]);
+    renderWithInsets(<PlayerStatsScreen />);
+    await screen.findByText('Adam Benali');
+    expect(screen.getByRole('header', { name: 'Missing consents' })).toBeTruthy();
+    expect(screen.getByText('No transport consent')).toBeTruthy();
+    expect(screen.getByText('No parental consent')).toBeTruthy();
+    expect(screen.queryByText('No medical consent')).toBeNull();
+    // The note is the club's business on match day; the parent is asked only about consents.
+    expect(screen.queryByText('Allergies')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('shows no consent section when every consent is given', async () => {
+    getMyPlayers.mockResolvedValueOnce([
+      {
+        ...adam,
+        medical_authorization: true,
+        parental_authorization: true,
+        transport_authorization: true,
+      },
+    ]);
+    renderWithInsets(<PlayerStatsScreen />);
+    await screen.findByText('Adam Benali');
+    expect(screen.queryByText('Missing consents')).toBeNull();
   });
 
   it.each([

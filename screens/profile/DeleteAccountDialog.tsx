@@ -45,6 +45,8 @@ export function DeleteAccountDialog({
           placeholder="Current Password"
           secret
           autoCapitalize="none"
+          // Enter goes the button's way: nothing while the button is disabled.
+          onSubmitEditing={() => enabled && onDelete()}
         />
         <View style={styles.buttons}>
           <DialogButton label="Cancel" onPress={onCancel} tone="cancel" style={styles.half} />

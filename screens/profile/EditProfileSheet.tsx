@@ -70,6 +70,7 @@ export function EditProfileSheet({
         onChangeText={(phone_number) => onChange({ phone_number })}
         placeholder="Enter phone number"
         keyboardType="phone-pad"
+        onSubmitEditing={onSave}
       />
     </BottomSheet>
   );

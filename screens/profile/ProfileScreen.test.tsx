@@ -157,6 +157,21 @@ describe('ProfileScreen', () => {
       expect(screen.getByPlaceholderText('Current Password').props.value).toBe('secret');
     });
 
+    it("takes Enter in the password field the button's way: nothing while it is empty", () => {
+      renderWithInsets(<ProfileScreen />);
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+      const password = screen.getByPlaceholderText('Current Password');
+      fireEvent(password, 'submitEditing');
+      expect(showAlert).not.toHaveBeenCalled();
+      fireEvent.changeText(password, 'secret');
+      fireEvent(password, 'submitEditing');
+      expect(showAlert).toHaveBeenLastCalledWith(
+        'Final Confirmation',
+        'This action is irreversible. All your data will be permanently deleted.',
+        expect.any(Array),
+      );
+    });
+
     it('deletes with the password as typed, then signs out', async () => {
       auth.deleteAccount!.mockResolvedValueOnce(true);
       renderWithInsets(<ProfileScreen />);

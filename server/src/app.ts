@@ -8,7 +8,7 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SignInLimits } from './accounts/signInLimits.ts';
 import { LoginThrottle } from './accounts/throttle.ts';
@@ -30,6 +30,7 @@ export interface AppOptions {
 }
 
 const JSON_LIMIT = 1024 * 1024;
+const HOUR_MS = 60 * 60 * 1000;
 const NOT_BUILT =
   'The Tornavel web app is not built yet. Run `npm start` (it builds it first) or `npm run build:web`, then reload.\n';
 
@@ -48,6 +49,8 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
     // A body sent a byte at a time must not hold its connection for minutes.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: Math.ceil(settings.requestTimeoutMs / 2),
+    // An idle kept-alive connection goes as an idle one does (Fastify's own default keeps it 72 s).
+    keepAliveTimeout: Math.ceil(settings.requestTimeoutMs / 2),
     // Node checks the time-outs only this often (30 s by default), and not at all for a request past its
     // headers unless the headers' time-out is no longer than the request's.
     http: {
@@ -61,7 +64,11 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
   app.decorate('signInLimits', new SignInLimits());
   app.decorate(
     'registrationLimit',
-    new LoginThrottle({ limit: settings.registrationsPerHour, windowMs: 60 * 60 * 1000 }),
+    new LoginThrottle({ limit: settings.registrationsPerHour, windowMs: HOUR_MS }),
+  );
+  app.decorate(
+    'uploadLimit',
+    new LoginThrottle({ limit: settings.uploadsPerHour, windowMs: HOUR_MS }),
   );
   // scrypt, gzip and file access share libuv's thread pool (8 threads, see threads.mjs): hashes take at most three.
   app.decorate('passwordWork', {
@@ -85,8 +92,19 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
     }
   });
 
-  // Before compression, so kept answers are the plain JSON text, and before the auth hook.
-  registerResponseCache(app, new ResponseCache(db));
+  if (settings.corsOrigins.length) {
+    await app.register(cors, {
+      origin: settings.corsOrigins,
+      methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE'],
+    });
+  }
+  // After CORS, so kept answers carry its headers; before compression, so they are the plain JSON
+  // text; and before the auth hook.
+  if (settings.responseCache) {
+    const cache = new ResponseCache(db);
+    app.decorate('responseCache', cache);
+    registerResponseCache(app, cache);
+  }
 
   // The web app's first load is mostly JavaScript that shrinks to a quarter under gzip.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip'] });
@@ -99,12 +117,6 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
       parts: 120,
     },
   });
-  if (settings.corsOrigins.length) {
-    await app.register(cors, {
-      origin: settings.corsOrigins,
-      methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE'],
-    });
-  }
 
   const methods = new MethodTable();
   app.addHook('onRoute', (route) => {
@@ -117,30 +129,39 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
   registerMedia(app);
 
   const hasWebDir = existsSync(settings.webDir);
+  const index = join(settings.webDir, 'index.html');
   if (hasWebDir)
     await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', index: 'index.html' });
 
-  app.setNotFoundHandler(async (request, reply) => {
+  // Deep links reach this handler through the static plugin's catch-all route, which has already awaited
+  // the reply once. Each await of a reply, and a file stream sent through it, adds listeners to the
+  // response (11 with sendFile from an async handler, past Node's warning limit): so this handler is not
+  // async and sends the small index page from memory.
+  app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if (path.startsWith('/api/') || path === '/api') {
       const allowed = methods.allowedFor(path);
       if (allowed.length) {
-        return reply
+        reply
           .code(405)
           .header('Allow', allowed.join(', '))
           .send({ detail: `Method "${request.method}" not allowed.` });
+        return;
       }
-      return reply.code(404).send({ detail: 'Not found.' });
+      reply.code(404).send({ detail: 'Not found.' });
+      return;
     }
     const deepLink =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !path.startsWith('/media/') &&
       !/\.[^/]*$/.test(path);
-    if (!deepLink) return reply.code(404).send({ detail: 'Not found.' });
-    if (hasWebDir && existsSync(join(settings.webDir, 'index.html'))) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    }
-    return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
+    if (!deepLink) reply.code(404).send({ detail: 'Not found.' });
+    else if (hasWebDir && existsSync(index))
+      reply
+        .header('Cache-Control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(readFileSync(index));
+    else reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
   });
 
   return app;

@@ -28,6 +28,15 @@ export interface Settings {
   registrationsPerHour: number;
   /** Time to receive a whole request (a 5 MB upload included); a connection idle for half of it is closed. */
   requestTimeoutMs: number;
+  /** Picture uploads accepted per account and hour. */
+  uploadsPerHour: number;
+  /** Keep read answers until a write changes what they show (off: every read asks the database). */
+  responseCache: boolean;
+  /**
+   * Every list answers pages of this size, whatever `page_size` asks, as a server that pages the ordinary way
+   * (to try the app against small pages). Unset: 20 by default, at most 1000, some lists whole.
+   */
+  pageSize?: number;
 }
 
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -43,6 +52,14 @@ function countOf(name: string, value: string | undefined, fallback: number): num
   if (!Number.isInteger(count) || count < 1)
     throw new Error(`${name} must be a whole number from 1, got "${value}"`);
   return count;
+}
+
+function pageSizeOf(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const size = Number(value);
+  if (!Number.isInteger(size) || size < 1 || size > 1000)
+    throw new Error(`PAGE_SIZE must be a whole number from 1 to 1000, got "${value}"`);
+  return size;
 }
 
 function urlOf(value: string | undefined): string | undefined {
@@ -90,5 +107,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: urlOf(env.PUBLIC_URL),
     registrationsPerHour: countOf('REGISTRATIONS_PER_HOUR', env.REGISTRATIONS_PER_HOUR, 20),
     requestTimeoutMs: countOf('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS, 60) * 1000,
+    uploadsPerHour: countOf('UPLOADS_PER_HOUR', env.UPLOADS_PER_HOUR, 60),
+    responseCache: flag(env.RESPONSE_CACHE, true),
+    pageSize: pageSizeOf(env.PAGE_SIZE),
   };
 }

@@ -4,11 +4,15 @@
  * list rules accept; a request that names `page` or `page_size` gets the usual page envelope.
  */
 import type { FastifyRequest } from 'fastify';
-import { paginateList, type Envelope } from './http/pagination.ts';
+import { fixedPageSize, paginateList, type Envelope } from './http/pagination.ts';
 
+/** The bare list, or its page when one is asked for (or the PAGE_SIZE setting pages every list). */
 export function wholeOrPage<T>(request: FastifyRequest, records: T[]): T[] | Envelope<T> {
   const query = request.query as Record<string, unknown> | undefined;
-  if (query && (query.page !== undefined || query.page_size !== undefined))
+  if (
+    fixedPageSize(request) !== undefined ||
+    (query && (query.page !== undefined || query.page_size !== undefined))
+  )
     return paginateList(request, records);
   return records;
 }

@@ -111,6 +111,44 @@ describe('account routes without an account', () => {
     assert.doesNotMatch(mail.body, /evil/);
   });
 
+  it('answers the registration limit before telling whether an e-mail has an account', async () => {
+    const taken = { ...newAccount('probe'), email: 'staff@tornavel.test' };
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await from('10.0.0.7', '/api/auth/users/', taken)).statusCode);
+    assert.deepEqual(statuses, [400, 400, 429]);
+  });
+
+  it('lets guessers lock out neither the owner nor their own account deletion check', async () => {
+    t.app.signInLimits = new SignInLimits({ limit: 2, emailLimit: 3 });
+    try {
+      const email = 'coach2@tornavel.test';
+      const signIn = (ip: string, pass: string) =>
+        from(ip, '/api/auth/token/login/', { email, password: pass });
+      assert.equal((await signIn('10.1.0.1', password)).statusCode, 200);
+      for (const ip of ['10.1.0.2', '10.1.0.3', '10.1.0.4'])
+        assert.equal((await signIn(ip, 'wrong-guess-1')).statusCode, 400);
+      assert.equal((await signIn('10.1.0.5', password)).statusCode, 429, 'the ceiling holds');
+      assert.equal((await signIn('10.1.0.1', password)).statusCode, 200, 'the owner gets in');
+      assert.equal((await signIn('10.1.0.5', password)).statusCode, 200, 'and that cleared it');
+
+      const remove = (current: string) =>
+        t.app.inject({
+          method: 'DELETE',
+          url: '/api/auth/users/me/',
+          payload: { current_password: current },
+          remoteAddress: '10.1.0.9',
+          headers: { authorization: `Token ${t.tokens.coach2}` },
+        });
+      const statuses = [];
+      for (const current of ['wrong-guess-1', 'wrong-guess-2', password])
+        statuses.push((await remove(current)).statusCode);
+      assert.deepEqual(statuses, [400, 400, 429]);
+    } finally {
+      t.app.signInLimits = new SignInLimits();
+    }
+  });
+
   it('accepts only so many registrations per address an hour', async () => {
     const statuses = [];
     for (const name of ['flood1', 'flood2', 'flood3'])
@@ -122,16 +160,88 @@ describe('account routes without an account', () => {
 });
 
 describe('sign-in limits', () => {
+  const email = 'a@x.test';
+  const fail = (limits: SignInLimits, client: string, times = 1) => {
+    for (let i = 0; i < times; i += 1) limits.attempt(email, client);
+  };
+  const signIn = (limits: SignInLimits, client: string) => {
+    limits.attempt(email, client);
+    limits.succeed(email, client);
+  };
+  const locked = (limits: SignInLimits, client: string) => limits.retryAfter(email, client) > 0;
+
   it('keeps a ceiling per e-mail against guesses from many addresses', () => {
     const limits = new SignInLimits({ limit: 2, emailLimit: 3, now: () => 0 });
-    limits.fail('a@x.test', 'one');
-    limits.fail('a@x.test', 'one');
-    assert.ok(limits.retryAfter('a@x.test', 'one') > 0);
-    assert.equal(limits.retryAfter('a@x.test', 'two'), 0);
-    limits.fail('a@x.test', 'two');
-    assert.ok(limits.retryAfter('a@x.test', 'three') > 0, 'the e-mail ceiling is reached');
+    fail(limits, 'one', 2);
+    assert.ok(locked(limits, 'one'));
+    assert.equal(locked(limits, 'two'), false);
+    fail(limits, 'two');
+    assert.ok(locked(limits, 'three'), 'the e-mail ceiling is reached');
     assert.equal(limits.retryAfter('b@x.test', 'one'), 0);
   });
+
+  const cases: {
+    name: string;
+    run: (limits: SignInLimits) => void;
+    open: string[];
+    shut: string[];
+  }[] = [
+    {
+      name: 'successful sign-ins never count, however many',
+      run: (limits) => {
+        for (let i = 0; i < 10; i += 1) signIn(limits, 'owner');
+      },
+      open: ['owner', 'elsewhere'],
+      shut: [],
+    },
+    {
+      name: "a success clears the e-mail's ceiling",
+      run: (limits) => {
+        fail(limits, 'guesser1');
+        fail(limits, 'guesser2', 2);
+        signIn(limits, 'owner');
+      },
+      open: ['owner', 'new'],
+      shut: ['guesser2'],
+    },
+    {
+      name: 'guesses from many addresses lock out new addresses, never one the owner signed in from',
+      run: (limits) => {
+        signIn(limits, 'owner');
+        for (const client of ['guesser1', 'guesser2', 'guesser3']) fail(limits, client);
+      },
+      open: ['owner'],
+      shut: ['new', 'guesser1'],
+    },
+    {
+      name: 'a known address still has its own limit',
+      run: (limits) => {
+        signIn(limits, 'owner');
+        fail(limits, 'owner', 2);
+      },
+      open: ['new'],
+      shut: ['owner'],
+    },
+    {
+      name: 'an attempt the server never checked does not count',
+      run: (limits) => {
+        for (let i = 0; i < 5; i += 1) {
+          limits.attempt(email, 'busy');
+          limits.cancel(email, 'busy');
+        }
+      },
+      open: ['busy', 'new'],
+      shut: [],
+    },
+  ];
+  for (const c of cases) {
+    it(c.name, () => {
+      const limits = new SignInLimits({ limit: 2, emailLimit: 3, now: () => 0 });
+      c.run(limits);
+      for (const client of c.open) assert.equal(locked(limits, client), false, `${client} is open`);
+      for (const client of c.shut) assert.ok(locked(limits, client), `${client} is locked`);
+    });
+  }
 
   it('bounds the throttle memory whatever the keys', () => {
     const throttle = new LoginThrottle({ limit: 3, windowMs: 60_000, now: () => 0, maxKeys: 50 });
@@ -139,6 +249,44 @@ describe('sign-in limits', () => {
     assert.equal(throttle.size, 50);
     for (let i = 0; i < 100; i += 1) throttle.fail('same');
     assert.ok(throttle.retryAfter('same') > 0);
+  });
+
+  it('costs a new key as much on a full throttle as on an empty one', () => {
+    // Work is counted by the clock reads: the throttle reads it once per key it looks at.
+    const cost = (held: number) => {
+      let reads = 0;
+      const throttle = new LoginThrottle({
+        limit: 5,
+        windowMs: 60_000,
+        now: () => (reads += 1) && 1000,
+        maxKeys: 10_000,
+      });
+      for (let i = 0; i < held; i += 1) throttle.fail(`held-${i}`);
+      reads = 0;
+      throttle.retryAfter('new@x.test');
+      throttle.fail('new@x.test');
+      return reads;
+    };
+    assert.equal(cost(10_000), cost(0));
+  });
+
+  it('forgets failures once the window has passed, oldest keys first', () => {
+    let now = 0;
+    const throttle = new LoginThrottle({ limit: 1, windowMs: 1000, now: () => now, maxKeys: 3 });
+    for (const key of ['a', 'b', 'c']) {
+      throttle.fail(key);
+      now += 100;
+    }
+    throttle.fail('a');
+    throttle.fail('d');
+    assert.deepEqual(
+      ['a', 'b', 'c', 'd'].map((key) => throttle.retryAfter(key) > 0),
+      [true, false, true, true],
+      'the stalest key (b) made room',
+    );
+    now += 5000;
+    throttle.fail('e');
+    assert.equal(throttle.size, 1, 'expired keys leave as new ones come');
   });
 });
 

@@ -155,7 +155,7 @@ describe('sign-in and the own account', () => {
   });
 
   it('locks an e-mail after repeated failures, even for the right password', async () => {
-    const email = 'parent2@tornavel.test';
+    const email = 'staff2@tornavel.test';
     const statuses: number[] = [];
     for (let i = 0; i < 6; i += 1) {
       statuses.push(

@@ -123,6 +123,29 @@ describe('settings-dependent routes', () => {
     }
   });
 
+  it('re-seeds without hashing the demo password again, and the demo accounts still sign in', async () => {
+    const t = await startApp();
+    try {
+      const hash = () =>
+        (
+          t.db
+            .prepare("SELECT password_hash FROM users WHERE email = 'coach@tornavel.test'")
+            .get() as { password_hash: string }
+        ).password_hash;
+      const first = hash();
+      for (let i = 0; i < 2; i += 1)
+        assert.equal((await t.as('anonymous').post('/api/test/reset/')).statusCode, 200);
+      assert.equal(hash(), first, 'the same hash, salt included');
+      const login = await t.as('anonymous').post('/api/auth/token/login/', {
+        email: 'coach@tornavel.test',
+        password: t.settings.demoPassword,
+      });
+      assert.equal(login.statusCode, 200);
+    } finally {
+      await t.close();
+    }
+  });
+
   it('logs an unexpected failure without the activation secret of its path', async (context) => {
     const t = await startApp();
     const logged: string[] = [];

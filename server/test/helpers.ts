@@ -54,6 +54,8 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     logRequests: false,
     registrationsPerHour: 20,
     requestTimeoutMs: 60_000,
+    uploadsPerHour: 60,
+    responseCache: true,
     ...overrides,
   };
 }

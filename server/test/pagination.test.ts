@@ -114,3 +114,68 @@ describe('the lists the app reads as pages', () => {
     });
   }
 });
+
+describe('the PAGE_SIZE setting', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp({ pageSize: 2 });
+  });
+  after(() => t.close());
+
+  const one = (sql: string) => (t.db.prepare(sql).get() as { id: number }).id;
+  // Lists that otherwise answer whole: a squad and a club's teams in their first page, the rest bare.
+  const LISTS: { name: string; path: (t: TestApp) => string }[] = [
+    {
+      name: "a team's players",
+      path: (t) => `/api/clubs/clubs/${t.ctx.clubs.atlas}/teams/${t.ctx.teams.atlasU13}/players/`,
+    },
+    { name: "a club's teams", path: (t) => `/api/clubs/clubs/${t.ctx.clubs.atlas}/teams/` },
+    {
+      name: "a team's events",
+      path: (t) => `/api/clubs/clubs/${t.ctx.clubs.atlas}/teams/${t.ctx.teams.atlasU13}/events/`,
+    },
+    {
+      name: "an event's convocations",
+      path: (t) =>
+        `/api/clubs/clubs/${t.ctx.clubs.atlas}/teams/${t.ctx.teams.atlasU13}/events/${one(
+          `SELECT id FROM events WHERE team_id = ${t.ctx.teams.atlasU13} LIMIT 1`,
+        )}/convocations/`,
+    },
+    { name: 'tournaments', path: () => '/api/tournaments/' },
+    {
+      name: "a tournament's matches",
+      path: () =>
+        `/api/tournaments/${one("SELECT id FROM tournaments WHERE name = 'Coastal Youth League'")}/matches/`,
+    },
+    { name: 'every team', path: () => '/api/teams/teams/' },
+    { name: 'friendly matches', path: () => '/api/matches/matches/' },
+  ];
+  for (const { name, path } of LISTS) {
+    it(`${name}: pages of 2 whatever page_size asks, walked whole by next`, async () => {
+      const base = path(t);
+      for (const query of ['', '?page_size=1000']) {
+        const walked: number[] = [];
+        let url: string | null = `${base}${query}`;
+        let count = 0;
+        while (url) {
+          const res = await t.as('staff').get(url.replace(/^http:\/\/[^/]+/, ''));
+          assert.equal(res.statusCode, 200, url);
+          const body = res.json();
+          assert.ok(body.results.length <= 2, url);
+          count = body.count;
+          walked.push(...body.results.map((r: { id: number }) => r.id));
+          url = body.next;
+        }
+        assert.ok(count > 2, `${name} holds more than one page`);
+        assert.equal(walked.length, count, name);
+        assert.equal(new Set(walked).size, count, name);
+      }
+    });
+  }
+
+  it('a smaller page_size is still honoured', async () => {
+    const body = (await t.as('staff').get('/api/tournaments/?page_size=1')).json();
+    assert.equal(body.results.length, 1);
+    assert.match(body.next, /page_size=1&page=2$/);
+  });
+});

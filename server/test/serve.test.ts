@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const serve = join(dirname(fileURLToPath(import.meta.url)), '..', 'serve.mjs');
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 describe('the server process', () => {
   it('starts from another folder on a free port in test mode and removes its data at exit', async () => {
@@ -37,7 +38,14 @@ describe('the server process', () => {
         });
       });
       assert.match(output, /bench-pass-1/);
-      assert.match(output, /referee@tornavel\.test/);
+      // Every account the READMEs name is in the banner of a test-mode start.
+      const readmes = ['README.md', 'server/README.md'].map((file) =>
+        readFileSync(join(repoRoot, file), 'utf8'),
+      );
+      const named = new Set(readmes.join('\n').match(/[\w.+-]+@tornavel\.test/g));
+      assert.ok(named.has('family@tornavel.test') && named.has('referee@tornavel.test'));
+      for (const email of named)
+        assert.match(output, new RegExp(`^  \\w+ +${email.replace(/[.+]/g, '\\$&')}`, 'm'), email);
       const health = await fetch(`${base}/api/health/`);
       assert.deepEqual(await health.json(), { status: 'ok' });
       const login = await fetch(`${base}/api/auth/token/login/`, {

@@ -68,6 +68,12 @@ describe('start-up failures', () => {
         { TEST_MODE: '1', PORT: 'eighty' },
         /PORT must be a port number/,
       ],
+      ['a page size of 0', { TEST_MODE: '1', PAGE_SIZE: '0' }, /PAGE_SIZE must be a whole number/],
+      [
+        'a page size past 1000',
+        { TEST_MODE: '1', PAGE_SIZE: '1001' },
+        /PAGE_SIZE must be a whole number from 1 to 1000/,
+      ],
     ];
     const results = await Promise.all(cases.map(([, env]) => run(env)));
     cases.forEach(([name, , message], index) => {

@@ -30,4 +30,32 @@ describe('request time-outs', () => {
       await t.close();
     }
   });
+
+  it('closes an idle kept-alive connection after half the time-out', async () => {
+    const t = await startApp({ requestTimeoutMs: 2000 });
+    try {
+      const address = await t.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = new URL(address);
+      const socket = connect(Number(port), '127.0.0.1');
+      let answer = '';
+      const answered = new Promise<void>((resolve) =>
+        socket.on('data', (chunk) => {
+          answer += chunk;
+          if (answer.includes('"status":"ok"')) resolve();
+        }),
+      );
+      const closed = new Promise<boolean>((resolve) => socket.on('close', () => resolve(true)));
+      socket.write(
+        'GET /api/health/ HTTP/1.1\r\nHost: localhost\r\nConnection: keep-alive\r\n\r\n',
+      );
+      await answered;
+      assert.match(answer, /keep-alive/i, 'the connection was kept alive');
+      const deadline = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 6000));
+      const closedInTime = await Promise.race([closed, deadline]);
+      socket.destroy();
+      assert.ok(closedInTime, 'still open 6 s after the answer');
+    } finally {
+      await t.close();
+    }
+  });
 });

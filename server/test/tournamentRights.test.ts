@@ -97,13 +97,14 @@ describe('tournaments: who may do what', () => {
       expect: { ...others, staff: 200 },
     },
     {
+      // Atlas U13 against Northgate U13: each side's coach may enter the score.
       name: 'enter a score',
       request: (i) => [
         'PATCH',
         `${T}/matches/${i.match}/update-score/`,
         { home_score: 1, away_score: 0, status: 'finished' },
       ],
-      expect: { ...others, staff: 200 },
+      expect: { ...others, coach: 200, coach2: 200, staff: 200 },
     },
     {
       name: 'change a phase',
@@ -161,6 +162,49 @@ describe('tournaments: who may do what', () => {
       }
     });
   }
+
+  it("a coach's score: only for a match of his teams, and nothing else of the tournament", async () => {
+    const { teams } = t.ctx;
+    const tournament = await create({ name: 'Coach scores' });
+    const group = await groupWith(tournament.id, 'A', [
+      teams.atlasU13,
+      teams.riversideU13,
+      teams.atlasSenior,
+    ]);
+    await ok(t.as('staff').post(`${T}/${tournament.id}/generate-group-matches/`, {}), 201);
+    const matches = await matchesOf(tournament.id);
+    const own = matches.find((m) => [m.home_team, m.away_team].includes(teams.atlasU13))!;
+    const others = matches.find((m) => ![m.home_team, m.away_team].includes(teams.atlasU13))!;
+    const scoreOf = (id: number) =>
+      t.as('coach').patch(`${T}/matches/${id}/update-score/`, { home_score: 2, away_score: 1 });
+
+    const entered = await ok(scoreOf(own.id));
+    assert.deepEqual([entered.home_score, entered.away_score, entered.status], [2, 1, 'finished']);
+    const standings = await ok(t.as('parent').get(`${T}/${tournament.id}/standings/`));
+    const played = standings.groups[0].standings.filter((row: { played: number }) => row.played);
+    assert.equal(played.length, 2, 'the result counts in the standings');
+
+    const refused = await scoreOf(others.id);
+    assert.equal(refused.statusCode, 403);
+    assert.equal(refused.json().detail, NOT_THE_ORGANISER);
+    for (const [method, url, body] of [
+      ['POST', `${T}/matches/${own.id}/start/`, {}],
+      ['DELETE', `${T}/matches/${own.id}/`, undefined],
+      [
+        'POST',
+        `${T}/groups/${group}/create-match/`,
+        {
+          home_team_id: teams.atlasU13,
+          away_team_id: teams.riversideU13,
+          match_date: '2027-05-04',
+        },
+      ],
+    ] as const) {
+      const res = await t.as('coach').request(method, url, body);
+      assert.equal(res.statusCode, 403, `${method} ${url}`);
+      assert.equal(res.json().detail, NOT_THE_ORGANISER);
+    }
+  });
 
   it('only staff create tournaments; every member reads them, other accounts see none', async () => {
     for (const account of ['coach', 'parent'] as const) {

@@ -42,6 +42,23 @@ describe('the web app', () => {
     });
   }
 
+  it('serves the index page and deep links without piling listeners on the answer', async () => {
+    const warnings: string[] = [];
+    const onWarning = (warning: Error) => warnings.push(`${warning.name}: ${warning.message}`);
+    process.on('warning', onWarning);
+    try {
+      for (const url of ['/', '/clubs/3', '/tournaments/12?tab=standings']) {
+        const res = await t.as('anonymous').get(url);
+        assert.match(res.body, /<title>Tornavel/);
+      }
+      // Node reports the warning on a later tick.
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('warning', onWarning);
+    }
+    assert.deepEqual(warnings, []);
+  });
+
   it('sends large files gzipped to a browser that accepts it, plain to one that does not', async () => {
     const client = t.as('anonymous');
     const zipped = await client.raw({

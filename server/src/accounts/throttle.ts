@@ -1,13 +1,10 @@
 /**
  * Failures per key (an e-mail, an e-mail and client address, a client address) within a sliding window.
  * After `limit` failures within `windowMs` the key is locked until the window of the oldest counted failure
- * has passed; a success clears its record. Memory stays bounded whatever the input: at most `maxKeys` keys,
- * each holding at most `limit` times, and long keys are kept as their SHA-256.
+ * has passed; a success clears its record. Memory and the cost of a call stay bounded whatever the input
+ * (keyLog.ts).
  */
-import { createHash } from 'node:crypto';
-
-const MAX_TRACKED = 10_000;
-const MAX_KEY_LENGTH = 320;
+import { KeyLog } from './keyLog.ts';
 
 export interface ThrottleOptions {
   limit: number;
@@ -17,66 +14,44 @@ export interface ThrottleOptions {
 }
 
 export class LoginThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly failures: KeyLog;
   private readonly limit: number;
   private readonly windowMs: number;
-  private readonly now: () => number;
-  private readonly maxKeys: number;
 
-  constructor({ limit, windowMs, now = Date.now, maxKeys = MAX_TRACKED }: ThrottleOptions) {
+  constructor({ limit, windowMs, now, maxKeys }: ThrottleOptions) {
     this.limit = limit;
     this.windowMs = windowMs;
-    this.now = now;
-    this.maxKeys = maxKeys;
+    // Only the latest `limit` failures decide a lock, so older ones need not be kept.
+    this.failures = new KeyLog({ windowMs, maxTimes: limit, maxKeys, now });
   }
 
   get size(): number {
     return this.failures.size;
   }
 
-  private recent(key: string): number[] {
-    const since = this.now() - this.windowMs;
-    const kept = (this.failures.get(key) ?? []).filter((time) => time > since);
-    if (kept.length) this.failures.set(key, kept);
-    else this.failures.delete(key);
-    return kept;
-  }
-
   /** Seconds until the key may try again, or 0 when it may try now. */
   retryAfter(key: string): number {
-    const times = this.recent(normalise(key));
+    const times = this.failures.times(key);
     if (times.length < this.limit) return 0;
-    const oldest = times[times.length - this.limit] ?? this.now();
-    return Math.max(1, Math.ceil((oldest + this.windowMs - this.now()) / 1000));
+    const now = this.failures.now();
+    const oldest = times[times.length - this.limit] ?? now;
+    return Math.max(1, Math.ceil((oldest + this.windowMs - now) / 1000));
   }
 
   fail(key: string): void {
-    const name = normalise(key);
-    const times = this.recent(name);
-    if (!times.length && this.failures.size >= this.maxKeys) this.sweep();
-    // Only the latest `limit` failures decide a lock, so older ones need not be kept.
-    this.failures.set(name, [...times, this.now()].slice(-this.limit));
+    this.failures.add(key);
   }
 
-  /** Drops keys whose failures all left the window, then the oldest ones, so many keys cannot grow memory without end. */
-  private sweep(): void {
-    for (const key of [...this.failures.keys()]) this.recent(key);
-    for (const key of this.failures.keys()) {
-      if (this.failures.size < this.maxKeys) break;
-      this.failures.delete(key);
-    }
+  /** Takes back the latest failure of the key (an attempt that was counted first and then never decided). */
+  withdraw(key: string): void {
+    this.failures.removeLatest(key);
   }
 
   succeed(key: string): void {
-    this.failures.delete(normalise(key));
+    this.failures.delete(key);
   }
 
   clear(): void {
     this.failures.clear();
   }
-}
-
-function normalise(key: string): string {
-  const text = key.trim().toLowerCase();
-  return text.length > MAX_KEY_LENGTH ? createHash('sha256').update(text).digest('hex') : text;
 }

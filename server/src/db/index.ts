@@ -46,6 +46,28 @@ export function checkWritable(db: Database): void {
   }
 }
 
+// Another process holding the write lock is waited for this long at most: the health check runs on the
+// event loop, where the connection's own 5 s would stall every other request.
+const PROBE_BUSY_MS = 5;
+
+/**
+ * The health check's write probe: 'ok', 'busy' when another connection holds the write lock (the probe
+ * could not tell), or throws as `checkWritable` does.
+ */
+export function probeWritable(db: Database): 'ok' | 'busy' {
+  const wait = db.pragma('busy_timeout', { simple: true }) as number;
+  db.pragma(`busy_timeout = ${PROBE_BUSY_MS}`);
+  try {
+    checkWritable(db);
+    return 'ok';
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'SQLITE_BUSY') return 'busy';
+    throw error;
+  } finally {
+    db.pragma(`busy_timeout = ${wait}`);
+  }
+}
+
 /** Empties every table (keeping the schema), for the test-mode reset. */
 export function wipeDatabase(db: Database): void {
   const tables = db

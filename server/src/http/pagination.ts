@@ -1,6 +1,6 @@
 /**
  * Page envelopes `{count, next, previous, results}`. Query keys: `page` (from 1) and `page_size`
- * (default 20, at most 1000). `next` and `previous` are absolute addresses built from the request's own
+ * (default 20, at most 1000; the PAGE_SIZE setting fixes both). `next` and `previous` are absolute addresses built from the request's own
  * scheme, host, path and query, so a client can follow them unchanged.
  *
  *   const page = pageOf(request);                        // limit/offset for SQL
@@ -49,14 +49,20 @@ export interface PageOptions {
 /** For lists the app reads whole in their first page (a squad, a club's teams): all of them when no page size is asked. */
 export const WHOLE_LIST: PageOptions = { defaultPageSize: MAX_PAGE_SIZE };
 
+/** The PAGE_SIZE setting, when the server was started with one. */
+export const fixedPageSize = (request: FastifyRequest): number | undefined =>
+  request.server.settings.pageSize;
+
 /** The page asked for; a `page` that is not a whole number from 1, or too large to count to, is 404 "Invalid page.". */
 export function pageOf(request: FastifyRequest, options: PageOptions = {}): Page {
   const query = queryOf(request);
   const pageText = query.get('page');
   const page = pageText === null ? 1 : positiveInt(pageText);
+  // The PAGE_SIZE setting pages every list by that size, whatever the request or the list asks for.
+  const fixed = fixedPageSize(request);
   const pageSize = Math.min(
-    positiveInt(query.get('page_size')) ?? options.defaultPageSize ?? DEFAULT_PAGE_SIZE,
-    MAX_PAGE_SIZE,
+    positiveInt(query.get('page_size')) ?? fixed ?? options.defaultPageSize ?? DEFAULT_PAGE_SIZE,
+    fixed ?? MAX_PAGE_SIZE,
   );
   const offset = ((page ?? 1) - 1) * pageSize;
   // SQLite takes offsets up to 2^63; far past the end of any list is simply no page.

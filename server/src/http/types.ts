@@ -5,6 +5,7 @@ import type { LoginThrottle } from '../accounts/throttle.ts';
 import type { WorkQueue } from '../accounts/workQueue.ts';
 import type { AuthUser } from '../accounts/users.ts';
 import type { Settings } from '../config.ts';
+import type { ResponseCache } from './responseCache.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -13,6 +14,10 @@ declare module 'fastify' {
     signInLimits: SignInLimits;
     /** Registrations per client address. */
     registrationLimit: LoginThrottle;
+    /** Picture uploads per account. */
+    uploadLimit: LoginThrottle;
+    /** Kept read answers; absent when the RESPONSE_CACHE setting turns them off. */
+    responseCache?: ResponseCache;
     /** Password hashing: sign-ins (and password checks) and registrations queue apart, each with few at once. */
     passwordWork: { check: WorkQueue; register: WorkQueue };
   }

@@ -13,7 +13,7 @@ import { issueToken, revokeToken } from '../accounts/tokens.ts';
 import { findUserByEmail, findUserById, insertUser, passwordHashOf } from '../accounts/users.ts';
 import { tokenOf, userOf } from '../http/auth.ts';
 import { badRequest, formError, notFound, tooManyRequests } from '../http/errors.ts';
-import { readImageUpload, removeReplacedImage } from '../http/uploads.ts';
+import { readImageUpload, writeWithPicture } from '../http/uploads.ts';
 import { Fields } from '../http/validate.ts';
 import { userRecord } from '../serializers/users.ts';
 import { statement } from '../db/statements.ts';
@@ -26,13 +26,36 @@ const routes: FastifyPluginAsync = async (api) => {
   const { db, settings, passwordWork } = api;
   const open = { config: { public: true } };
 
+  /** A password check under the sign-in limits of `email` from `client`: 429 while locked; only a wrong password counts. */
+  const checkPassword = async (
+    email: string,
+    client: string,
+    password: string,
+    hash: string | undefined,
+  ): Promise<boolean> => {
+    const limits = api.signInLimits;
+    const wait = limits.retryAfter(email, client);
+    if (wait > 0) throw tooManyRequests(wait);
+    limits.attempt(email, client);
+    let right: boolean;
+    try {
+      right = await passwordWork.check.run(() => verifyOrDummy(password, hash));
+    } catch (error) {
+      limits.cancel(email, client);
+      throw error;
+    }
+    if (right) limits.succeed(email, client);
+    return right;
+  };
+
   api.post('/auth/users/', open, async (request, reply) => {
-    const data = checkRegistration(db, request.body);
-    // Every valid registration costs a hash, so each client address gets only so many an hour.
+    // Every registration costs a hash, so each client address gets only so many tries an hour; counted
+    // before the body is read, so an address past its limit cannot learn which e-mails have accounts.
     const limit = api.registrationLimit;
     const wait = limit.retryAfter(request.ip);
     if (wait > 0) throw tooManyRequests(wait);
     limit.fail(request.ip);
+    const data = checkRegistration(db, request.body);
     const id = randomUUID();
     const passwordHash = await passwordWork.register.run(() => hashPassword(data.password));
     try {
@@ -81,15 +104,9 @@ const routes: FastifyPluginAsync = async (api) => {
       max: MAX_PASSWORD_LENGTH,
     }) as string;
     fields.done();
-    const limits = api.signInLimits;
-    const wait = limits.retryAfter(email, request.ip);
-    if (wait > 0) throw tooManyRequests(wait);
-    // Counted before the slow password check, so guesses sent side by side cannot all get past the limit.
-    limits.fail(email, request.ip);
     const user = findUserByEmail(db, email);
-    const right = await passwordWork.check.run(() => verifyOrDummy(password, user?.password_hash));
+    const right = await checkPassword(email, request.ip, password, user?.password_hash);
     if (!user || !right) throw formError(BAD_CREDENTIALS);
-    limits.succeed(email, request.ip);
     if (!user.is_active) throw formError(INACTIVE_ACCOUNT);
     return { auth_token: issueToken(db, user.id) };
   });
@@ -137,8 +154,7 @@ const routes: FastifyPluginAsync = async (api) => {
       max: MAX_PASSWORD_LENGTH,
     }) as string;
     fields.done();
-    const hash = passwordHashOf(db, user.id);
-    if (!(await passwordWork.check.run(() => verifyOrDummy(current, hash)))) {
+    if (!(await checkPassword(user.email, request.ip, current, passwordHashOf(db, user.id)))) {
       throw badRequest({ current_password: ['Invalid password.'] });
     }
     statement(db, 'DELETE FROM users WHERE id = ?').run(user.id);
@@ -147,9 +163,15 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.post('/users/upload-avatar/', async (request) => {
     const user = userOf(request);
-    const path = await readImageUpload(request, 'avatar');
-    statement(db, 'UPDATE users SET profile_picture = ? WHERE id = ?').run(path, user.id);
-    removeReplacedImage(settings, user.profile_picture, path);
+    const image = await readImageUpload(request, 'avatar');
+    writeWithPicture(
+      db,
+      settings,
+      image,
+      (path) =>
+        statement(db, 'UPDATE users SET profile_picture = ? WHERE id = ?').run(path, user.id),
+      { table: 'users', column: 'profile_picture', id: user.id },
+    );
     return userRecord(findUserById(db, user.id) ?? user);
   });
 };

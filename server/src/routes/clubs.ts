@@ -12,7 +12,7 @@ import { userOf } from '../http/auth.ts';
 import { forbidden, notFound } from '../http/errors.ts';
 import { paginateSql } from '../http/pagination.ts';
 import { idParam } from '../http/params.ts';
-import { readRecordBody, removeReplacedImage, saveImage } from '../http/uploads.ts';
+import { readRecordBody, writeWithPicture } from '../http/uploads.ts';
 import { given } from '../http/validate.ts';
 import { readClub } from '../inputs/club.ts';
 import { CLUB_SELECT, clubRecord, findClub, type ClubQueryRow } from '../serializers/clubs.ts';
@@ -45,8 +45,9 @@ const routes: FastifyPluginAsync = async (api) => {
     const body = await readRecordBody(request, 'avatar');
     const values = readClub(body.fields, true);
     body.fields.done();
-    const logo = body.image ? saveImage(settings, body.image) : null;
-    const id = insertRow(db, 'clubs', { ...given(values), logo, created_by: user.id });
+    const id = writeWithPicture(db, settings, body.image, (logo) =>
+      insertRow(db, 'clubs', { ...given(values), logo: logo ?? null, created_by: user.id }),
+    );
     return reply.code(201).send(clubOrFail(id));
   });
 
@@ -63,13 +64,18 @@ const routes: FastifyPluginAsync = async (api) => {
     const body = await readRecordBody(request, 'avatar');
     const values = readClub(body.fields, false);
     body.fields.done();
-    const old = body.image || values.logo === null ? findClub(db, clubId)?.logo : undefined;
-    if (body.image) values.logo = saveImage(settings, body.image);
-    updateRow(db, 'clubs', clubId, {
-      ...given(values),
-      updated_at: timestamp(),
-    });
-    if (values.logo !== undefined) removeReplacedImage(settings, old, values.logo as string | null);
+    writeWithPicture(
+      db,
+      settings,
+      body.image,
+      (logo) =>
+        updateRow(db, 'clubs', clubId, {
+          ...given(values),
+          ...(logo ? { logo } : {}),
+          updated_at: timestamp(),
+        }),
+      { table: 'clubs', column: 'logo', id: clubId },
+    );
     return clubOrFail(clubId);
   });
 

@@ -1,12 +1,12 @@
 /** Players of a team: listed and read by those who can see them, written by the club's staff and the team's coaches. */
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
-import { canManagePlayers, playersVisibleTo, requireWrite } from '../access.ts';
+import { canManagePlayers, playersVisibleTo, requireWrite, squadKeeper } from '../access.ts';
 import { roleOfAccount, type AuthUser } from '../accounts/users.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { paginateSql, WHOLE_LIST } from '../http/pagination.ts';
-import { readRecordBody, removeReplacedImage, saveImage } from '../http/uploads.ts';
+import { readRecordBody, writeWithPicture } from '../http/uploads.ts';
 import { given, type Fields } from '../http/validate.ts';
 import { readPlayer } from '../inputs/player.ts';
 import { playerOfPath, teamOfPath } from '../lookups.ts';
@@ -14,6 +14,7 @@ import {
   findPlayer,
   PLAYER_SELECT,
   playerRecord,
+  playerRecordFor,
   type PlayerQueryRow,
 } from '../serializers/players.ts';
 import { statement } from '../db/statements.ts';
@@ -46,15 +47,17 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.get(base, { config: { cached: true } }, async (request) => {
     const team = teamOfPath(db, request);
+    const user = userOf(request);
     // Parents see only their own children, even in their team's list.
-    const scope = playersVisibleTo(userOf(request));
+    const scope = playersVisibleTo(user);
+    const keeps = squadKeeper(db, user);
     return paginateSql(
       request,
       db,
       `${PLAYER_SELECT} WHERE p.team_id = ? AND p.id IN (${scope.sql})
        ORDER BY p.jersey_number IS NULL, p.jersey_number, p.last_name COLLATE NOCASE, p.id`,
       [team.id, ...scope.params],
-      (row: PlayerQueryRow) => playerRecord(row),
+      (row: PlayerQueryRow) => playerRecordFor(row, keeps),
       WHOLE_LIST,
     );
   });
@@ -67,19 +70,20 @@ const routes: FastifyPluginAsync = async (api) => {
     const values = readPlayer(body.fields, true);
     const parent = readParent(db, body.fields);
     body.fields.done();
-    const photo = body.image ? saveImage(settings, body.image) : null;
-    const id = insertRow(db, 'players', {
-      ...given(values),
-      parent_id: parent ?? null,
-      photo,
-      team_id: team.id,
-    });
+    const id = writeWithPicture(db, settings, body.image, (photo) =>
+      insertRow(db, 'players', {
+        ...given(values),
+        parent_id: parent ?? null,
+        photo: photo ?? null,
+        team_id: team.id,
+      }),
+    );
     const player = findPlayer(db, id);
     return reply.code(201).send(player && playerRecord(player));
   });
 
   api.get(`${base}:playerId/`, { config: { cached: true } }, async (request) =>
-    playerRecord(playerOfPath(db, request)),
+    playerRecordFor(playerOfPath(db, request), squadKeeper(db, userOf(request))),
   );
 
   api.patch(`${base}:playerId/`, async (request) => {
@@ -91,10 +95,19 @@ const routes: FastifyPluginAsync = async (api) => {
     const parent = readParent(db, body.fields);
     const team = readTeamMove(db, user, body.fields, player.team_id);
     body.fields.done();
-    if (body.image) values.photo = saveImage(settings, body.image);
-    updateRow(db, 'players', player.id, given({ ...values, parent_id: parent, team_id: team }));
-    if (values.photo !== undefined)
-      removeReplacedImage(settings, player.photo, values.photo as string | null);
+    writeWithPicture(
+      db,
+      settings,
+      body.image,
+      (photo) =>
+        updateRow(
+          db,
+          'players',
+          player.id,
+          given({ ...values, ...(photo ? { photo } : {}), parent_id: parent, team_id: team }),
+        ),
+      { table: 'players', column: 'photo', id: player.id },
+    );
     const changed = findPlayer(db, player.id);
     return changed && playerRecord(changed);
   });

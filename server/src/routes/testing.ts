@@ -11,6 +11,7 @@ const routes: FastifyPluginAsync = async (api) => {
     wipeDatabase(api.db);
     api.signInLimits.clear();
     api.registrationLimit.clear();
+    api.uploadLimit.clear();
     await seedAll(api.db, api.settings);
     return { detail: 'Database reset and seeded.' };
   });

@@ -12,7 +12,7 @@ import {
 import { insertRow, timestamp, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
-import { readRecordBody, removeReplacedImage, saveImage } from '../http/uploads.ts';
+import { readRecordBody, writeWithPicture } from '../http/uploads.ts';
 import { Fields, given } from '../http/validate.ts';
 import { wholeOrPage } from '../listing.ts';
 import { isMember } from '../matches/rules.ts';
@@ -45,7 +45,7 @@ const routes: FastifyPluginAsync = async (api) => {
 
   const recordOf = (id: number) => tournamentRecord(findTournament(db, id) as TournamentRow);
 
-  /** Reads and checks a tournament body; the picture is stored only once the fields passed. */
+  /** Reads and checks a tournament body; its picture is checked, not yet stored. */
   const readBody = async (request: FastifyRequest, current?: TournamentRow) => {
     const form = request.isMultipart();
     const body = await readRecordBody(request, 'logo');
@@ -65,12 +65,8 @@ const routes: FastifyPluginAsync = async (api) => {
       );
     }
     body.fields.done();
-    const logo = body.image
-      ? saveImage(settings, body.image)
-      : body.fields.isNull('logo') && current
-        ? null
-        : undefined;
-    return { ...given(values), ...(logo === undefined ? {} : { logo }) };
+    const cleared = body.fields.isNull('logo') && current ? { logo: null } : {};
+    return { values: { ...given(values), ...cleared }, image: body.image };
   };
 
   api.get('/tournaments/', { config: { cached: true } }, async (request) => {
@@ -86,10 +82,12 @@ const routes: FastifyPluginAsync = async (api) => {
   api.post('/tournaments/', async (request, reply) => {
     const user = userOf(request);
     if (!canCreateTournament(user)) throw forbidden('Only staff accounts create tournaments.');
-    const values = await readBody(request);
+    const { values, image } = await readBody(request);
     // A league is played in one group.
     if (values.tournament_type !== 'group_knockout') values.number_of_groups = 1;
-    const id = insertRow(db, 'tournaments', { ...values, created_by: user.id });
+    const id = writeWithPicture(db, settings, image, (logo) =>
+      insertRow(db, 'tournaments', { ...values, ...(logo ? { logo } : {}), created_by: user.id }),
+    );
     return reply.code(201).send(recordOf(id));
   });
 
@@ -99,11 +97,21 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.patch('/tournaments/:id/', async (request) => {
     const tournament = tournamentOf(db, request, true);
-    const values = await readBody(request, tournament);
+    const { values, image } = await readBody(request, tournament);
     if ((values.tournament_type ?? tournament.tournament_type) === 'league')
       values.number_of_groups = 1;
-    updateRow(db, 'tournaments', tournament.id, { ...values, updated_at: timestamp() });
-    if (values.logo !== undefined) removeReplacedImage(settings, tournament.logo, values.logo);
+    writeWithPicture(
+      db,
+      settings,
+      image,
+      (logo) =>
+        updateRow(db, 'tournaments', tournament.id, {
+          ...values,
+          ...(logo ? { logo } : {}),
+          updated_at: timestamp(),
+        }),
+      { table: 'tournaments', column: 'logo', id: tournament.id },
+    );
     return recordOf(tournament.id);
   });
 

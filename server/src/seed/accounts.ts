@@ -75,6 +75,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     userType: 'parent',
   },
   {
+    key: 'family',
+    email: 'family@tornavel.test',
+    username: 'farah.family',
+    firstName: 'Farah',
+    lastName: 'Family',
+    phone: '+212 600 000 303',
+    userType: 'parent',
+  },
+  {
     key: 'referee',
     email: 'referee@tornavel.test',
     username: 'rita.referee',
@@ -101,10 +110,23 @@ export function demoAccountsFor(testData: boolean): DemoAccount[] {
   return DEMO_ACCOUNTS.filter((account) => testData || !account.testOnly);
 }
 
+// One hash for all, made once per process: the accounts share one published password, scrypt at this
+// cost takes ~0.5 s, and the test-mode reset seeds again before every browser test.
+const demoHashes = new Map<string, Promise<string>>();
+
+function demoHashOf(password: string): Promise<string> {
+  let hash = demoHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    demoHashes.set(password, hash);
+    hash.catch(() => demoHashes.delete(password));
+  }
+  return hash;
+}
+
 /** Creates the demo accounts (active unless marked) and answers their ids by key. */
 export async function seedAccounts(db: Database, password: string, testData: boolean) {
-  // One hash for all: the accounts share one published password, and scrypt at this cost takes ~1 s a hash.
-  const passwordHash = await hashPassword(password);
+  const passwordHash = await demoHashOf(password);
   const ids: Partial<Record<DemoAccount['key'], string>> = {};
   for (const account of demoAccountsFor(testData)) {
     const id = randomUUID();

@@ -1,7 +1,7 @@
 /** What the account and club seed created, handed to the competition seed so it can build on it. */
 import type { Database } from 'better-sqlite3';
 
-export type UserKey = 'staff' | 'staff2' | 'coach' | 'coach2' | 'parent' | 'parent2';
+export type UserKey = 'staff' | 'staff2' | 'coach' | 'coach2' | 'parent' | 'parent2' | 'family';
 export type ClubKey = 'atlas' | 'riverside' | 'northgate';
 export type TeamKey =
   | 'atlasU11'

@@ -1,17 +1,13 @@
 /**
- * Demo data for the home and family screens: a parent with four children in two teams, their
+ * Demo data for the home and family screens: the family account's four children in two teams, their
  * convocations in every state, and a league that is about to start, so every dashboard has
  * coming matches. Runs after the competition seed.
  */
-import { randomUUID } from 'node:crypto';
-import { insertUser } from '../accounts/users.ts';
 import { addDays } from '../domain/dates.ts';
 import { insertRow } from '../db/rows.ts';
 import { generateGroupMatches } from '../tournaments/fixtures.ts';
 import { findTournament, type TournamentRow } from '../tournaments/records.ts';
 import type { SeedContext, TeamKey } from './context.ts';
-
-export const FAMILY_EMAIL = 'family@tornavel.test';
 
 /** The family's children (team, index in the team's squad) and their answer to the team's cup match. */
 const CHILDREN: { team: TeamKey; index: number; cupAnswer: string }[] = [
@@ -23,22 +19,7 @@ const CHILDREN: { team: TeamKey; index: number; cupAnswer: string }[] = [
 
 function seedFamily(ctx: SeedContext): void {
   const { db } = ctx;
-  // The demo accounts share one password, so the family account takes the same hash.
-  const { password_hash } = db
-    .prepare('SELECT password_hash FROM users WHERE id = ?')
-    .get(ctx.users.parent) as { password_hash: string };
-  const familyId = randomUUID();
-  insertUser(db, {
-    id: familyId,
-    email: FAMILY_EMAIL,
-    username: 'farah.family',
-    passwordHash: password_hash,
-    firstName: 'Farah',
-    lastName: 'Family',
-    phoneNumber: '+212 600 000 303',
-    userType: 'parent',
-    isActive: true,
-  });
+  const familyId = ctx.users.family;
   const link = db.prepare('UPDATE players SET parent_id = ? WHERE id = ?');
   const answer = db.prepare(
     `UPDATE convocations SET status = ?, responded_at = ?

@@ -8,7 +8,7 @@ import { idParam } from '../http/params.ts';
 import { findGroup, findTournament, type GroupRow, type TournamentRow } from './records.ts';
 import { canManageTournament, canReadTournaments } from './rules.ts';
 
-/** Said to anyone else who tries to change a tournament or anything in it (a coach's score entry too). */
+/** Said to anyone else who tries to change a tournament or anything in it (a score: see canEnterScore). */
 export const NOT_THE_ORGANISER = 'Only the organiser of this tournament can change it.';
 
 export function tournamentOf(

@@ -1,5 +1,6 @@
 /**
- * A tournament's matches: the list, fixtures outside groups, and by id: read, delete, start, finish, score.
+ * A tournament's matches: the list, fixtures outside groups, and by id: read, delete, start, finish, score
+ * (the organiser's; a score also a coach's of either team).
  * A finish or a score may draw the next knockout round (autoDraw.ts).
  */
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
@@ -7,7 +8,7 @@ import { requireRead } from '../access.ts';
 import { matchTransition, MATCH_STATUSES, type MatchAction } from '../domain/status.ts';
 import { insertRow, timestamp, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest, forbidden } from '../http/errors.ts';
 import { idParam } from '../http/params.ts';
 import { Fields } from '../http/validate.ts';
 import { wholeOrPage } from '../listing.ts';
@@ -19,22 +20,26 @@ import {
 } from '../matches/records.ts';
 import { drawDueRound } from './autoDraw.ts';
 import { readFixture } from './matchInputs.ts';
-import { tournamentOf } from './lookup.ts';
-import { canReadTournaments } from './rules.ts';
+import { NOT_THE_ORGANISER, tournamentOf } from './lookup.ts';
+import { canEnterScore, canReadTournaments } from './rules.ts';
 import { statement } from '../db/statements.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
   const { db } = api;
 
-  const matchOf = (request: FastifyRequest, writing: boolean): MatchQueryRow => {
+  const matchAndTournament = (request: FastifyRequest, writing: boolean) => {
     const match = findMatch(db, idParam(request, 'matchId'));
     requireRead(
       match !== undefined && match.tournament_id !== null && canReadTournaments(userOf(request)),
     );
     const row = match as MatchQueryRow;
-    tournamentOf(db, request, writing, row.tournament_id as number);
-    return row;
+    return {
+      match: row,
+      tournament: tournamentOf(db, request, writing, row.tournament_id as number),
+    };
   };
+  const matchOf = (request: FastifyRequest, writing: boolean): MatchQueryRow =>
+    matchAndTournament(request, writing).match;
 
   const recordOf = (id: number) => tournamentMatchRecord(findMatch(db, id) as MatchQueryRow);
 
@@ -101,7 +106,8 @@ const routes: FastifyPluginAsync = async (api) => {
   }
 
   api.patch('/tournaments/matches/:matchId/update-score/', async (request) => {
-    const match = matchOf(request, true);
+    const { match, tournament } = matchAndTournament(request, false);
+    if (!canEnterScore(db, userOf(request), tournament, match)) throw forbidden(NOT_THE_ORGANISER);
     const fields = new Fields(request.body);
     const home = fields.int('home_score', { required: true, min: 0, max: 999 });
     const away = fields.int('away_score', { required: true, min: 0, max: 999 });
