@@ -3,6 +3,8 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
+import { radioPresses } from './radioKeys';
+import { radioTabStop } from './radioStep';
 import { spacePresses } from './spaceKey';
 import { colors } from './theme';
 
@@ -18,6 +20,8 @@ type ChipProps = {
   disabled?: boolean;
   /** The fill and label colour while not selected, where a screen fixes its own. */
   idleColors?: IdleColors;
+  /** A radio chip: whether it is its group's one Tab stop (the group says; alone, it is). */
+  tabStop?: boolean;
 };
 
 export type IdleColors = { background: string; text: string };
@@ -32,8 +36,10 @@ export const Chip = memo(function Chip({
   role = 'radio',
   disabled = false,
   idleColors,
+  tabStop = true,
 }: ChipProps) {
   const state = role === 'tab' ? { 'aria-selected': selected } : { 'aria-checked': selected };
+  const keys = role === 'radio' ? radioPresses(onPress, tabStop) : spacePresses(onPress);
   const tone = selected ? colors.onColor : (idleColors?.text ?? colors.textSec);
   return (
     <Pressable
@@ -43,7 +49,7 @@ export const Chip = memo(function Chip({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      {...(disabled ? {} : spacePresses(onPress))}
+      {...(disabled ? {} : keys)}
       style={[
         styles.chip,
         !selected && idleColors && { backgroundColor: idleColors.background },
@@ -91,6 +97,13 @@ function ChipRowWidget<T extends string | number>({
   idleColors,
 }: RowProps<T>) {
   const presses = usePresses(options, onSelect);
+  const tabStop =
+    role === 'radio'
+      ? radioTabStop(
+          options.map((o) => o.value),
+          selected,
+        )
+      : null;
   return (
     <ScrollView
       horizontal
@@ -109,6 +122,7 @@ function ChipRowWidget<T extends string | number>({
           role={role}
           idleColors={idleColors}
           selected={option.value === selected}
+          tabStop={tabStop === null || option.value === tabStop}
           onPress={presses.get(option.value)!}
         />
       ))}

@@ -17,9 +17,12 @@ export function renderWithInsets(element: ReactElement) {
 export function makeRouter() {
   return {
     push: jest.fn(),
+    navigate: jest.fn(),
     replace: jest.fn(),
     back: jest.fn(),
     canGoBack: jest.fn(() => true),
+    dismiss: jest.fn(),
+    canDismiss: jest.fn(() => true),
   };
 }
 

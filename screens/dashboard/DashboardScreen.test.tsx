@@ -14,7 +14,7 @@ import type {
 import { DashboardScreen } from './DashboardScreen';
 
 const mockRouter = makeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/dashboard' }));
 const mockAuth: { user: Partial<UserRecord> } = {
   user: { id: 'u1', user_type: 'parent', first_name: 'Paula', last_name: 'P' },
 };
@@ -84,9 +84,10 @@ describe('DashboardScreen for a parent', () => {
     await act(async () => players.resolve([child(1, 2)]));
     expect(card(7)).toBeEnabled();
     fireEvent.press(card(7));
+    // The match page goes back here.
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/(app)/matches/[id]',
-      params: { id: '7' },
+      params: { id: '7', from: '/dashboard' },
     });
     fireEvent.press(within(screen.getByLabelText('Upcoming Matches')).getByText('See All'));
     expect(mockRouter.push).toHaveBeenLastCalledWith({

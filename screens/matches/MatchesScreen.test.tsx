@@ -118,6 +118,19 @@ describe('MatchesScreen paging', () => {
   });
 });
 
+describe('MatchesScreen header', () => {
+  it.each(['staff', 'coach', 'parent'])(
+    'leads %s to the tournaments list without touching the tab bar',
+    async (role) => {
+      mockAuth.user = { user_type: role };
+      renderWithInsets(<MatchesScreen />);
+      await act(async () => {});
+      fireEvent.press(screen.getByRole('button', { name: 'Tournaments' }));
+      expect(mockRouter.navigate).toHaveBeenCalledWith('/(app)/tournaments');
+    },
+  );
+});
+
 describe('MatchesScreen lists', () => {
   it('adds the friendly matches under "Other Matches", after the tournaments', async () => {
     mockData.allMatches = [fixture(2, 'Winter 1'), fixture(1, 'Spring 1')];

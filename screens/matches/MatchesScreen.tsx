@@ -167,6 +167,12 @@ export function MatchesScreen() {
           />
         ) : null}
         <IconButton
+          icon="trophy-outline"
+          color={colors.text}
+          accessibilityLabel="Tournaments"
+          onPress={() => router.navigate('/(app)/tournaments')}
+        />
+        <IconButton
           icon={searchShown ? 'close' : 'search'}
           color={searchShown ? colors.primary : colors.text}
           accessibilityLabel={searchShown ? 'Close search' : 'Search'}
