@@ -73,3 +73,11 @@ export async function expectAlert(page: Page, title: string, message?: string) {
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** From the team's players tab: the form for a new player, opened by the add button. */
+export async function openPlayerForm(page: Page) {
+  await page.getByRole('button', { name: 'Add player', exact: true }).click();
+  const form = sheet(page, 'Add Player');
+  await expect(form).toBeVisible();
+  return form;
+}
