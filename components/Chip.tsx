@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
@@ -26,7 +27,7 @@ type ChipProps = {
 export type IdleColors = { background: string; text: string };
 
 /** One rounded choice; filled in its colour while selected. */
-export function Chip({
+export const Chip = memo(function Chip({
   label,
   selected,
   onPress,
@@ -60,7 +61,7 @@ export function Chip({
       <Text style={[styles.label, { color: tone }]}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 export type ChipOption<T> = { value: T; label: string; color?: string; icon?: IconName };
 
@@ -75,8 +76,19 @@ type RowProps<T extends string | number> = {
   idleColors?: IdleColors;
 };
 
+/**
+ * One press handler per option, kept while the options and `onSelect` stay the same: a new
+ * choice then draws again only the two chips whose state changed, not the whole row.
+ */
+function usePresses<T>(options: readonly ChipOption<T>[], onSelect: (value: T) => void) {
+  return useMemo(
+    () => new Map(options.map((option) => [option.value, () => onSelect(option.value)])),
+    [options, onSelect],
+  );
+}
+
 /** A sideways-scrolling row of chips of which one is selected. */
-export function ChipRow<T extends string | number>({
+function ChipRowWidget<T extends string | number>({
   options,
   selected,
   onSelect,
@@ -84,6 +96,7 @@ export function ChipRow<T extends string | number>({
   role = 'radio',
   idleColors,
 }: RowProps<T>) {
+  const presses = usePresses(options, onSelect);
   const tabStop =
     role === 'radio'
       ? radioTabStop(
@@ -110,12 +123,14 @@ export function ChipRow<T extends string | number>({
           idleColors={idleColors}
           selected={option.value === selected}
           tabStop={tabStop === null || option.value === tabStop}
-          onPress={() => onSelect(option.value)}
+          onPress={presses.get(option.value)!}
         />
       ))}
     </ScrollView>
   );
 }
+
+export const ChipRow = memo(ChipRowWidget) as typeof ChipRowWidget;
 
 const styles = StyleSheet.create({
   chip: {
