@@ -56,15 +56,19 @@ export function installFakeServer(initial: Routes = {}) {
     return typeof answer === 'function' ? answer(call, best.params) : answer;
   });
 
+  /** The requests that this route would have answered, in the order they were sent. */
+  const sent = (route: string): FakeCall[] => {
+    const pattern = parseRoute(route, {});
+    return net.calls.filter((call) => paramsOf(pattern, call) !== null);
+  };
+
   return {
     ...net,
     /** Adds routes, or changes what existing ones answer. */
     answer: add,
-    /** The requests that this route would have answered, in the order they were sent. */
-    sent(route: string): FakeCall[] {
-      const pattern = parseRoute(route, {});
-      return net.calls.filter((call) => paramsOf(pattern, call) !== null);
-    },
+    sent,
+    /** The paths of those requests, without their query. */
+    paths: (route: string) => sent(route).map((call) => call.path.split('?')[0]!),
   };
 }
 
