@@ -113,7 +113,7 @@ describe('ProfileScreen', () => {
     // A request that never reached the server: the browser's words are not shown.
     await act(async () => answer.reject(new TypeError('Failed to fetch')));
     expect(server.sent(`PATCH ${ME}`)).toHaveLength(1);
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to update profile');
+    expect(showAlert).toHaveBeenCalledWith('Error', 'No connection — nothing was saved');
     expect(field('Last Name').props.value).toBe('Coaching');
   });
 
@@ -206,14 +206,14 @@ describe('ProfileScreen', () => {
       );
     });
 
-    it('says "Failed to delete account" when the server cannot be reached', async () => {
+    it('says that nothing was done when the server cannot be reached, and stays signed in', async () => {
       await renderProfile({
         [DELETE_ME]: () => Promise.reject(new TypeError('Failed to fetch')),
       });
       await typePasswordAndDelete('secret');
       await alertAnswer('DELETE');
       await waitFor(() =>
-        expect(showAlert).toHaveBeenLastCalledWith('Error', 'Failed to delete account'),
+        expect(showAlert).toHaveBeenLastCalledWith('Error', 'No connection — nothing was saved'),
       );
       expect(secureItems.size).toBe(1);
     });
