@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
+import { ScrollRow } from './ScrollRow';
 import { spacePresses } from './spaceKey';
 import { colors } from './theme';
 
@@ -79,13 +80,11 @@ export function ChipRow<T extends string | number>({
   idleColors,
 }: RowProps<T>) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <ScrollRow
       role={role === 'tab' ? 'tablist' : 'radiogroup'}
-      aria-label={accessibilityLabel}
+      label={accessibilityLabel}
+      selectedIndex={options.findIndex((option) => option.value === selected)}
       contentContainerStyle={styles.row}
-      keyboardShouldPersistTaps="handled"
     >
       {options.map((option) => (
         <Chip
@@ -99,7 +98,7 @@ export function ChipRow<T extends string | number>({
           onPress={() => onSelect(option.value)}
         />
       ))}
-    </ScrollView>
+    </ScrollRow>
   );
 }
 
