@@ -28,9 +28,9 @@ export async function readAnswerText(response: Response): Promise<string> {
   }
 }
 
-type JsonMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
-const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
+export const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
 
 /** One request exactly as given: no address rule, no token, no time-out, no error mapping. */
 export function safeFetch(url: string, options: RequestInit): Promise<Response> {
@@ -42,10 +42,88 @@ export function resolveAddress(path: string): string {
   return resolveAgainst(path, API_URL);
 }
 
-/** An error body as decoded JSON; one that cannot be decoded counts as an empty object. */
+/** One call to the API, as its caller describes it. */
+export interface ApiCall {
+  method: Method;
+  path: string;
+  /** Sent as JSON; nothing is sent when it is undefined. */
+  body?: unknown;
+  /** A multipart form in place of a JSON body. */
+  form?: FormData;
+  /**
+   * The token to send: by default the stored one, read anew; `null` sends none (sign-in and
+   * registration), a text sends that one (a sign-in's profile read, before anything is stored).
+   */
+  token?: string | null;
+  /** A shorter wait than the call kind's own limit, with the same message. */
+  timeoutMs?: number;
+}
+
+async function authHeaders(
+  url: string,
+  given: string | null | undefined,
+): Promise<Record<string, string>> {
+  // The token goes to the API's own origin only, never to an address an answer pointed at.
+  if (!sameOrigin(url, API_URL)) return {};
+  // Read anew on every call; with no token there is no Authorization header at all.
+  const token = given === undefined ? await getToken() : given;
+  return token ? { Authorization: `Token ${token}` } : {};
+}
+
+/**
+ * Sends one call and hands its answer to `read`, all within the call's time limit (a body that
+ * stalls must not hang the call). An answer that a redirect brought from elsewhere is refused.
+ */
+export async function exchange<T>(
+  call: ApiCall,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const url = resolveAddress(call.path);
+  const multipart = call.form !== undefined;
+  // No Content-Type on a form: the transport writes the multipart type with its boundary.
+  const headers: Record<string, string> = {
+    ...(multipart ? {} : { 'Content-Type': 'application/json' }),
+    ...(await authHeaders(url, call.token)),
+  };
+  const body = multipart
+    ? call.form
+    : call.body === undefined
+      ? undefined
+      : JSON.stringify(call.body);
+  const limit = multipart
+    ? { ms: UPLOAD_TIMEOUT_MS, message: 'Upload timeout' }
+    : { ms: REQUEST_TIMEOUT_MS, message: 'Request timeout' };
+  return withDeadline(call.timeoutMs ?? limit.ms, limit.message, async (signal) => {
+    const response = await fetch(url, { method: call.method, headers, body, signal });
+    checkAnsweredByApi(response, API_URL);
+    return read(response);
+  });
+}
+
+/** An answer with its body decoded; `json` is false when the body is not JSON at all. */
+export interface DecodedAnswer {
+  ok: boolean;
+  status: number;
+  body: unknown;
+  json: boolean;
+}
+
+/** Reads and decodes the body whatever the status; one past the JSON ceiling is refused. */
+export async function decodeAnswer(response: Response): Promise<DecodedAnswer> {
+  const head = { ok: isSuccess(response), status: response.status };
+  const text = await readAnswerText(response);
+  try {
+    return { ...head, body: JSON.parse(text), json: true };
+  } catch {
+    return { ...head, body: undefined, json: false };
+  }
+}
+
+/** An error body as decoded JSON; one that cannot be read or decoded counts as an empty object. */
 async function readErrorBody(response: Response): Promise<unknown> {
   try {
-    return JSON.parse(await readAnswerText(response));
+    const answer = await decodeAnswer(response);
+    return answer.json ? answer.body : {};
   } catch {
     return {};
   }
@@ -63,57 +141,31 @@ function decodeSuccess(text: string, status: number): unknown {
   }
 }
 
-/** One request to the API; an answer that a redirect brought from elsewhere is refused. */
-async function fetchFromApi(url: string, init: RequestInit): Promise<Response> {
-  const response = await fetch(url, init);
-  checkAnsweredByApi(response, API_URL);
-  return response;
+async function readJsonAnswer(response: Response): Promise<unknown> {
+  if (isSuccess(response)) {
+    if (response.status === 204) return undefined;
+    const text = await readAnswerText(response);
+    return text.trim() === '' ? undefined : decodeSuccess(text, response.status);
+  }
+  const message =
+    pickMessage(await readErrorBody(response), ['detail', 'message', 'non_field_errors[0]']) ??
+    statusTextOf(response);
+  throw new ApiError(message, response.status);
 }
 
-async function authHeaders(url: string): Promise<Record<string, string>> {
-  // The token goes to the API's own origin only, never to an address an answer pointed at.
-  if (!sameOrigin(url, API_URL)) return {};
-  // Read anew on every call; with no token there is no Authorization header at all.
-  const token = await getToken();
-  return token ? { Authorization: `Token ${token}` } : {};
+async function readUploadAnswer(response: Response): Promise<unknown> {
+  if (isSuccess(response)) {
+    return decodeSuccess(await readAnswerText(response), response.status);
+  }
+  const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
+  throw new ApiError(message ?? 'Upload failed', response.status);
 }
 
-async function request<T>(method: JsonMethod, path: string, body?: unknown): Promise<T> {
-  const url = resolveAddress(path);
-  const headers = { 'Content-Type': 'application/json', ...(await authHeaders(url)) };
-  // The time-out covers the body too: a body that stalls must not hang the call.
-  return withDeadline(REQUEST_TIMEOUT_MS, 'Request timeout', async (signal) => {
-    const response = await fetchFromApi(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal,
-    });
-    if (isSuccess(response)) {
-      if (response.status === 204) return undefined as T;
-      const text = await readAnswerText(response);
-      return (text.trim() === '' ? undefined : decodeSuccess(text, response.status)) as T;
-    }
-    const message =
-      pickMessage(await readErrorBody(response), ['detail', 'message', 'non_field_errors[0]']) ??
-      statusTextOf(response);
-    throw new ApiError(message, response.status);
-  });
-}
+const request = <T>(method: Method, path: string, body?: unknown) =>
+  exchange({ method, path, body }, readJsonAnswer) as Promise<T>;
 
-async function upload<T>(method: 'POST' | 'PATCH', path: string, form: FormData): Promise<T> {
-  const url = resolveAddress(path);
-  // No Content-Type: the transport writes the multipart type with its boundary.
-  const headers = await authHeaders(url);
-  return withDeadline(UPLOAD_TIMEOUT_MS, 'Upload timeout', async (signal) => {
-    const response = await fetchFromApi(url, { method, headers, body: form, signal });
-    if (isSuccess(response)) {
-      return decodeSuccess(await readAnswerText(response), response.status) as T;
-    }
-    const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
-    throw new ApiError(message ?? 'Upload failed', response.status);
-  });
-}
+const upload = <T>(method: 'POST' | 'PATCH', path: string, form: FormData) =>
+  exchange({ method, path, form }, readUploadAnswer) as Promise<T>;
 
 export const apiGet = <T = unknown>(path: string) => request<T>('GET', path);
 export const apiPost = <T = unknown>(path: string, body?: unknown) =>

@@ -36,3 +36,14 @@ export async function expectTabReachesOnlyShown(page: Page, what: string, steps 
   }
   return visited;
 }
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, as a person looking for it would. */
+export async function tabTo(page: Page, target: Locator, backwards = false, most = 80) {
+  for (let step = 0; step < most; step += 1) {
+    if (await target.evaluate((node) => node === document.activeElement).catch(() => false)) {
+      return;
+    }
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`${most} presses of Tab never reached ${target.toString()}`);
+}

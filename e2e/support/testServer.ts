@@ -29,16 +29,27 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Starts `node server/serve.mjs` in test mode on a free port, serving `webDir` on the same origin. */
+/**
+ * Starts `node server/serve.mjs` in test mode on a free port, serving `webDir` on the same origin;
+ * `settings` are more of its environment settings (`PAGE_SIZE`, ...).
+ */
 export async function startTestServer(
   entry: string,
   cwd: string,
   webDir: string,
+  settings: Record<string, string> = {},
   timeoutMs = 30000,
 ): Promise<TestServer> {
   const child = spawn(process.execPath, [entry], {
     cwd,
-    env: { ...process.env, TEST_MODE: '1', PORT: '0', HOST: '127.0.0.1', WEB_DIR: webDir },
+    env: {
+      ...process.env,
+      ...settings,
+      TEST_MODE: '1',
+      PORT: '0',
+      HOST: '127.0.0.1',
+      WEB_DIR: webDir,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOpenFromHere } from '@/components/backNavigation';
 import { BlurCard } from '@/components/BlurCard';
 import { RefreshableScroll } from '@/components/RefreshableList';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -24,6 +25,7 @@ import { UpcomingMatchesCard } from './UpcomingMatchesCard';
 /** The signed-in user's home: the store's figures, a parent's players, coming matches, standings. */
 export function DashboardScreen() {
   const router = useRouter();
+  const openFromHere = useOpenFromHere();
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   const { user } = useAuth();
@@ -76,8 +78,8 @@ export function DashboardScreen() {
     [role, teams],
   );
   const openTournament = useCallback(
-    (id: Id) => router.push({ pathname: '/(app)/tournaments/[id]', params: { id: String(id) } }),
-    [router],
+    (id: Id) => openFromHere('/(app)/tournaments/[id]', { id: String(id) }),
+    [openFromHere],
   );
 
   return (
@@ -116,9 +118,7 @@ export function DashboardScreen() {
             onSeeAll={() =>
               router.push({ pathname: '/(app)/matches', params: { teamId: String(focusTeam.id) } })
             }
-            onOpenMatch={(match) =>
-              router.push({ pathname: '/(app)/matches/[id]', params: { id: String(match.id) } })
-            }
+            onOpenMatch={(match) => openFromHere('/(app)/matches/[id]', { id: String(match.id) })}
           />
         ) : null}
         {!loading && tournaments.length > 0 ? (
@@ -127,6 +127,7 @@ export function DashboardScreen() {
               tournaments={tournaments}
               teamIds={coachTeamIds}
               onOpenTournament={openTournament}
+              onSeeAll={() => router.navigate('/(app)/tournaments')}
             />
           </BlurCard>
         ) : null}

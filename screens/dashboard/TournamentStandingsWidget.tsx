@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChipRow } from '@/components/Chip';
 import { enterPresses } from '@/components/enterKey';
 import { SpinningLogo } from '@/components/SpinningLogo';
+import { TextLink } from '@/components/TextLink';
 import { matchColors as palette } from '@/components/theme';
 import type { Id, TournamentRecord } from '@/services/records';
 
@@ -23,6 +24,8 @@ type Props = {
   teamIds?: readonly Id[] | null;
   /** Opens a tournament's details. */
   onOpenTournament?: (id: Id) => void;
+  /** Opens the list of every tournament: a "See All" link in the header. */
+  onSeeAll?: () => void;
   /** Replaced in tests. */
   sources?: StandingsSources;
 };
@@ -32,6 +35,7 @@ export function TournamentStandingsWidget({
   tournaments,
   teamIds,
   onOpenTournament,
+  onSeeAll,
   sources,
 }: Props) {
   const { list, selected, select, groups, knockout, loading, standingsLoading } = useStandings(
@@ -50,6 +54,12 @@ export function TournamentStandingsWidget({
       <Text accessibilityRole="header" style={styles.heading}>
         Tournament Standings
       </Text>
+      {onSeeAll ? (
+        <View style={styles.seeAll}>
+          {/* The name holds the visible text, so speech input can say what it sees. */}
+          <TextLink label="See All" accessibilityLabel="See All tournaments" onPress={onSeeAll} />
+        </View>
+      ) : null}
     </View>
   );
 
@@ -135,6 +145,7 @@ const styles = StyleSheet.create({
   panel: { padding: 16, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { color: palette.text, fontSize: 17, fontWeight: '700' },
+  seeAll: { marginLeft: 'auto' },
   empty: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   emptyText: { color: palette.textSec, fontSize: 14, textAlign: 'center', paddingVertical: 8 },
   view: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },

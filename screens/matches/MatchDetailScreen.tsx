@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/components/backNavigation';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -19,15 +20,11 @@ import { useMatchDetail } from './useMatchDetail';
 
 export function MatchDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const router = useRouter();
   const { top } = useSafeAreaInsets();
   const { match, lineups, events, loading } = useMatchDetail(id);
   const [activeTab, setActiveTab] = useState<DetailTab>('overview');
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/matches');
-  };
+  const goBack = useGoBack('/(app)/matches');
 
   if (loading) {
     return (

@@ -204,6 +204,33 @@ export function visibleSections(sections: readonly MatchSection[], count: number
   return shown;
 }
 
+const cardKey = (section: MatchSection, match: ListMatch) => `${section.key}:${String(match.id)}`;
+
+/**
+ * What a new page shows in the frame of the change that made it: its first `count` matches,
+ * and every later one whose card the previous page already showed (so that card stays), in the
+ * new order. The rest of the page follows in the next render.
+ */
+export function firstFrameSections(
+  page: readonly MatchSection[],
+  previous: readonly MatchSection[],
+  count: number,
+): MatchSection[] {
+  const kept = new Set<string>();
+  for (const section of previous)
+    for (const match of section.data) kept.add(cardKey(section, match));
+  const shown: MatchSection[] = [];
+  let position = 0;
+  for (const section of page) {
+    const data = section.data.filter(
+      (match) => position++ < count || kept.has(cardKey(section, match)),
+    );
+    if (data.length === section.data.length) shown.push(section);
+    else if (data.length > 0) shown.push({ ...section, data });
+  }
+  return shown;
+}
+
 /** Another page may be asked for while matches are hidden and no step is pending. */
 export const canLoadMore = (displayCount: number, total: number, pending: boolean) =>
   !pending && displayCount < total;

@@ -7,10 +7,12 @@ import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { LogoBadge } from '@/components/LogoBadge';
 import { RefreshableSectionList } from '@/components/RefreshableList';
+import { keepsSquad } from '@/components/safeguardingRules';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
+import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
@@ -25,6 +27,7 @@ export function MyPlayersScreen() {
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   const { clubs } = useData();
+  const squadKeeper = keepsSquad(useAuth().user?.user_type);
   const [players, setPlayers] = useState<PlayerRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -99,7 +102,9 @@ export function MyPlayersScreen() {
             </Text>
           </View>
         )}
-        renderItem={({ item }) => <PlayerCard player={item} onPress={() => openStats(item)} />}
+        renderItem={({ item }) => (
+          <PlayerCard player={item} squadKeeper={squadKeeper} onPress={() => openStats(item)} />
+        )}
         ListEmptyComponent={
           <EmptyState
             icon="people-outline"
@@ -110,6 +115,7 @@ export function MyPlayersScreen() {
       />
       <PlayerStatsSheet
         player={selected}
+        squadKeeper={squadKeeper}
         visible={sheetVisible}
         onClose={() => setSheetVisible(false)}
       />

@@ -5,8 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPictureUrl } from '@/components/getLogoUrl';
+import { SafeguardingBadges } from '@/components/SafeguardingBadges';
+import { keepsSquad, missingConsents } from '@/components/safeguardingRules';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { colors } from '@/components/theme';
+import { useAuth } from '@/context/AuthProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
 import type { PlayerRecord } from '@/services/records';
@@ -20,6 +23,7 @@ export function PlayerStatsScreen() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id: string }>();
+  const squadKeeper = keepsSquad(useAuth().user?.user_type);
   // The lookup's answer for the id it was made for: a new id shows the loading state at once,
   // so nobody else's figures show under it.
   const [found, setFound] = useState<{ id: string; player: PlayerRecord | null } | null>(null);
@@ -83,12 +87,26 @@ export function PlayerStatsScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
-          <PlayerAvatar player={player} size={100} photoUrl={getPictureUrl} />
+          <PlayerAvatar
+            player={player}
+            size={100}
+            squadKeeper={squadKeeper}
+            photoUrl={getPictureUrl}
+          />
           <Text accessibilityRole="header" style={styles.name}>
             {`${player.first_name} ${player.last_name}`}
           </Text>
           <Text style={styles.line}>{`${teamTitle(player)} • ${player.position ?? ''}`}</Text>
         </View>
+        {missingConsents(player).length > 0 ? (
+          // So the parent can ask the club to complete the record.
+          <View style={styles.consents}>
+            <Text accessibilityRole="header" style={styles.consentsTitle}>
+              Missing consents
+            </Text>
+            <SafeguardingBadges player={player} consentsOnly style={styles.badges} />
+          </View>
+        ) : null}
         <StatRows rows={statRows(player, 'long')} />
       </ScrollView>
     </View>
@@ -119,4 +137,7 @@ const styles = StyleSheet.create({
   profile: { alignItems: 'center', gap: 6 },
   name: { color: colors.text, fontSize: 22, fontWeight: '700', marginTop: 8 },
   line: { color: colors.textSec, fontSize: 14 },
+  consents: { alignItems: 'center', gap: 8 },
+  consentsTitle: { color: colors.warning, fontSize: 14, fontWeight: '700' },
+  badges: { justifyContent: 'center' },
 });

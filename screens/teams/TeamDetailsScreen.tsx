@@ -48,6 +48,7 @@ export function TeamDetailsScreen() {
   const convocations = useConvocationActions(clubId, teamId, data);
   const exportCalendar = useCalendarExport(clubId, teamId, data.team);
   const [playerSearch, setPlayerSearch] = useState('');
+  const [missingOnly, setMissingOnly] = useState(false);
   const [dateField, setDateField] = useState<string | null>(null);
   const [timeField, setTimeField] = useState<TimeKey | null>(null);
 
@@ -88,6 +89,8 @@ export function TeamDetailsScreen() {
             onRefresh={refresh}
             search={playerSearch}
             onSearch={setPlayerSearch}
+            missingOnly={missingOnly}
+            onMissingOnly={setMissingOnly}
             onEdit={item.handleEditPlayer}
             onDelete={(player) => item.askDelete(player, 'players')}
           />

@@ -1,6 +1,7 @@
 // The team screen's frame: who sees which tab and control, the display texts the tabs share,
 // the players tab's search and the statistics sheet's tiles.
 import type { IconName } from '@/components/iconName';
+import { keepsSquad } from '@/components/safeguardingRules';
 import { colors } from '@/components/theme';
 import { yearsSince } from '@/services/dates';
 import type { PlayerRecord } from '@/services/records';
@@ -31,9 +32,7 @@ const TEAM_TABS: readonly TabEntry[] = [
 ];
 
 /** Staff and coaches add, edit and delete; everyone else reads. */
-export function isManager(userType: string | null | undefined): boolean {
-  return userType === 'staff' || userType === 'coach';
-}
+export const isManager = keepsSquad;
 
 /** The tabs a role sees, in display order. An unknown role still sees what everyone sees. */
 export function tabsForRole(userType: string | null | undefined): readonly TabEntry[] {

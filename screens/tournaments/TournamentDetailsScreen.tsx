@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
 import { BackButton } from '@/components/BackButton';
+import { useGoBack } from '@/components/backNavigation';
 import { ChipRow } from '@/components/Chip';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
@@ -41,6 +42,7 @@ export function TournamentDetailsScreen() {
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance(32);
   const details = useTournamentDetails(id);
+  const goBack = useGoBack('/(app)/tournaments');
   const [tab, setTab] = useState<DetailTab>('Groups');
   const { tournament, runWrite } = details;
 
@@ -68,7 +70,7 @@ export function TournamentDetailsScreen() {
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
       <View style={styles.header}>
-        <BackButton fallback="/(app)/tournaments" />
+        <BackButton onPress={goBack} />
         <View style={styles.heading}>
           <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {tournament.name}

@@ -115,6 +115,19 @@ export function canManagePlayers(db: Database, user: Who, teamId: number): boole
   return canManageTeam(db, user, teamId) || isCoachOfTeam(db, user, teamId);
 }
 
+/** `canManagePlayers` for one user over many rows, asked once per team. */
+export function squadKeeper(db: Database, user: Who): (teamId: number) => boolean {
+  const known = new Map<number, boolean>();
+  return (teamId) => {
+    let keeps = known.get(teamId);
+    if (keeps === undefined) {
+      keeps = canManagePlayers(db, user, teamId);
+      known.set(teamId, keeps);
+    }
+    return keeps;
+  };
+}
+
 export function isParentOfPlayer(db: Database, user: Who, playerId: number): boolean {
   return inScope(db, playersOfParent(user), playerId);
 }

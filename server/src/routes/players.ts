@@ -1,7 +1,7 @@
 /** Players of a team: listed and read by those who can see them, written by the club's staff and the team's coaches. */
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
-import { canManagePlayers, playersVisibleTo, requireWrite } from '../access.ts';
+import { canManagePlayers, playersVisibleTo, requireWrite, squadKeeper } from '../access.ts';
 import { roleOfAccount, type AuthUser } from '../accounts/users.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
@@ -14,6 +14,7 @@ import {
   findPlayer,
   PLAYER_SELECT,
   playerRecord,
+  playerRecordFor,
   type PlayerQueryRow,
 } from '../serializers/players.ts';
 import { statement } from '../db/statements.ts';
@@ -46,15 +47,17 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.get(base, { config: { cached: true } }, async (request) => {
     const team = teamOfPath(db, request);
+    const user = userOf(request);
     // Parents see only their own children, even in their team's list.
-    const scope = playersVisibleTo(userOf(request));
+    const scope = playersVisibleTo(user);
+    const keeps = squadKeeper(db, user);
     return paginateSql(
       request,
       db,
       `${PLAYER_SELECT} WHERE p.team_id = ? AND p.id IN (${scope.sql})
        ORDER BY p.jersey_number IS NULL, p.jersey_number, p.last_name COLLATE NOCASE, p.id`,
       [team.id, ...scope.params],
-      (row: PlayerQueryRow) => playerRecord(row),
+      (row: PlayerQueryRow) => playerRecordFor(row, keeps),
       WHOLE_LIST,
     );
   });
@@ -80,7 +83,7 @@ const routes: FastifyPluginAsync = async (api) => {
   });
 
   api.get(`${base}:playerId/`, { config: { cached: true } }, async (request) =>
-    playerRecord(playerOfPath(db, request)),
+    playerRecordFor(playerOfPath(db, request), squadKeeper(db, userOf(request))),
   );
 
   api.patch(`${base}:playerId/`, async (request) => {

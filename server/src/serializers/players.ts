@@ -109,6 +109,20 @@ export function playerRecord(row: PlayerQueryRow, today: Date = new Date()): Pla
   };
 }
 
+/**
+ * The record as `viewer` may see it: without image consent the photo goes only to those who keep
+ * the squad (the club's staff and the team's coaches), never to a parent.
+ */
+export function playerRecordFor(
+  row: PlayerQueryRow,
+  keepsSquad: (teamId: number) => boolean,
+  today: Date = new Date(),
+): PlayerRecord {
+  const record = playerRecord(row, today);
+  if (record.photo === null || record.image_authorization || keepsSquad(row.team_id)) return record;
+  return { ...record, photo: null };
+}
+
 export function findPlayer(db: Database, id: number): PlayerQueryRow | undefined {
   return statement(db, `${PLAYER_SELECT} WHERE p.id = ?`).get(id) as PlayerQueryRow | undefined;
 }
