@@ -106,9 +106,9 @@ describe('ConvocationsScreen', () => {
     ],
     ['the fallback', () => Promise.reject(new Error('')), 'Failed to respond to convocation'],
     [
-      'the fallback when the server is unreachable',
+      'that nothing was saved when the server is unreachable',
       () => Promise.reject(new TypeError('Failed to fetch')),
-      'Failed to respond to convocation',
+      'No connection — nothing was saved',
     ],
   ])('shows %s when the answer fails, keeping the status', async (_case, refusal, message) => {
     await renderConvocations(refusal);

@@ -5,6 +5,7 @@ import { StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableSectionList } from '@/components/RefreshableList';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -12,6 +13,7 @@ import { SpinningLogo } from '@/components/SpinningLogo';
 import { matchColors as colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
+import { olderOf } from '@/services/freshness';
 
 import { cardAccess, createsMatches, isMatchClickable } from './accessRules';
 import { CreateMatchSheet } from './CreateMatchSheet';
@@ -64,9 +66,16 @@ export function MatchesScreen() {
   const { user } = useAuth();
   const role = user?.user_type;
   const router = useRouter();
-  const { tournaments, allMatches, loading, refreshing, refreshData } = useData();
-  const { ownTeams, opponentTeams, myPlayers, friendlyMatches, loadFriendlyMatches, loadTeams } =
-    useMatchSources(role);
+  const { tournaments, allMatches, loading, refreshing, storedAt, refreshData } = useData();
+  const {
+    ownTeams,
+    opponentTeams,
+    myPlayers,
+    friendlyMatches,
+    friendlyStoredAt,
+    loadFriendlyMatches,
+    loadTeams,
+  } = useMatchSources(role);
   const { teamFilter, clearTeamFilter } = useTeamFilter();
 
   const [status, setStatus] = useState<MatchFilters['status']>(noFilters.status);
@@ -185,6 +194,10 @@ export function MatchesScreen() {
           onPress={() => void onRefresh()}
         />
       </ScreenHeader>
+      <OfflineLine
+        storedAt={olderOf(storedAt, friendlyStoredAt)}
+        onRetry={() => void onRefresh()}
+      />
       <MatchFilterBar
         filters={filters}
         tournaments={tournaments}

@@ -7,6 +7,7 @@ import { Chip } from '@/components/Chip';
 import { DeleteDialog } from '@/components/DeleteDialog';
 import { DatePickerSheet } from '@/components/DatePickerSheet';
 import { IconButton } from '@/components/IconButton';
+import { OfflineLine } from '@/components/OfflineLine';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScrollRow } from '@/components/ScrollRow';
@@ -163,6 +164,7 @@ export function TeamDetailsScreen() {
         ) : null}
       </ScreenHeader>
 
+      <OfflineLine storedAt={data.storedAt} onRetry={refresh} />
       <ScrollRow
         role="tablist"
         label="Team sections"
