@@ -123,6 +123,17 @@ export function canReadPlayer(db: Database, user: Who, playerId: number): boolea
   return inScope(db, playersVisibleTo(user), playerId);
 }
 
+/**
+ * Which players of a team the user can read, once the team is known to be readable: a parent only their
+ * own children, staff and coaches every player (all of that team's players are in their scope). A filter
+ * on `p` (players), cheaper than the scope's subquery.
+ */
+export function playersOfReadableTeam(user: Who): Scope {
+  return user.user_type === 'parent'
+    ? { sql: 'p.parent_id = ?', params: [user.id] }
+    : { sql: '1', params: [] };
+}
+
 /** 404 unless the user can read the object; then 403 unless they may also write it. */
 export function requireWrite(canRead: boolean, canWrite: boolean): void {
   if (!canRead) throw notFound();
