@@ -7,13 +7,16 @@ import { colors } from './theme';
 type Props = {
   /** Where to go when there is no step to go back to (a page opened by its address). */
   fallback?: Href;
+  /** In place of the step back: a screen's own way back (see backNavigation.ts). */
+  onPress?: () => void;
 };
 
 /** Goes back one step. */
-export function BackButton({ fallback }: Props) {
+export function BackButton({ fallback, onPress }: Props) {
   const router = useRouter();
   const goBack = () => {
-    if (router.canGoBack() || !fallback) router.back();
+    if (onPress) onPress();
+    else if (router.canGoBack() || !fallback) router.back();
     else router.replace(fallback);
   };
   return (

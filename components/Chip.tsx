@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
+import { radioPresses } from './radioKeys';
+import { radioTabStop } from './radioStep';
 import { spacePresses } from './spaceKey';
 import { colors } from './theme';
 
@@ -17,12 +20,14 @@ type ChipProps = {
   disabled?: boolean;
   /** The fill and label colour while not selected, where a screen fixes its own. */
   idleColors?: IdleColors;
+  /** A radio chip: whether it is its group's one Tab stop (the group says; alone, it is). */
+  tabStop?: boolean;
 };
 
 export type IdleColors = { background: string; text: string };
 
 /** One rounded choice; filled in its colour while selected. */
-export function Chip({
+export const Chip = memo(function Chip({
   label,
   selected,
   onPress,
@@ -31,8 +36,10 @@ export function Chip({
   role = 'radio',
   disabled = false,
   idleColors,
+  tabStop = true,
 }: ChipProps) {
   const state = role === 'tab' ? { 'aria-selected': selected } : { 'aria-checked': selected };
+  const keys = role === 'radio' ? radioPresses(onPress, tabStop) : spacePresses(onPress);
   const tone = selected ? colors.onColor : (idleColors?.text ?? colors.textSec);
   return (
     <Pressable
@@ -42,7 +49,7 @@ export function Chip({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      {...(disabled ? {} : spacePresses(onPress))}
+      {...(disabled ? {} : keys)}
       style={[
         styles.chip,
         !selected && idleColors && { backgroundColor: idleColors.background },
@@ -54,7 +61,7 @@ export function Chip({
       <Text style={[styles.label, { color: tone }]}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 export type ChipOption<T> = { value: T; label: string; color?: string; icon?: IconName };
 
@@ -69,8 +76,19 @@ type RowProps<T extends string | number> = {
   idleColors?: IdleColors;
 };
 
+/**
+ * One press handler per option, kept while the options and `onSelect` stay the same: a new
+ * choice then draws again only the two chips whose state changed, not the whole row.
+ */
+function usePresses<T>(options: readonly ChipOption<T>[], onSelect: (value: T) => void) {
+  return useMemo(
+    () => new Map(options.map((option) => [option.value, () => onSelect(option.value)])),
+    [options, onSelect],
+  );
+}
+
 /** A sideways-scrolling row of chips of which one is selected. */
-export function ChipRow<T extends string | number>({
+function ChipRowWidget<T extends string | number>({
   options,
   selected,
   onSelect,
@@ -78,6 +96,14 @@ export function ChipRow<T extends string | number>({
   role = 'radio',
   idleColors,
 }: RowProps<T>) {
+  const presses = usePresses(options, onSelect);
+  const tabStop =
+    role === 'radio'
+      ? radioTabStop(
+          options.map((o) => o.value),
+          selected,
+        )
+      : null;
   return (
     <ScrollView
       horizontal
@@ -96,12 +122,15 @@ export function ChipRow<T extends string | number>({
           role={role}
           idleColors={idleColors}
           selected={option.value === selected}
-          onPress={() => onSelect(option.value)}
+          tabStop={tabStop === null || option.value === tabStop}
+          onPress={presses.get(option.value)!}
         />
       ))}
     </ScrollView>
   );
 }
+
+export const ChipRow = memo(ChipRowWidget) as typeof ChipRowWidget;
 
 const styles = StyleSheet.create({
   chip: {

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { todayKey } from '@/services/dates';
+
 import {
   dateParts,
   MONTH_SHORT_NAMES,
   monthTitle,
   moveShownDate,
-  todayText,
   yearChoices,
   type DatePickerMode,
 } from './datePickerRules';
@@ -43,7 +44,7 @@ const MODE_TITLES: Record<DatePickerMode, string> = {
  */
 export function DatePickerSheet({ visible, value, onConfirm, onClose, title, inline }: Props) {
   const [mode, setMode] = useState<DatePickerMode>('day');
-  const [shown, setShown] = useState(() => value || todayText());
+  const [shown, setShown] = useState(() => value || todayKey());
   const [wasVisible, setWasVisible] = useState(visible);
 
   // Each opening starts in day mode at the field's current value.
@@ -51,7 +52,7 @@ export function DatePickerSheet({ visible, value, onConfirm, onClose, title, inl
     setWasVisible(visible);
     if (visible) {
       setMode('day');
-      setShown(value || todayText());
+      setShown(value || todayKey());
     }
   }
 

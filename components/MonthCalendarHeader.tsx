@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatMonthTitle } from '@/services/dates';
+
 import { IconButton } from './IconButton';
 import { colors } from './theme';
 
@@ -16,12 +18,7 @@ type Props = {
  * slider without a name or value: this one has two named buttons around the month's title.
  */
 export function MonthCalendarHeader({ month, addMonth }: Props) {
-  const title = month
-    ? new Date(month.getFullYear(), month.getMonth(), 1).toLocaleDateString('en-US', {
-        month: 'long',
-        year: 'numeric',
-      })
-    : '';
+  const title = month ? formatMonthTitle(month.getFullYear(), month.getMonth()) : '';
   return (
     <View>
       <View style={styles.row}>

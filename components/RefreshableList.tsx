@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -87,7 +87,8 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
   return <FlatList {...rest} refreshControl={refreshControl} ListHeaderComponent={header} />;
 }
 
-export type RefreshableSectionListProps<T, S> = SectionListProps<T, S> & Refreshing;
+export type RefreshableSectionListProps<T, S> = SectionListProps<T, S> &
+  Refreshing & { ref?: Ref<SectionList<T, S>> };
 
 /** The same over a sectioned list. */
 export function RefreshableSectionList<T, S>(props: RefreshableSectionListProps<T, S>) {

@@ -1,4 +1,4 @@
-import { dateParts, moveShownDate, todayText, yearChoices } from './datePickerRules';
+import { dateParts, moveShownDate, yearChoices } from './datePickerRules';
 
 describe('date picker moves', () => {
   it.each([
@@ -18,9 +18,9 @@ describe('date picker moves', () => {
     expect([years[0], years[39]]).toEqual([2026, 1987]);
   });
 
-  it('reads today as a padded local date, and falls back to it for an unreadable text', () => {
+  it('falls back to today for a text that is no date', () => {
     const now = new Date(2026, 0, 5, 23, 59);
-    expect(todayText(now)).toBe('2026-01-05');
     expect(dateParts('soon', now)).toEqual({ year: 2026, month: 1, day: 5 });
+    expect(dateParts('2026-02-30', now)).toEqual({ year: 2026, month: 1, day: 5 });
   });
 });

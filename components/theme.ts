@@ -13,6 +13,8 @@ export const colors = {
   textMuted: '#808080',
   success: '#60C363',
   error: '#e62a1c',
+  /** Gaps that need someone's attention (missing consents). */
+  warning: '#FFA502',
   info: '#73b0e1',
   live: '#4CAF50',
   /** Labels on `primary` or on any role colour. */

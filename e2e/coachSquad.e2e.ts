@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
-import { expectAlert, openTeam, sheet, teamTab } from './support/team';
+import { expectAlert, openPlayerForm, openTeam, sheet, teamTab } from './support/team';
 import { answer, dialog, openTournament, tab } from './support/tournaments';
 
 // A coach keeps the squad and the seasons of a team they coach, as staff do.
@@ -27,8 +27,7 @@ test('a coach adds, edits and deletes a player and a season of an own team', asy
   void freshData;
   await openTeam(page, request, accounts.coach, 'Riverside U15');
 
-  await page.getByRole('button', { name: 'Add player', exact: true }).click();
-  const form = sheet(page, 'Add Player');
+  const form = await openPlayerForm(page);
   await form.getByRole('textbox', { name: 'First Name' }).fill('Nadia');
   await form.getByRole('textbox', { name: 'Last Name' }).fill('Coachpick');
   await form.getByRole('textbox', { name: 'Jersey #' }).fill('27');

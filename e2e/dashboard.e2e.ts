@@ -58,7 +58,7 @@ test.describe('dashboard', () => {
     await signIn(page, accounts.staff);
     const upcoming = page.getByRole('group', { name: 'Upcoming Matches' });
     await upcoming.getByRole('button', { name: /^Riverside U13 VS .*Atlas Seniors/ }).click();
-    await expect(page).toHaveURL(/\/matches\/\d+$/);
+    await expect(page).toHaveURL(/\/matches\/\d+(\?from=.*)?$/);
   });
 
   test('the standings card switches tournaments and shows the final-phase results', async ({
@@ -89,7 +89,7 @@ test.describe('dashboard', () => {
     await expectAccessible(page, 'the standings card');
 
     await page.getByRole('link', { name: 'View Casablanca Cup' }).click();
-    await expect(page).toHaveURL(/\/tournaments\/\d+$/);
+    await expect(page).toHaveURL(/\/tournaments\/\d+(\?from=.*)?$/);
     await expect(page.getByRole('heading', { name: 'Casablanca Cup' })).toBeVisible();
   });
 

@@ -3,17 +3,21 @@ import { test as base, expect } from '@playwright/test';
 import { repoRoot, serverEntry, webDir } from './support/paths';
 import { resetServer, startTestServer, type TestServer } from './support/testServer';
 
-type WorkerFixtures = { server: TestServer };
+type WorkerFixtures = {
+  server: TestServer;
+  /** More environment settings of the worker's server: `test.use({ serverSettings: {...} })`. */
+  serverSettings: Record<string, string>;
+};
 type TestFixtures = {
   /** Automatic: the server's data is wiped and seeded again before every test. */
   freshData: void;
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  serverSettings: [{}, { scope: 'worker', option: true }],
   server: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring form.
-    async ({}, use) => {
-      const server = await startTestServer(serverEntry, repoRoot, webDir);
+    async ({ serverSettings }, use) => {
+      const server = await startTestServer(serverEntry, repoRoot, webDir, serverSettings);
       await use(server);
       await server.stop();
     },

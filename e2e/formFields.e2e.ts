@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
 import { signIn } from './support/screens';
-import { openTeam, sheet } from './support/team';
+import { openPlayerForm, openTeam, sheet } from './support/team';
 
 /** Every element of the page that has been scrolled sideways, with how far. */
 const scrolledSideways = (page: Page) =>
@@ -75,9 +75,7 @@ test.describe('half-width fields at a phone size', () => {
     request,
   }) => {
     await openTeam(page, request, accounts.staff);
-    await page.getByRole('button', { name: 'Add player', exact: true }).click();
-    const form = sheet(page, 'Add Player');
-    await expect(form).toBeVisible();
+    const form = await openPlayerForm(page);
     await focusEachField(page, form, [
       'First Name',
       'Last Name',

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
+import { chosenDayText, weekdayText } from './support/dates';
 import {
   card,
   cardNames,
@@ -59,7 +60,7 @@ test.describe('friendly match creation', () => {
       .first()
       .click();
     await expect(calendar).toHaveCount(0);
-    await expect(sheet.getByRole('button', { name: isoDay(day) })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: chosenDayText(day) })).toBeVisible();
 
     await create.click();
     await expectAlert(page, 'Error', 'Please select a time');
@@ -88,11 +89,7 @@ test.describe('friendly match creation', () => {
     await expect(sheet).toHaveCount(0);
 
     await search(page, 'riverside u15');
-    const shortDay = day.toLocaleDateString('en-US', {
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-    });
+    const shortDay = weekdayText(day);
     const created = card(page, 'Atlas U13', 'Riverside U15', shortDay.toUpperCase());
     await scrollUntilVisible(page, created);
     expect((await sectionTitles(page)).at(-1)).toBe('OTHER MATCHES');
@@ -185,8 +182,10 @@ test.describe('friendly match creation', () => {
 
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await sheet.getByRole('button', { name: 'Create' }).click();
-    await expectAlert(page, 'Error', 'Failed to create match');
+    await expectAlert(page, 'Error', 'No connection — nothing was saved');
     await expect(sheet.getByRole('textbox', { name: 'Venue' })).toHaveValue('Stade Atlas');
-    await expect(sheet.getByRole('button', { name: isoDay(lastDayOfThisMonth()) })).toBeVisible();
+    await expect(
+      sheet.getByRole('button', { name: chosenDayText(lastDayOfThisMonth()) }),
+    ).toBeVisible();
   });
 });

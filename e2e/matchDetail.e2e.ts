@@ -88,8 +88,9 @@ test.describe('match detail', () => {
     await page.goto('/matches/999999');
     await expect(page.getByText('Match not found')).toBeVisible();
     await expectAccessible(page, 'the match not found view');
-    // Back to where the address was opened from (here the dashboard the sign-in landed on).
+    // Opened by its address, the page goes back to the matches list.
     await page.getByRole('button', { name: 'Go Back' }).click();
-    await expect(page).not.toHaveURL(/999999/);
+    await expect(page).toHaveURL(/\/matches$/);
+    await expect(page.getByRole('heading', { name: 'Matches', exact: true })).toBeVisible();
   });
 });

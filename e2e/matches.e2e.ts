@@ -135,6 +135,19 @@ test.describe('matches list', () => {
     await scrollToEnd(page, cards(page).last());
     await expect(cards(page)).toHaveCount(18);
   });
+
+  test('a chip tapped far down the list shows the new list from its top', async ({ page }) => {
+    await openMatches(page, accounts.staff);
+    const first = cards(page).first();
+    await scrollToEnd(page, cards(page).last());
+    await expect(first).not.toBeInViewport();
+
+    await chip(page, 'Finished').click();
+    await expect(chip(page, 'Finished')).toBeChecked();
+    await expect(cards(page).first()).toBeInViewport();
+    await expect(page.getByRole('heading').nth(1)).toBeInViewport();
+    for (const name of await cardNames(page)) expect(name).toContain(', FT');
+  });
 });
 
 test.describe('who opens a card', () => {

@@ -124,6 +124,18 @@ test.describe('when the server misbehaves', () => {
     });
   });
 
+  test('a list answer larger than 20 MB is not taken', async ({ page }) => {
+    const huge = { results: [{ id: 901, name: 'Oversized FC' }], next: null };
+    const body = JSON.stringify({ ...huge, padding: 'x'.repeat(21 * 1024 * 1024) });
+    await page.route('**/api/clubs/clubs/?page_size=1000', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await signIn(page, accounts.staff);
+    await page.getByRole('tab', { name: 'My Clubs' }).click();
+    await expect(page.getByText('No clubs yet')).toBeVisible();
+    await expect(page.getByText('Oversized FC')).toHaveCount(0);
+  });
+
   test('sign-out completes within seconds when the server never answers', async ({ page }) => {
     await signIn(page, accounts.coach);
     // The server takes the sign-out and never answers it.

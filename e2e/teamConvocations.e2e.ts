@@ -1,16 +1,12 @@
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
-import { openTeam, teamTab } from './support/team';
-
-type Page = import('@playwright/test').Page;
-
-const group = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
-
-async function expand(page: Page, title: string) {
-  await group(page, title).getByRole('button', { name: 'Show convocations' }).click();
-  await expect(group(page, title).getByRole('button', { name: 'Hide convocations' })).toBeVisible();
-}
+import {
+  convocationGroup as group,
+  expandConvocations as expand,
+  openTeam,
+  teamTab,
+} from './support/team';
 
 test.describe('convocations tab', () => {
   test('a parent approves one convocation and rejects another', async ({

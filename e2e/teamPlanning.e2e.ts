@@ -4,21 +4,21 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
+import { chosenDayText, weekdayText } from './support/dates';
 import { expectTabStaysIn } from './support/keyboard';
 import { apiGet, expectAlert, openTeam, sheet, teamTab } from './support/team';
 
 type Page = import('@playwright/test').Page;
 type Locator = import('@playwright/test').Locator;
 
-/** Picks the 15th of next month in the date sheet; answers its "YYYY-MM-DD". */
-async function pickNextMonth15th(page: Page): Promise<string> {
+/** Picks the 15th of next month in the date sheet; answers that day. */
+async function pickNextMonth15th(page: Page): Promise<Date> {
   const now = new Date();
   const day = new Date(now.getFullYear(), now.getMonth() + 1, 15);
   const month = day.toLocaleDateString('en-US', { month: 'long' });
   await page.getByRole('button', { name: 'Next month' }).click();
   await page.getByRole('button', { name: new RegExp(` 15 ${month} ${day.getFullYear()}`) }).click();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-15`;
+  return day;
 }
 
 async function pickTime(page: Page, form: Locator, button: string, hours: string, minutes: string) {
@@ -47,7 +47,9 @@ test.describe('events and training tabs', () => {
     await form.getByRole('button', { name: 'Event Date', exact: true }).click();
     await expectAccessible(page, 'the date sheet over the event form');
     const date = await pickNextMonth15th(page);
-    await expect(form.getByRole('button', { name: `Event Date, ${date}` })).toBeVisible();
+    await expect(
+      form.getByRole('button', { name: `Event Date, ${chosenDayText(date)}` }),
+    ).toBeVisible();
     // From the keyboard: the time dialog holds the focus until Escape closes it (alone).
     const start = form.getByRole('button', { name: 'Start', exact: true });
     await start.focus();
@@ -67,12 +69,7 @@ test.describe('events and training tabs', () => {
     await form.getByRole('button', { name: 'Create' }).click();
     await expectAlert(page, 'Success', 'Event created');
 
-    const shown = new Date(`${date}T12:00:00`).toLocaleDateString('en-US', {
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-    });
-    await expect(page.getByText(`${shown} at 18:30`)).toBeVisible();
+    await expect(page.getByText(`${weekdayText(date)} at 18:30`)).toBeVisible();
     await expect(page.getByText('Stade Atlas vs Riverside U13')).toBeVisible();
 
     await page.getByRole('button', { name: 'Edit Spring derby' }).click();

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
 import { expectTabStaysIn } from './support/keyboard';
-import { apiGet, expectAlert, openTeam, sheet } from './support/team';
+import { apiGet, expectAlert, openPlayerForm, openTeam, sheet } from './support/team';
 
 // A 1×1 PNG, the photo a user picks from the file chooser.
 const photo = {
@@ -32,9 +32,7 @@ test.describe('players tab', () => {
   }) => {
     void freshData;
     const { teamId, clubId, token } = await openTeam(page, request, accounts.staff);
-    await page.getByRole('button', { name: 'Add player', exact: true }).click();
-    const form = sheet(page, 'Add Player');
-    await expect(form).toBeVisible();
+    const form = await openPlayerForm(page);
 
     // The checks speak in their order: names first, then the number, then the birth date.
     const create = form.getByRole('button', { name: 'Create' });
@@ -69,7 +67,7 @@ test.describe('players tab', () => {
     await page.getByRole('button', { name: 'Mar', exact: true }).click();
     await page.getByRole('button', { name: /Saturday 15 March 2014/ }).click();
     await expect(dates).toHaveCount(0);
-    await expect(form.getByRole('button', { name: 'Birth Date, 2014-03-15' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Birth Date, Sat, Mar 15, 2014' })).toBeVisible();
 
     await form
       .getByRole('radiogroup', { name: 'Field Position' })
@@ -139,8 +137,7 @@ test.describe('players tab', () => {
     request,
   }) => {
     await openTeam(page, request, accounts.staff);
-    await page.getByRole('button', { name: 'Add player', exact: true }).click();
-    const form = sheet(page, 'Add Player');
+    const form = await openPlayerForm(page);
     const opener = form.getByRole('button', { name: 'Birth Date, Select Date' });
     const dates = sheet(page, 'Select Day');
     // No date yet: the focus starts on the first control; Tab and Shift+Tab go round inside.
@@ -178,7 +175,7 @@ test.describe('players tab', () => {
     await dates.getByRole('button', { name: /\b15 \w+ 2014/ }).focus();
     await page.keyboard.press('Enter');
     await expect(dates).toHaveCount(0);
-    const chosen = form.getByRole('button', { name: /^Birth Date, 2014-\d\d-15$/ });
+    const chosen = form.getByRole('button', { name: /^Birth Date, \w{3}, \w{3} 15, 2014$/ });
     await expect(chosen).toBeFocused();
 
     // Reopened, it starts on the chosen day; Escape closes it alone, focus back on its button.

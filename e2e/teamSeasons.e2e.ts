@@ -45,7 +45,7 @@ test.describe('seasons tab', () => {
     await form.getByRole('button', { name: 'Create' }).click();
     await expectAlert(page, 'Success', 'Season created');
     await expect(page.getByRole('heading', { name: '2030-2031' })).toBeVisible();
-    await expect(page.getByText('Thu, Aug 1 — Thu, Jul 31')).toBeVisible();
+    await expect(page.getByText('Thu, Aug 1, 2030 — Thu, Jul 31, 2031')).toBeVisible();
 
     await page.getByRole('button', { name: 'Edit 2030-2031' }).click();
     const edit = sheet(page, 'Edit Season');

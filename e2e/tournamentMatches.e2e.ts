@@ -92,7 +92,7 @@ test.describe('matches tab', () => {
     await tab(page, 'Matches').click();
     const own = page.getByRole('button', { name: /Atlas U13/ }).first();
     await own.click();
-    await expect(page).toHaveURL(/\/matches\/\d+$/);
+    await expect(page).toHaveURL(/\/matches\/\d+(\?from=.*)?$/);
   });
 
   test('a parent gets no menu; a match of other teams is a disabled button', async ({ page }) => {

@@ -13,9 +13,19 @@ import {
   type RegistrationData,
 } from './authApi';
 import { API_URL } from './config';
-import { answeredFrom, failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
+import {
+  answeredFrom,
+  bodyArrivingAfter,
+  failureOf,
+  fetchMockForEachTest,
+  streamedBody,
+} from './testSupport/fakeFetch';
+import { clearStoresBeforeEach, secureItems } from './testSupport/stores';
 
 const fetchMock = fetchMockForEachTest();
+clearStoresBeforeEach();
+// The signed-in user's calls take the token from the store, as every other call does.
+beforeEach(() => secureItems.set('secure_token', 'tok-1'));
 const logSpy = jest.spyOn(log, 'logDiagnostic');
 
 const answer = (status: number, body: unknown = {}) =>
@@ -35,10 +45,12 @@ const jsonHeaders = { 'Content-Type': 'application/json' };
 const tokenHeaders = { ...jsonHeaders, Authorization: 'Token tok-1' };
 
 describe('loginUser', () => {
-  test('signs in, then reads the profile with the new token', async () => {
-    answer(200, { auth_token: 'tok-1' });
+  // A token left in the store by a half-cleared session must not ride along with a sign-in.
+  test('signs in without a token, then reads the profile with the new one', async () => {
+    secureItems.set('secure_token', 'tok-left-over');
+    answer(200, { auth_token: 'tok-new' });
     answer(200, coach);
-    await expect(loginUser(credentials)).resolves.toEqual({ token: 'tok-1', user: coach });
+    await expect(loginUser(credentials)).resolves.toEqual({ token: 'tok-new', user: coach });
     expect(call(0)).toEqual({
       url: `${API_URL}/auth/token/login/`,
       method: 'POST',
@@ -48,7 +60,7 @@ describe('loginUser', () => {
     expect(call(1)).toEqual({
       url: `${API_URL}/auth/users/me/`,
       method: 'GET',
-      headers: tokenHeaders,
+      headers: { ...jsonHeaders, Authorization: 'Token tok-new' },
       body: undefined,
     });
   });
@@ -136,7 +148,7 @@ describe('registerUser', () => {
     user_type: 'parent',
   };
 
-  test('posts the data and yields success with the e-mail address', async () => {
+  test('posts the data without a token and yields success with the e-mail address', async () => {
     answer(201, { id: 'u-9', email: data.email });
     await expect(registerUser(data)).resolves.toEqual({ success: true, email: data.email });
     expect(call(0)).toEqual({
@@ -168,13 +180,13 @@ describe('registerUser', () => {
 });
 
 describe('logoutUser', () => {
-  test('posts with the token and no body', async () => {
+  test("posts with the session's token, not the stored one, and no body", async () => {
     answer(204);
-    await expect(logoutUser('tok-1')).resolves.toBe(true);
+    await expect(logoutUser('tok-held')).resolves.toBe(true);
     expect(call(0)).toEqual({
       url: `${API_URL}/auth/token/logout/`,
       method: 'POST',
-      headers: tokenHeaders,
+      headers: { ...jsonHeaders, Authorization: 'Token tok-held' },
       body: undefined,
     });
   });
@@ -195,7 +207,7 @@ describe('logoutUser', () => {
 describe('fetchProfile', () => {
   test('reads the own record with the token', async () => {
     answer(200, coach);
-    await expect(fetchProfile('tok-1')).resolves.toEqual(coach);
+    await expect(fetchProfile()).resolves.toEqual(coach);
     expect(call(0)).toMatchObject({
       url: `${API_URL}/auth/users/me/`,
       method: 'GET',
@@ -208,7 +220,7 @@ describe('fetchProfile', () => {
     [{ message: 'M' }, 'Failed to fetch profile'],
   ])('a refusal of %j', async (body, message) => {
     answer(401, body);
-    expect(await failureOf(fetchProfile('tok-1'))).toMatchObject({ message, status: 401 });
+    expect(await failureOf(fetchProfile())).toMatchObject({ message, status: 401 });
   });
 });
 
@@ -218,7 +230,7 @@ describe('updateProfile', () => {
 
   test('without a picture yields the PATCH answer', async () => {
     answer(200, { ...coach, ...changes });
-    await expect(updateProfile('tok-1', changes)).resolves.toEqual({ ...coach, ...changes });
+    await expect(updateProfile(changes)).resolves.toEqual({ ...coach, ...changes });
     expect(call(0)).toEqual({
       url: `${API_URL}/auth/users/me/`,
       method: 'PATCH',
@@ -234,7 +246,7 @@ describe('updateProfile', () => {
     answer(200, { ...coach, first_name: 'from patch' });
     answer(200, { ...coach, profile_picture: '/media/avatars/u-1.jpg' });
     await expect(
-      updateProfile('tok-1', changes, 'file:///data/cache/ImagePicker/me.photo.jpeg'),
+      updateProfile(changes, 'file:///data/cache/ImagePicker/me.photo.jpeg'),
     ).resolves.toEqual({ ...coach, profile_picture: '/media/avatars/u-1.jpg' });
     expect(buildSpy).toHaveBeenCalledWith(
       'avatar',
@@ -258,7 +270,7 @@ describe('updateProfile', () => {
     [{ first_name: ['Too long'] }, 'Failed to update profile'],
   ])('a refused change %j uploads nothing', async (body, message) => {
     answer(400, body);
-    expect(await failureOf(updateProfile('tok-1', changes, 'file:///p.png'))).toMatchObject({
+    expect(await failureOf(updateProfile(changes, 'file:///p.png'))).toMatchObject({
       message,
       status: 400,
     });
@@ -270,7 +282,7 @@ describe('updateProfile', () => {
     buildSpy.mockResolvedValueOnce(new FormData());
     answer(200, coach);
     answer(400, { detail: 'Not an image' });
-    expect(await failureOf(updateProfile('tok-1', changes, 'file:///p.png'))).toMatchObject({
+    expect(await failureOf(updateProfile(changes, 'file:///p.png'))).toMatchObject({
       message: 'Failed to upload avatar',
       status: 400,
     });
@@ -295,7 +307,7 @@ describe('avatarFilePart', () => {
 describe('deleteAccount', () => {
   test('sends the current password and yields true without reading the body', async () => {
     answer(204);
-    await expect(deleteAccount('tok-1', 'pw 1')).resolves.toBe(true);
+    await expect(deleteAccount('pw 1')).resolves.toBe(true);
     expect(call(0)).toEqual({
       url: `${API_URL}/auth/users/me/`,
       method: 'DELETE',
@@ -315,7 +327,7 @@ describe('deleteAccount', () => {
     ['fallback', { non_field_errors: ['N'] }, 'Failed to delete account'],
   ])('a refusal: %s', async (_, body, message) => {
     answer(400, body);
-    expect(await failureOf(deleteAccount('tok-1', 'pw'))).toMatchObject({ message, status: 400 });
+    expect(await failureOf(deleteAccount('pw'))).toMatchObject({ message, status: 400 });
   });
 });
 
@@ -327,6 +339,34 @@ test('no account call puts a token or a password into the diagnostic log', async
   await failureOf(loginUser({ email: 'a@b.c', password: 'pw-secret' }));
   const logged = JSON.stringify(logSpy.mock.calls);
   expect(logged).not.toMatch(/tok-secret|pw-secret/);
+});
+
+describe('an account change that reaches nothing', () => {
+  const offline = () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+
+  // The answers before the one that never comes, then the call.
+  test.each<[string, number[], () => Promise<unknown>]>([
+    ['the profile change', [], () => updateProfile({ first_name: 'B' })],
+    ['the picture after an accepted change', [200], () => updateProfile({}, 'file:///p.png')],
+    ['the account deletion', [], () => deleteAccount('pw')],
+  ])('%s says that nothing was saved', async (_, before, run) => {
+    for (const status of before) answer(status, coach);
+    offline();
+    const failure = await failureOf(run());
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'No connection — nothing was saved' });
+  });
+
+  test('signing in and registering keep their own words; signing out the transport failure', async () => {
+    const unavailable = 'Server unavailable. Please try again later.';
+    offline();
+    await expect(loginUser(credentials)).rejects.toMatchObject({ message: unavailable });
+    offline();
+    await expect(registerUser(registration)).rejects.toMatchObject({ message: unavailable });
+    const failure = new TypeError('Failed to fetch');
+    fetchMock.mockRejectedValueOnce(failure);
+    await expect(logoutUser('tok-1')).rejects.toBe(failure);
+  });
 });
 
 describe('answers that are not JSON (an HTML error page, another server)', () => {
@@ -351,28 +391,13 @@ describe('answers that are not JSON (an HTML error page, another server)', () =>
       ],
       'Failed to fetch user profile',
     ],
-    ['profile read refused', () => fetchProfile('tok-1'), [[500, page]], 'Failed to fetch profile'],
-    [
-      'profile read accepted',
-      () => fetchProfile('tok-1'),
-      [[200, page]],
-      'Failed to fetch profile',
-    ],
-    [
-      'profile change refused',
-      () => updateProfile('tok-1', {}),
-      [[500, page]],
-      'Failed to update profile',
-    ],
-    [
-      'profile change accepted',
-      () => updateProfile('tok-1', {}),
-      [[200, page]],
-      'Failed to update profile',
-    ],
+    ['profile read refused', () => fetchProfile(), [[500, page]], 'Failed to fetch profile'],
+    ['profile read accepted', () => fetchProfile(), [[200, page]], 'Failed to fetch profile'],
+    ['profile change refused', () => updateProfile({}), [[500, page]], 'Failed to update profile'],
+    ['profile change accepted', () => updateProfile({}), [[200, page]], 'Failed to update profile'],
     [
       'avatar upload accepted',
-      () => updateProfile('tok-1', {}, 'file:///p.png'),
+      () => updateProfile({}, 'file:///p.png'),
       [
         [200, coach],
         [200, page],
@@ -381,7 +406,7 @@ describe('answers that are not JSON (an HTML error page, another server)', () =>
     ],
     [
       'account deletion refused',
-      () => deleteAccount('tok-1', 'pw'),
+      () => deleteAccount('pw'),
       [[500, page]],
       'Failed to delete account',
     ],
@@ -393,8 +418,8 @@ describe('answers that are not JSON (an HTML error page, another server)', () =>
   });
 
   test.each<[string, () => Promise<unknown>, unknown]>([
-    ['a profile read', () => fetchProfile('tok-1'), null],
-    ['a profile change', () => updateProfile('tok-1', {}), []],
+    ['a profile read', () => fetchProfile(), null],
+    ['a profile change', () => updateProfile({}), []],
   ])('%s answered by no record fails rather than yield it', async (_, run, body) => {
     answer(200, body);
     expect(await failureOf(run())).toBeInstanceOf(ApiError);
@@ -452,12 +477,24 @@ describe("a broken or unreachable server is not the user's fault", () => {
   });
 });
 
+test.each<[string, () => Promise<unknown>]>([
+  ['sign-in', () => loginUser(credentials)],
+  ['a profile read', () => fetchProfile()],
+])('%s refuses an answer larger than 20 MB', async (_, run) => {
+  const { stream, seen } = streamedBody(1024 * 1024, 50);
+  fetchMock.mockResolvedValueOnce(new Response(stream));
+  expect(await failureOf(run())).toMatchObject({
+    message: 'Unexpected response from server: the answer is larger than 20 MB',
+  });
+  expect(seen.cancelled).toBe(true);
+});
+
 describe('answers that ended on another server', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['sign-in', () => loginUser(credentials)],
     ['registration', () => registerUser(registration)],
-    ['a profile read', () => fetchProfile('tok-1')],
-    ['account deletion', () => deleteAccount('tok-1', 'pw')],
+    ['a profile read', () => fetchProfile()],
+    ['account deletion', () => deleteAccount('pw')],
   ])('%s fails as an unexpected answer, whatever the other server said', async (_, run) => {
     fetchMock.mockResolvedValue(
       answeredFrom('https://elsewhere.test/', JSON.stringify({ ...coach, auth_token: 'x' })),
@@ -486,18 +523,14 @@ describe('time limits', () => {
       init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
     });
   /** Headers at once, then a body that never comes. */
-  const stalledBody = () =>
-    Promise.resolve({
-      status: 200,
-      text: () => new Promise<string>(() => {}),
-    } as unknown as Response);
+  const stalledBody = async () => bodyArrivingAfter(Infinity);
 
   test.each<[string, number, () => Promise<unknown>, string]>([
     ['loginUser', 30000, () => loginUser(credentials), 'Request timeout'],
     ['registerUser', 30000, () => registerUser(registration), 'Request timeout'],
-    ['fetchProfile', 30000, () => fetchProfile('tok-1'), 'Request timeout'],
-    ['updateProfile', 30000, () => updateProfile('tok-1', {}), 'Request timeout'],
-    ['deleteAccount', 30000, () => deleteAccount('tok-1', 'pw'), 'Request timeout'],
+    ['fetchProfile', 30000, () => fetchProfile(), 'Request timeout'],
+    ['updateProfile', 30000, () => updateProfile({}), 'Request timeout'],
+    ['deleteAccount', 30000, () => deleteAccount('pw'), 'Request timeout'],
     ['logoutUser', 30000, () => logoutUser('tok-1'), 'Request timeout'],
     ['logoutUser with its own bound', 5000, () => logoutUser('tok-1', 5000), 'Request timeout'],
   ])('%s gives up after %i ms', async (_, ms, run, message) => {
@@ -525,7 +558,7 @@ describe('time limits', () => {
     jest.useFakeTimers();
     answer(200, coach);
     fetchMock.mockImplementationOnce(hangUntilAborted);
-    const outcome = failureOf(updateProfile('tok-1', {}, 'file:///p.png'));
+    const outcome = failureOf(updateProfile({}, 'file:///p.png'));
     await jest.advanceTimersByTimeAsync(119999);
     expect(fetchMock.mock.calls[1]![1].signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);

@@ -1,14 +1,13 @@
-// The account calls. They build their own headers on `safeFetch`: the token is an argument here,
-// not read from the store. Each has the JSON calls' time limit; the avatar upload an upload's.
+// The account calls, on the request client: its addresses, headers, time limits and answer
+// reading, with the account's own messages. Sign-in and registration send no token; the calls
+// of the signed-in user send the stored one, as every other call does.
 import { multipartForm } from '@/platform/multipartForm';
 import { logDiagnostic } from '@/platform/log';
 import type { FilePart } from '@/platform/types';
 
-import { checkAnsweredByApi } from './apiAddress';
 import { ApiError, pickMessage, type MessageSource } from './apiError';
-import { API_URL } from './config';
-import { timeLimits, withDeadline } from './deadline';
-import { safeFetch } from './requestClient';
+import { timeLimits } from './deadline';
+import { decodeAnswer, exchange, isSuccess, type DecodedAnswer } from './requestClient';
 
 /** The signed-in user as the server sends it; fields the app does not name are kept as they are. */
 export interface UserRecord {
@@ -41,54 +40,8 @@ export interface RegistrationData {
 
 export const APP_ROLES: readonly string[] = ['staff', 'coach', 'parent'];
 
-const jsonHeaders = { 'Content-Type': 'application/json' };
-const withToken = (token: string) => ({ ...jsonHeaders, Authorization: `Token ${token}` });
-const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
-const address = (path: string) => `${API_URL}${path}`;
-
-/** An answer with its body decoded; `json` is false when the body is not JSON at all. */
-interface Answer {
-  ok: boolean;
-  status: number;
-  body: unknown;
-  json: boolean;
-}
-
-/**
- * The status is looked at before the body is trusted: an HTML error page or a proxy's notice
- * must give the call's own message, never the JSON reader's.
- */
-async function readAnswer(response: Response): Promise<Answer> {
-  const head = { ok: isSuccess(response), status: response.status };
-  const text = await response.text();
-  try {
-    return { ...head, body: JSON.parse(text), json: true };
-  } catch {
-    return { ...head, body: undefined, json: false };
-  }
-}
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
-
-const requestLimit = { ms: timeLimits.request, message: 'Request timeout' };
-const uploadLimit = { ms: timeLimits.upload, message: 'Upload timeout' };
-
-/** One account call, the request and the reading of its answer within one time limit. */
-function accountCall<T>(
-  path: string,
-  init: RequestInit,
-  read: (response: Response) => Promise<T>,
-  limit: { ms: number; message: string } = requestLimit,
-): Promise<T> {
-  return withDeadline(limit.ms, limit.message, async (signal) => {
-    const response = await safeFetch(address(path), { ...init, signal });
-    checkAnsweredByApi(response, API_URL);
-    return read(response);
-  });
-}
-
-const keepResponse = async (response: Response) => response;
 
 const SERVER_UNAVAILABLE = 'Server unavailable. Please try again later.';
 
@@ -99,7 +52,7 @@ const SERVER_UNAVAILABLE = 'Server unavailable. Please try again later.';
  * fault. A message the server chose to give for a 4xx is shown as it is.
  */
 function refusalMessage(
-  answer: Answer,
+  answer: DecodedAnswer,
   order: readonly MessageSource[],
   ownFallback: string,
 ): string {
@@ -125,10 +78,10 @@ export function loginUser(credentials: Credentials): Promise<{ token: string; us
 }
 
 async function signIn(credentials: Credentials): Promise<{ token: string; user: UserRecord }> {
-  const login = await accountCall(
-    '/auth/token/login/',
-    { method: 'POST', headers: jsonHeaders, body: JSON.stringify(credentials) },
-    readAnswer,
+  const login = await exchange(
+    // Signing in saves nothing: a server out of reach is said in sign-in's own words.
+    { method: 'POST', path: '/auth/token/login/', body: credentials, token: null, saves: false },
+    decodeAnswer,
   );
   if (!login.ok || !login.json) {
     throw new ApiError(
@@ -143,11 +96,8 @@ async function signIn(credentials: Credentials): Promise<{ token: string; user: 
   const token = pickMessage(login.body, ['auth_token']);
   if (!token) throw new ApiError('No auth token received');
 
-  const profile = await accountCall(
-    '/auth/users/me/',
-    { method: 'GET', headers: withToken(token) },
-    readAnswer,
-  );
+  // The new token, not a stored one: nothing is stored until the role is known.
+  const profile = await exchange({ method: 'GET', path: '/auth/users/me/', token }, decodeAnswer);
   if (!profile.ok || !profile.json) {
     throw new ApiError('Failed to fetch user profile', profile.status);
   }
@@ -169,10 +119,9 @@ export async function registerUser(
   data: RegistrationData,
 ): Promise<{ success: true; email: string }> {
   const answer = await reachingServer(() =>
-    accountCall(
-      '/auth/users/',
-      { method: 'POST', headers: jsonHeaders, body: JSON.stringify(data) },
-      readAnswer,
+    exchange(
+      { method: 'POST', path: '/auth/users/', body: data, token: null, saves: false },
+      decodeAnswer,
     ),
   );
   if (answer.ok && answer.json) return { success: true, email: data.email };
@@ -187,29 +136,24 @@ export async function registerUser(
 }
 
 /**
- * Tells the server the token is done; a refusal is only logged, so sign-out never waits on it.
- * `timeoutMs` bounds the wait: sign-out gives the server a few seconds only.
+ * Tells the server the session's token is done; a refusal is only logged, so sign-out never
+ * waits on it. `timeoutMs` bounds the wait: sign-out gives the server a few seconds only.
  */
 export async function logoutUser(
   token: string,
   timeoutMs: number = timeLimits.request,
 ): Promise<true> {
-  const response = await accountCall(
-    '/auth/token/logout/',
-    { method: 'POST', headers: withToken(token) },
-    keepResponse,
-    { ms: timeoutMs, message: 'Request timeout' },
+  const status = await exchange(
+    // Sign-out goes on locally whatever happens here: nothing to tell about saving.
+    { method: 'POST', path: '/auth/token/logout/', token, timeoutMs, saves: false },
+    async (response) => (isSuccess(response) ? null : response.status),
   );
-  if (!isSuccess(response)) logDiagnostic('Server-side logout failed:', response.status);
+  if (status !== null) logDiagnostic('Server-side logout failed:', status);
   return true;
 }
 
-export async function fetchProfile(token: string): Promise<UserRecord> {
-  const answer = await accountCall(
-    '/auth/users/me/',
-    { method: 'GET', headers: withToken(token) },
-    readAnswer,
-  );
+export async function fetchProfile(): Promise<UserRecord> {
+  const answer = await exchange({ method: 'GET', path: '/auth/users/me/' }, decodeAnswer);
   if (answer.ok && isObject(answer.body)) return answer.body as UserRecord;
   throw new ApiError(
     pickMessage(answer.body, ['detail']) ?? 'Failed to fetch profile',
@@ -228,14 +172,12 @@ export function avatarFilePart(pictureUri: string): FilePart {
 }
 
 export async function updateProfile(
-  token: string,
   changes: Partial<UserRecord>,
   pictureUri?: string | null,
 ): Promise<UserRecord> {
-  const patch = await accountCall(
-    '/auth/users/me/',
-    { method: 'PATCH', headers: withToken(token), body: JSON.stringify(changes) },
-    readAnswer,
+  const patch = await exchange(
+    { method: 'PATCH', path: '/auth/users/me/', body: changes },
+    decodeAnswer,
   );
   // The answer stands in for the whole user record, so only a record will do.
   if (!patch.ok || (!pictureUri && !isObject(patch.body))) {
@@ -247,12 +189,9 @@ export async function updateProfile(
   if (!pictureUri) return patch.body as UserRecord;
 
   const form = await multipartForm.buildMultipartForm('avatar', avatarFilePart(pictureUri), []);
-  // Token header alone: the transport writes the multipart type with its boundary.
-  const upload = await accountCall(
-    '/users/upload-avatar/',
-    { method: 'POST', headers: { Authorization: `Token ${token}` }, body: form },
-    readAnswer,
-    uploadLimit,
+  const upload = await exchange(
+    { method: 'POST', path: '/users/upload-avatar/', form },
+    decodeAnswer,
   );
   if (!upload.ok || !isObject(upload.body)) {
     throw new ApiError('Failed to upload avatar', upload.status);
@@ -261,16 +200,11 @@ export async function updateProfile(
   return upload.body as UserRecord;
 }
 
-export async function deleteAccount(token: string, currentPassword: string): Promise<true> {
-  const answer = await accountCall(
-    '/auth/users/me/',
-    {
-      method: 'DELETE',
-      headers: withToken(token),
-      body: JSON.stringify({ current_password: currentPassword }),
-    },
+export async function deleteAccount(currentPassword: string): Promise<true> {
+  const answer = await exchange(
+    { method: 'DELETE', path: '/auth/users/me/', body: { current_password: currentPassword } },
     // A success is not read: the body may be empty.
-    async (response) => (isSuccess(response) ? null : readAnswer(response)),
+    async (response) => (isSuccess(response) ? null : decodeAnswer(response)),
   );
   if (answer === null) return true;
   throw new ApiError(

@@ -7,9 +7,16 @@ import {
   apiPatchFormData,
   apiPost,
   apiPostFormData,
+  NO_CONNECTION,
   safeFetch,
 } from './requestClient';
-import { answeredFrom, failureOf, fetchMockForEachTest } from './testSupport/fakeFetch';
+import {
+  answeredFrom,
+  bodyArrivingAfter,
+  failureOf,
+  fetchMockForEachTest,
+  streamedBody,
+} from './testSupport/fakeFetch';
 import { secureItems as secure, clearStoresBeforeEach } from './testSupport/stores';
 
 const fetchMock = fetchMockForEachTest();
@@ -165,11 +172,35 @@ describe('JSON calls', () => {
     respond({ status, statusText: '', body });
     await expect(apiDelete('/x/')).rejects.toMatchObject({ message, status });
   });
+});
 
-  test('a transport failure passes on unchanged', async () => {
-    const offline = new TypeError('Network request failed');
-    fetchMock.mockRejectedValueOnce(offline);
-    await expect(apiGet('/x/')).rejects.toBe(offline);
+describe('a request that reaches nothing', () => {
+  const offline = () => new TypeError('Failed to fetch');
+  const writes = [
+    ...jsonCalls.filter(([, , method]) => method !== 'GET'),
+    ['apiPostFormData', () => apiPostFormData('/x/', new FormData()), 'POST', undefined],
+    ['apiPatchFormData', () => apiPatchFormData('/x/', new FormData()), 'PATCH', undefined],
+  ] as const;
+
+  test('a read passes the transport failure on unchanged', async () => {
+    const failure = offline();
+    fetchMock.mockRejectedValueOnce(failure);
+    await expect(apiGet('/x/')).rejects.toBe(failure);
+  });
+
+  test.each(writes)('%s fails with "No connection — nothing was saved"', async (_, call) => {
+    fetchMock.mockRejectedValueOnce(offline());
+    const failure = await failureOf(call());
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: NO_CONNECTION, status: undefined });
+    expect(NO_CONNECTION).toBe('No connection — nothing was saved');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a write that failed in another way than the transport keeps its own failure', async () => {
+    const odd = new Error('Something else');
+    fetchMock.mockRejectedValueOnce(odd);
+    await expect(apiPost('/x/', {})).rejects.toBe(odd);
   });
 });
 
@@ -222,12 +253,6 @@ describe('multipart calls', () => {
       status: 413,
     });
   });
-
-  test('a transport failure passes on unchanged', async () => {
-    const offline = new TypeError('Network request failed');
-    fetchMock.mockRejectedValueOnce(offline);
-    await expect(apiPostFormData('/x/', new FormData())).rejects.toBe(offline);
-  });
 });
 
 describe('redirects', () => {
@@ -262,6 +287,47 @@ describe('redirects', () => {
   });
 });
 
+describe('answers too large', () => {
+  const MB = 1024 * 1024;
+  const tooLarge = 'Unexpected response from server: the answer is larger than 20 MB';
+  const calls: [string, () => Promise<unknown>][] = [
+    ['apiGet', () => apiGet('/clubs/')],
+    ['apiPatch', () => apiPatch('/clubs/1/', {})],
+    ['apiPostFormData', () => apiPostFormData('/users/upload-avatar/', new FormData())],
+  ];
+
+  test.each(calls)('%s refuses an answer that declares more, unread', async (_, call) => {
+    const { stream, seen } = streamedBody(MB, 50);
+    fetchMock.mockResolvedValueOnce(
+      new Response(stream, { headers: { 'Content-Length': String(50 * MB) } }),
+    );
+    expect(await failureOf(call())).toMatchObject({ message: tooLarge, status: 200 });
+    expect(seen.pulled).toBe(0);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  test.each(calls)('%s stops reading an undeclared answer once past it', async (_, call) => {
+    const { stream, seen } = streamedBody(MB, 50);
+    fetchMock.mockResolvedValueOnce(new Response(stream));
+    expect(await failureOf(call())).toMatchObject({ message: tooLarge });
+    expect(seen.pulled).toBeLessThanOrEqual(21);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  test('an answer of exactly 20 MB is read', async () => {
+    const text = `"${'a'.repeat(20 * MB - 2)}"`;
+    fetchMock.mockResolvedValueOnce(new Response(text));
+    await expect(apiGet('/big/')).resolves.toHaveLength(20 * MB - 2);
+  });
+
+  test('a refusal too large to read stops its download and fails with its status text', async () => {
+    const { stream, seen } = streamedBody(MB, 50);
+    fetchMock.mockResolvedValueOnce(new Response(stream, { status: 503, statusText: 'Busy' }));
+    await expect(apiGet('/clubs/')).rejects.toMatchObject({ message: 'Busy', status: 503 });
+    expect(seen.cancelled).toBe(true);
+  });
+});
+
 describe('time-out', () => {
   /** A transport that answers only when cancelled, as fetch does. */
   const hangUntilAborted = (_url: string, init: RequestInit) =>
@@ -291,12 +357,7 @@ describe('time-out', () => {
   });
 
   /** Headers at once, then a body that takes `ms` (as a stalled connection does). */
-  const bodyAfter = (ms: number, status = 200) =>
-    ({
-      status,
-      statusText: '',
-      text: () => new Promise<string>((resolve) => setTimeout(() => resolve('{"ok":true}'), ms)),
-    }) as unknown as Response;
+  const bodyAfter = (ms: number, status = 200) => bodyArrivingAfter(ms, '{"ok":true}', status);
 
   test.each<[string, number, () => Promise<unknown>]>([
     ['a success body', 200, () => apiGet('/big/')],

@@ -1,5 +1,6 @@
 import { checkAnsweredByApi, sameOrigin, resolveAgainst } from './apiAddress';
 import { ApiError, pickMessage, UNEXPECTED_RESPONSE } from './apiError';
+import { BodyTooLarge, megabytes, readTextWithin } from './boundedBody';
 import { API_URL } from './config';
 import { timeLimits, withDeadline } from './deadline';
 import { statusTextOf } from './statusPhrases';
@@ -8,9 +9,31 @@ import { getToken } from './tokenStore';
 export const REQUEST_TIMEOUT_MS = timeLimits.request;
 export const UPLOAD_TIMEOUT_MS = timeLimits.upload;
 
-type JsonMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+/** No answer of the server's JSON calls comes near this; one that passes it is refused. */
+export const MAX_JSON_ANSWER_BYTES = 20 * 1024 * 1024;
 
-const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
+/**
+ * An answer's body as text, refused once it passes the JSON ceiling: it is never held whole,
+ * parsed or stored.
+ */
+export async function readAnswerText(response: Response): Promise<string> {
+  try {
+    return await readTextWithin(response, MAX_JSON_ANSWER_BYTES);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    throw new ApiError(
+      `${UNEXPECTED_RESPONSE}: the answer is larger than ${megabytes(MAX_JSON_ANSWER_BYTES)}`,
+      response.status,
+    );
+  }
+}
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
+
+/** What a write fails with when its request reached nothing: no answer, so nothing changed. */
+export const NO_CONNECTION = 'No connection — nothing was saved';
 
 /** One request exactly as given: no address rule, no token, no time-out, no error mapping. */
 export function safeFetch(url: string, options: RequestInit): Promise<Response> {
@@ -22,10 +45,107 @@ export function resolveAddress(path: string): string {
   return resolveAgainst(path, API_URL);
 }
 
-/** An error body as decoded JSON; one that cannot be decoded counts as an empty object. */
+/** One call to the API, as its caller describes it. */
+export interface ApiCall {
+  method: Method;
+  path: string;
+  /** Sent as JSON; nothing is sent when it is undefined. */
+  body?: unknown;
+  /** A multipart form in place of a JSON body. */
+  form?: FormData;
+  /**
+   * The token to send: by default the stored one, read anew; `null` sends none (sign-in and
+   * registration), a text sends that one (a sign-in's profile read, before anything is stored).
+   */
+  token?: string | null;
+  /** A shorter wait than the call kind's own limit, with the same message. */
+  timeoutMs?: number;
+  /**
+   * Whether a request that reaches nothing fails with `NO_CONNECTION`: by default every write
+   * does (a save, an answer, a deletion), and reads pass the transport's failure on.
+   */
+  saves?: boolean;
+}
+
+/**
+ * A write's transport failure (no network, no route, a refused connection: fetch's TypeError)
+ * becomes the one message a user can act on; anything else passes on as it is. Nothing is kept
+ * to send later: a queued write would look saved when it is not.
+ */
+async function send(url: string, init: RequestInit, saves: boolean): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw saves && error instanceof TypeError ? new ApiError(NO_CONNECTION) : error;
+  }
+}
+
+async function authHeaders(
+  url: string,
+  given: string | null | undefined,
+): Promise<Record<string, string>> {
+  // The token goes to the API's own origin only, never to an address an answer pointed at.
+  if (!sameOrigin(url, API_URL)) return {};
+  // Read anew on every call; with no token there is no Authorization header at all.
+  const token = given === undefined ? await getToken() : given;
+  return token ? { Authorization: `Token ${token}` } : {};
+}
+
+/**
+ * Sends one call and hands its answer to `read`, all within the call's time limit (a body that
+ * stalls must not hang the call). An answer that a redirect brought from elsewhere is refused.
+ */
+export async function exchange<T>(
+  call: ApiCall,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const url = resolveAddress(call.path);
+  const multipart = call.form !== undefined;
+  // No Content-Type on a form: the transport writes the multipart type with its boundary.
+  const headers: Record<string, string> = {
+    ...(multipart ? {} : { 'Content-Type': 'application/json' }),
+    ...(await authHeaders(url, call.token)),
+  };
+  const body = multipart
+    ? call.form
+    : call.body === undefined
+      ? undefined
+      : JSON.stringify(call.body);
+  const limit = multipart
+    ? { ms: UPLOAD_TIMEOUT_MS, message: 'Upload timeout' }
+    : { ms: REQUEST_TIMEOUT_MS, message: 'Request timeout' };
+  return withDeadline(call.timeoutMs ?? limit.ms, limit.message, async (signal) => {
+    const saves = call.saves ?? call.method !== 'GET';
+    const response = await send(url, { method: call.method, headers, body, signal }, saves);
+    checkAnsweredByApi(response, API_URL);
+    return read(response);
+  });
+}
+
+/** An answer with its body decoded; `json` is false when the body is not JSON at all. */
+export interface DecodedAnswer {
+  ok: boolean;
+  status: number;
+  body: unknown;
+  json: boolean;
+}
+
+/** Reads and decodes the body whatever the status; one past the JSON ceiling is refused. */
+export async function decodeAnswer(response: Response): Promise<DecodedAnswer> {
+  const head = { ok: isSuccess(response), status: response.status };
+  const text = await readAnswerText(response);
+  try {
+    return { ...head, body: JSON.parse(text), json: true };
+  } catch {
+    return { ...head, body: undefined, json: false };
+  }
+}
+
+/** An error body as decoded JSON; one that cannot be read or decoded counts as an empty object. */
 async function readErrorBody(response: Response): Promise<unknown> {
   try {
-    return JSON.parse(await response.text());
+    const answer = await decodeAnswer(response);
+    return answer.json ? answer.body : {};
   } catch {
     return {};
   }
@@ -43,55 +163,31 @@ function decodeSuccess(text: string, status: number): unknown {
   }
 }
 
-/** One request to the API; an answer that a redirect brought from elsewhere is refused. */
-async function fetchFromApi(url: string, init: RequestInit): Promise<Response> {
-  const response = await fetch(url, init);
-  checkAnsweredByApi(response, API_URL);
-  return response;
+async function readJsonAnswer(response: Response): Promise<unknown> {
+  if (isSuccess(response)) {
+    if (response.status === 204) return undefined;
+    const text = await readAnswerText(response);
+    return text.trim() === '' ? undefined : decodeSuccess(text, response.status);
+  }
+  const message =
+    pickMessage(await readErrorBody(response), ['detail', 'message', 'non_field_errors[0]']) ??
+    statusTextOf(response);
+  throw new ApiError(message, response.status);
 }
 
-async function authHeaders(url: string): Promise<Record<string, string>> {
-  // The token goes to the API's own origin only, never to an address an answer pointed at.
-  if (!sameOrigin(url, API_URL)) return {};
-  // Read anew on every call; with no token there is no Authorization header at all.
-  const token = await getToken();
-  return token ? { Authorization: `Token ${token}` } : {};
+async function readUploadAnswer(response: Response): Promise<unknown> {
+  if (isSuccess(response)) {
+    return decodeSuccess(await readAnswerText(response), response.status);
+  }
+  const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
+  throw new ApiError(message ?? 'Upload failed', response.status);
 }
 
-async function request<T>(method: JsonMethod, path: string, body?: unknown): Promise<T> {
-  const url = resolveAddress(path);
-  const headers = { 'Content-Type': 'application/json', ...(await authHeaders(url)) };
-  // The time-out covers the body too: a body that stalls must not hang the call.
-  return withDeadline(REQUEST_TIMEOUT_MS, 'Request timeout', async (signal) => {
-    const response = await fetchFromApi(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal,
-    });
-    if (isSuccess(response)) {
-      if (response.status === 204) return undefined as T;
-      const text = await response.text();
-      return (text.trim() === '' ? undefined : decodeSuccess(text, response.status)) as T;
-    }
-    const message =
-      pickMessage(await readErrorBody(response), ['detail', 'message', 'non_field_errors[0]']) ??
-      statusTextOf(response);
-    throw new ApiError(message, response.status);
-  });
-}
+const request = <T>(method: Method, path: string, body?: unknown) =>
+  exchange({ method, path, body }, readJsonAnswer) as Promise<T>;
 
-async function upload<T>(method: 'POST' | 'PATCH', path: string, form: FormData): Promise<T> {
-  const url = resolveAddress(path);
-  // No Content-Type: the transport writes the multipart type with its boundary.
-  const headers = await authHeaders(url);
-  return withDeadline(UPLOAD_TIMEOUT_MS, 'Upload timeout', async (signal) => {
-    const response = await fetchFromApi(url, { method, headers, body: form, signal });
-    if (isSuccess(response)) return decodeSuccess(await response.text(), response.status) as T;
-    const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
-    throw new ApiError(message ?? 'Upload failed', response.status);
-  });
-}
+const upload = <T>(method: 'POST' | 'PATCH', path: string, form: FormData) =>
+  exchange({ method, path, form }, readUploadAnswer) as Promise<T>;
 
 export const apiGet = <T = unknown>(path: string) => request<T>('GET', path);
 export const apiPost = <T = unknown>(path: string, body?: unknown) =>

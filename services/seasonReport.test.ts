@@ -2,7 +2,12 @@ import { pdfReport } from '@/platform/pdfReport';
 
 import { ApiError } from './apiError';
 import { exportSeasonPdf, looksLikePdf, seasonReportFileName } from './seasonReport';
-import { answeredFrom, installFakeFetch } from './testSupport/fakeFetch';
+import {
+  answeredFrom,
+  bodyArrivingAfter,
+  installFakeFetch,
+  streamedBody,
+} from './testSupport/fakeFetch';
 import { secureItems, clearStoresBeforeEach } from './testSupport/stores';
 
 jest.mock('@/platform/pdfReport', () => ({
@@ -117,6 +122,32 @@ test('a report that ended on another server is refused and nothing is handed ove
   expect(handOver).not.toHaveBeenCalled();
 });
 
+describe('size of the report', () => {
+  const MB = 1024 * 1024;
+  const pdfOf = (bytes: number) => {
+    const body = new Uint8Array(bytes);
+    body.set(pdfBytes);
+    return body;
+  };
+
+  test('a report larger than a JSON answer may be is handed over', async () => {
+    installFakeFetch(() => new Response(pdfOf(30 * MB)));
+    await expect(exportSeasonPdf(4, 7, 3)).resolves.toBeUndefined();
+    expect(handOver).toHaveBeenCalledTimes(1);
+  });
+
+  test('one past 100 MB is refused, its download stopped, and nothing handed over', async () => {
+    const { stream, seen } = streamedBody(MB, 150);
+    installFakeFetch(() => new Response(stream));
+    await expect(exportSeasonPdf(4, 7, 3)).rejects.toMatchObject({
+      message: 'Failed to download PDF: the report is larger than 100 MB',
+    });
+    expect(seen.pulled).toBeLessThanOrEqual(101);
+    expect(seen.cancelled).toBe(true);
+    expect(handOver).not.toHaveBeenCalled();
+  });
+});
+
 describe('time limit of the download', () => {
   const transport = (answer: (init: RequestInit) => Promise<unknown>) => {
     const fake = jest.fn((_url: string, init: RequestInit) => answer(init));
@@ -143,7 +174,7 @@ describe('time limit of the download', () => {
 
   test('a body that stalls after the headers is bounded too', async () => {
     jest.useFakeTimers();
-    transport(async () => ({ ok: true, status: 200, arrayBuffer: () => new Promise(() => {}) }));
+    transport(async () => bodyArrivingAfter(Infinity));
     const outcome = exportSeasonPdf(4, 7, 3).catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(300000);
     expect(await outcome).toMatchObject({ message: 'PDF download timeout' });

@@ -5,6 +5,7 @@ import { pdfReport } from '@/platform/pdfReport';
 import { checkAnsweredByApi } from './apiAddress';
 import { ApiError } from './apiError';
 import { bytesToBase64 } from './base64';
+import { BodyTooLarge, megabytes, readBytesWithin } from './boundedBody';
 import { API_URL } from './config';
 import { timeLimits, withDeadline } from './deadline';
 import type { IdParam } from './records';
@@ -33,6 +34,21 @@ const pdfSignature = [0x25, 0x50, 0x44, 0x46];
 
 export const REPORT_TIMEOUT_MS = timeLimits.report;
 
+/** A report is a PDF with pictures, far larger than any JSON answer may be, yet not unbounded. */
+export const MAX_REPORT_BYTES = 100 * 1024 * 1024;
+
+async function readReport(response: Response): Promise<Uint8Array> {
+  try {
+    return await readBytesWithin(response, MAX_REPORT_BYTES);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    throw new ApiError(
+      `Failed to download PDF: the report is larger than ${megabytes(MAX_REPORT_BYTES)}`,
+      response.status,
+    );
+  }
+}
+
 export async function exportSeasonPdf(
   clubId: IdParam,
   teamId: IdParam,
@@ -52,7 +68,7 @@ export async function exportSeasonPdf(
     if (!response.ok) {
       throw new ApiError(`Failed to download PDF: ${response.status}`, response.status);
     }
-    const body = new Uint8Array(await response.arrayBuffer());
+    const body = await readReport(response);
     // An empty answer or an error page would otherwise be written and opened as the report.
     if (!looksLikePdf(body)) {
       throw new ApiError('Failed to download PDF: the server sent no PDF', response.status);

@@ -2,9 +2,14 @@
 //  1. Node: the list builder's time per filter change (status, tournament, team, a query typed
 //     letter by letter), median and p95 over many runs, and the index rebuilt per store change.
 //  2. Headless Chromium on the web build (that store served in place of the tournaments): the
-//     time from a filter tap to the updated list on screen, and the match cards mounted.
+//     time from a chip tap to the updated list on screen, timed in the page from the pointer
+//     going down to the frame after the one that shows the new first cards, and the match
+//     cards mounted by then.
+//  3. With --trace: where the time of one tap goes (trace.mjs), on an unminified build.
 //   node bench/matches/run.mjs [--rounds N] [--taps N] [--node-only] [--reuse]
+//                              [--web-dir DIR] [--trace [--trace-out FILE]]
 //                              [--save-baseline --label TEXT]
+//   --web-dir measures an export built elsewhere (another version) instead of building one.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +21,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '..', '..');
 const baselineFile = join(here, 'baseline.json');
 const TARGET_MS = 16;
+// A tap answers within two frames.
+const TAP_TARGET_MS = 32;
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -59,23 +66,45 @@ for (const [name, samples] of Object.entries(figures)) {
 
 if (!args.includes('--node-only')) {
   const { measureBrowser } = await import('./browser.mjs');
-  const browser = await measureBrowser({ repoRoot, store, taps, reuse: args.includes('--reuse') });
+  const webDir = textOption('--web-dir');
+  const browser = await measureBrowser({
+    repoRoot,
+    store,
+    taps,
+    reuse: args.includes('--reuse'),
+    webDir: webDir && resolve(webDir),
+  });
   current.browser = browser.summary;
   console.log(`Chromium, web build, ${taps} taps per chip (tap -> list updated on screen):`);
   for (const [name, { median, p95, cards }] of Object.entries(browser.summary))
     console.log(
-      `  ${name.padEnd(26)} median ${ms(median)}  p95 ${ms(p95)}  match cards mounted ${cards}`,
+      `  ${name.padEnd(26)} median ${ms(median)}  p95 ${ms(p95)}  match cards mounted then ${cards}` +
+        `  (x${(median / TAP_TARGET_MS).toFixed(2)} of the ${TAP_TARGET_MS} ms target)`,
     );
   console.log(
     `  most match cards mounted at once: ${browser.maxCards} (display count ${browser.displayCount})`,
   );
 }
 
+if (args.includes('--trace')) {
+  const { traceTaps } = await import('./trace.mjs');
+  const out = resolve(
+    textOption('--trace-out') ?? join(repoRoot, 'test-results', 'matches-tap.trace.json'),
+  );
+  console.log('Chromium, unminified web build, one traced tap per chip kind:');
+  await traceTaps({ repoRoot, store, reuse: args.includes('--reuse'), out });
+}
+
 if (existsSync(baselineFile)) {
   const base = JSON.parse(readFileSync(baselineFile, 'utf8'));
-  const parts = Object.entries(current.builder)
-    .filter(([name]) => base.builder?.[name])
-    .map(([name, { median }]) => `${name} x${(median / base.builder[name].median).toFixed(2)}`);
+  const ratios = (now, then) =>
+    Object.entries(now ?? {})
+      .filter(([name]) => then?.[name])
+      .map(([name, { median }]) => `${name} x${(median / then[name].median).toFixed(2)}`);
+  const parts = [
+    ...ratios(current.builder, base.builder),
+    ...ratios(current.browser, base.browser),
+  ];
   console.log(`against baseline (${base.label ?? 'saved'}): ${parts.join(', ')}`);
 }
 if (args.includes('--save-baseline')) {

@@ -3,9 +3,10 @@ import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function ensureWebBuild(repoRoot, outDir, reuse) {
+export function ensureWebBuild(repoRoot, outDir, reuse, extraArgs = []) {
   if (reuse && existsSync(join(outDir, 'index.html'))) return 'reused';
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...extraArgs];
+  const result = spawnSync('npx', args, {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: '' },

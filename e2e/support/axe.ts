@@ -22,6 +22,11 @@ export const paletteContrastExceptions: readonly (readonly [string, string, stri
   ['#808080', '#2b2b2b', 'muted "Finished" badges on their own tint on cards'],
   ['#e62a1c', '#38201e', 'match badges other than "Finished" are red on their tint on cards'],
   ['#e62a1c', '#1c0d0b', 'error messages on the error box tint (the error colour at "15")'],
+  [
+    '#e62a1c',
+    '#402427',
+    "a rejected convocation's badge: the error colour on its fixed rgba(255, 71, 87, 0.15)",
+  ],
 ];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];

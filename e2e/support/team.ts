@@ -51,6 +51,18 @@ export async function openTeam(
 export const teamTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Team sections' }).getByRole('tab', { name });
 
+/** An event's group on the convocations tab, by its title. */
+export const convocationGroup = (page: Page, title: string) =>
+  page.getByRole('group', { name: title, exact: true });
+
+/** Shows an event's convocations and waits for the group to say so. */
+export async function expandConvocations(page: Page, title: string) {
+  await convocationGroup(page, title).getByRole('button', { name: 'Show convocations' }).click();
+  await expect(
+    convocationGroup(page, title).getByRole('button', { name: 'Hide convocations' }),
+  ).toBeVisible();
+}
+
 export const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
 /** The app's own alert dialog (the web stand-in for the system alert), answered with OK. */
@@ -60,4 +72,12 @@ export async function expectAlert(page: Page, title: string, message?: string) {
   if (message) await expect(alert.getByText(message, { exact: true })).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** From the team's players tab: the form for a new player, opened by the add button. */
+export async function openPlayerForm(page: Page) {
+  await page.getByRole('button', { name: 'Add player', exact: true }).click();
+  const form = sheet(page, 'Add Player');
+  await expect(form).toBeVisible();
+  return form;
 }

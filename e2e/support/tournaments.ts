@@ -13,7 +13,7 @@ export const card = (page: Page, name: string) =>
 export const dialog = (page: Page, title: string) =>
   page.getByRole('dialog', { name: title, exact: true });
 
-/** Signs in and opens the tournaments list by its address (no tab leads there). */
+/** Signs in and opens the tournaments list by its address (the ways in have their own tests). */
 export async function openTournaments(page: Page, email: string): Promise<void> {
   await signIn(page, email);
   await page.goto('/tournaments');

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spacePresses } from '@/components/spaceKey';
+import { radioPresses } from '@/components/radioKeys';
+import { radioTabStop } from '@/components/radioStep';
 import { colors, tint, tints } from '@/components/theme';
 
 import { FieldLabel } from '@/components/FieldLabel';
@@ -11,6 +12,10 @@ type Props = { value: string; onChange: (value: AccountType) => void };
 
 /** Three equal choices of the role a new account gets. */
 export function AccountTypePicker({ value, onChange }: Props) {
+  const tabStop = radioTabStop<string>(
+    accountTypes.map((choice) => choice.value),
+    value,
+  );
   return (
     <View style={styles.section}>
       <FieldLabel>Account Type</FieldLabel>
@@ -25,7 +30,7 @@ export function AccountTypePicker({ value, onChange }: Props) {
               accessibilityLabel={choice.label}
               aria-checked={selected}
               onPress={() => onChange(choice.value)}
-              {...spacePresses(() => onChange(choice.value))}
+              {...radioPresses(() => onChange(choice.value), choice.value === tabStop)}
               style={[styles.choice, selected && styles.selected]}
             >
               <Ionicons name={choice.icon} size={22} color={tone} aria-hidden />

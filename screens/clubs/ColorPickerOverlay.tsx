@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FieldLabel } from '@/components/FieldLabel';
-import { spacePresses } from '@/components/spaceKey';
+import { radioPresses } from '@/components/radioKeys';
 import { colors } from '@/components/theme';
 import { useTakeFocus } from '@/components/useTakeFocus';
 
@@ -18,7 +18,8 @@ type Props = {
 /** The 36 preset colours and a free "Custom HEX" field, over the club form. */
 export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
   const title = colorPickerTitle(slot);
-  // The keyboard starts on the current colour, or on the first when it is none of the presets.
+  // The keyboard starts on the current colour, or on the first when it is none of the presets:
+  // the grid's one Tab stop.
   const start = useRef<View>(null);
   const startColor = presetColors.find((color) => sameColor(color, value)) ?? presetColors[0];
   const panel = useRef<View>(null);
@@ -46,7 +47,7 @@ export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
                 accessibilityLabel={color}
                 aria-checked={selected}
                 onPress={() => onChange(color)}
-                {...spacePresses(() => onChange(color))}
+                {...radioPresses(() => onChange(color), color === startColor)}
                 style={[styles.circle, { backgroundColor: color }, selected && styles.selected]}
               />
             );

@@ -1,39 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, makeRouter, press, renderWithInsets, type } from '@/components/testUtils';
+import { deferred, makeRouter, press, type } from '@/components/testUtils';
 import type { ClubRecord } from '@/services/records';
+import type { FakeReply } from '@/services/testSupport/fakeFetch';
+import { renderScreen } from '@/screens/testSupport/renderScreen';
 
 import { MyClubsScreen } from './MyClubsScreen';
 
 const mockRouter = makeRouter();
-const mockAuth = { user: { user_type: 'staff' } };
-const mockData = {
-  clubs: [] as ClubRecord[],
-  teams: [],
-  loading: false,
-  refreshing: false,
-  refreshData: jest.fn(async () => {}),
-};
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/context/DataProvider', () => ({ useData: () => mockData }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/photoPicker', () => ({ pickSquarePhoto: jest.fn() }));
-jest.mock('@/services/clubService', () => ({
-  createClub: jest.fn(),
-  updateClub: jest.fn(),
-  deleteClub: jest.fn(),
-}));
 
 const { showAlert } = jest.requireMock('@/components/alert') as { showAlert: jest.Mock };
 const { pickSquarePhoto } = jest.requireMock('@/platform/photoPicker') as {
   pickSquarePhoto: jest.Mock;
 };
-const api = jest.requireMock('@/services/clubService') as Record<
-  'createClub' | 'updateClub' | 'deleteClub',
-  jest.Mock
->;
 
 const atlas: ClubRecord = {
   id: 7,
@@ -43,65 +26,69 @@ const atlas: ClubRecord = {
   primary_color: '#C8102E',
   secondary_color: '#FFFFFF',
 };
-
-beforeEach(() => {
-  mockAuth.user = { user_type: 'staff' };
-  mockData.clubs = [atlas];
-});
+const store = { clubs: [atlas] };
 
 describe('MyClubsScreen', () => {
-  it('shows a coach the teams screen in its place', () => {
-    mockAuth.user = { user_type: 'coach' };
-    renderWithInsets(<MyClubsScreen />);
+  it('shows a coach the teams screen in its place', async () => {
+    await renderScreen(<MyClubsScreen />, { role: 'coach', store });
     expect(screen.getByRole('header', { name: 'My Teams' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'My Clubs' })).toBeNull();
   });
 
-  it('offers a parent no add, edit or delete control', () => {
-    mockAuth.user = { user_type: 'parent' };
-    renderWithInsets(<MyClubsScreen />);
+  it('offers a parent no add, edit or delete control', async () => {
+    await renderScreen(<MyClubsScreen />, { role: 'parent', store });
     expect(screen.getByText('Atlas Football Academy')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add club' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Edit Atlas Football Academy' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete Atlas Football Academy' })).toBeNull();
   });
 
-  it('creates a club once for a double press, then closes the sheet and reloads the store', async () => {
-    const pending = deferred<ClubRecord>();
-    api.createClub.mockReturnValueOnce(pending.promise);
-    renderWithInsets(<MyClubsScreen />);
+  it('creates a club once for a double press, then closes the sheet and reloads the store forced', async () => {
+    const created = deferred<FakeReply>();
+    const { server } = await renderScreen(<MyClubsScreen />, {
+      store,
+      routes: { 'POST /clubs/clubs/': () => created.promise },
+    });
     press('Add club');
     type('Club Name', '  FC Nord ');
     type('Founded year', '1987');
     type('Website', '   ');
     press('Create');
     press('Create');
-    await act(async () => pending.resolve({ id: 8, name: 'FC Nord' }));
+    server.answer({ 'GET /clubs/clubs/': { body: [atlas, { id: 8, name: 'FC Nord' }] } });
+    await act(async () => created.resolve({ status: 201, body: { id: 8, name: 'FC Nord' } }));
 
-    expect(api.createClub).toHaveBeenCalledTimes(1);
-    expect(api.createClub).toHaveBeenCalledWith(
-      { name: 'FC Nord', founded_year: 1987, primary_color: '#000000', secondary_color: '#FFFFFF' },
-      undefined,
-    );
+    expect(await screen.findByText('FC Nord')).toBeTruthy();
+    const posts = server.sent('POST /clubs/clubs/');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]!.body).toEqual({
+      name: 'FC Nord',
+      founded_year: 1987,
+      primary_color: '#000000',
+      secondary_color: '#FFFFFF',
+    });
     expect(showAlert).toHaveBeenCalledWith('Success', 'Club created');
-    expect(mockData.refreshData).toHaveBeenCalledWith(true);
+    // The tournament list was still fresh in the cache: only a forced reload asks for it again.
+    await waitFor(() => expect(server.sent('GET /tournaments/')).toHaveLength(2));
     expect(screen.queryByText('Add Club')).toBeNull();
   });
 
-  it.each([
-    ['the server message', new Error('Name taken'), 'Name taken'],
-    ['the fallback', new Error(''), 'Failed to save club'],
+  it.each<[string, () => FakeReply | Promise<FakeReply>, string]>([
+    ['the server message', () => ({ status: 400, body: { detail: 'Name taken' } }), 'Name taken'],
+    ['the fallback', () => Promise.reject(new Error('')), 'Failed to save club'],
   ])(
     'keeps the sheet and its values after a refused save, showing %s',
-    async (_c, failure, text) => {
-      api.createClub.mockRejectedValueOnce(failure);
-      renderWithInsets(<MyClubsScreen />);
+    async (_c, refusal, text) => {
+      const { server } = await renderScreen(<MyClubsScreen />, {
+        store,
+        routes: { 'POST /clubs/clubs/': refusal },
+      });
       press('Add club');
       type('Club Name', 'FC Nord');
       press('Create');
       await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', text));
       expect(screen.getByLabelText('Club Name').props.value).toBe('FC Nord');
-      expect(mockData.refreshData).not.toHaveBeenCalled();
+      expect(server.sent('GET /clubs/clubs/')).toHaveLength(1);
     },
   );
 
@@ -118,7 +105,7 @@ describe('MyClubsScreen', () => {
     ],
   ])('tells about %s', async (_case, arrange, alert) => {
     arrange();
-    renderWithInsets(<MyClubsScreen />);
+    await renderScreen(<MyClubsScreen />, { store });
     press('Add club');
     press('Choose logo');
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
@@ -126,17 +113,21 @@ describe('MyClubsScreen', () => {
   });
 
   it('edits without a new logo, and "Remove Logo" drops only a newly picked one', async () => {
-    api.updateClub.mockResolvedValue(atlas);
-    renderWithInsets(<MyClubsScreen />);
+    const { server } = await renderScreen(<MyClubsScreen />, {
+      store,
+      routes: { 'PATCH /clubs/clubs/:clubId/': { body: atlas } },
+    });
+    const patches = () => server.sent('PATCH /clubs/clubs/:clubId/');
     press('Edit Atlas Football Academy');
     expect(screen.getByLabelText('Founded year').props.value).toBe('1998');
     press('Update');
-    await waitFor(() => expect(api.updateClub).toHaveBeenCalledTimes(1));
-    expect(api.updateClub.mock.calls[0]).toEqual([
-      7,
-      expect.objectContaining({ name: 'Atlas Football Academy', founded_year: 1998 }),
-      undefined,
-    ]);
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(patches()[0]).toMatchObject({
+      path: '/clubs/clubs/7/',
+      headers: { 'Content-Type': 'application/json' },
+      body: expect.objectContaining({ name: 'Atlas Football Academy', founded_year: 1998 }),
+    });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Update' })).toBeNull());
 
     pickSquarePhoto.mockResolvedValueOnce({
       kind: 'picked',
@@ -146,17 +137,19 @@ describe('MyClubsScreen', () => {
     press('Choose logo');
     await waitFor(() => expect(pickSquarePhoto).toHaveBeenCalled());
     press('Remove Logo');
-    // The stored logo is back in the preview, and the save sends no picture.
+    // The stored logo is back in the preview, and the save sends no picture: plain JSON again.
     expect(screen.getByRole('button', { name: 'Remove Logo' })).toBeTruthy();
     press('Update');
-    await waitFor(() => expect(api.updateClub).toHaveBeenCalledTimes(2));
-    expect(api.updateClub.mock.calls[1]?.[2]).toBeUndefined();
+    await waitFor(() => expect(patches()).toHaveLength(2));
+    expect(patches()[1]!.headers['Content-Type']).toBe('application/json');
   });
 
-  it('deletes once for a double confirm, with the question naming the club', async () => {
-    const pending = deferred();
-    api.deleteClub.mockReturnValueOnce(pending.promise);
-    renderWithInsets(<MyClubsScreen />);
+  it('deletes once for a double confirm, with the question naming the club, and drops its card', async () => {
+    const deleted = deferred<FakeReply>();
+    const { server } = await renderScreen(<MyClubsScreen />, {
+      store,
+      routes: { 'DELETE /clubs/clubs/:clubId/': () => deleted.promise },
+    });
     press('Delete Atlas Football Academy');
     expect(
       screen.getByText(
@@ -165,10 +158,12 @@ describe('MyClubsScreen', () => {
     ).toBeTruthy();
     press('Delete');
     press('Delete');
-    await act(async () => pending.resolve());
-    expect(api.deleteClub).toHaveBeenCalledTimes(1);
-    expect(api.deleteClub).toHaveBeenCalledWith(7);
+    server.answer({ 'GET /clubs/clubs/': { body: [] } });
+    await act(async () => deleted.resolve({ status: 204 }));
+    await waitFor(() => expect(screen.queryByText('Atlas Football Academy')).toBeNull());
+    expect(server.sent('DELETE /clubs/clubs/:clubId/').map((call) => call.path)).toEqual([
+      '/clubs/clubs/7/',
+    ]);
     expect(showAlert).toHaveBeenCalledWith('Success', 'Club deleted');
-    expect(mockData.refreshData).toHaveBeenCalledWith(true);
   });
 });

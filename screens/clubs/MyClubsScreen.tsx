@@ -7,6 +7,7 @@ import { DeleteDialog } from '@/components/DeleteDialog';
 import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { OfflineLine } from '@/components/OfflineLine';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -43,7 +44,7 @@ export function MyClubsScreen() {
 }
 
 function ClubsList({ manage }: { manage: boolean }) {
-  const { clubs, loading, refreshing, refreshData } = useData();
+  const { clubs, loading, refreshing, storedAt, refreshData } = useData();
   const router = useRouter();
   const once = useSingleFlight();
   const [pickingColor, setPickingColor] = useState<ColorSlot | null>(null);
@@ -111,6 +112,7 @@ function ClubsList({ manage }: { manage: boolean }) {
           />
         ) : null}
       </ScreenHeader>
+      <OfflineLine storedAt={storedAt} onRetry={() => void refreshData(true)} />
       <RecordList
         items={clubs}
         noun="clubs"

@@ -1,5 +1,6 @@
 // The parent's convocations: statuses as shown, the filter, the order of events, the texts.
 import type { IconName } from '@/components/iconName';
+import { formatDate, formatTime, momentValue } from '@/services/dates';
 import type {
   ConvocationAnswer,
   ConvocationRecord,
@@ -51,7 +52,7 @@ export function resolveConvocations(convs: readonly ConvocationRecord[]): Resolv
 /** The event's start on the device's clock: its date at its start time, or at midnight. */
 export function eventStart(event: Pick<EventRecord, 'date' | 'start_time'>): number {
   const time = event.start_time ? event.start_time : '00:00';
-  const value = new Date(`${event.date}T${time}`).getTime();
+  const value = momentValue(`${event.date}T${time}`);
   // Unreadable starts sort last rather than scrambling the order.
   return Number.isNaN(value) ? -Infinity : value;
 }
@@ -72,21 +73,7 @@ export function filterGroups(groups: readonly EventGroup[], filter: StatusFilter
     .filter((group) => group.convs.length > 0);
 }
 
-/** "Sat, Mar 8" for a calendar date "YYYY-MM-DD", on the device's calendar. */
-export function formatDate(date: string): string {
-  const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
-  if (!parts) return date;
-  return new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])).toLocaleDateString(
-    'en-US',
-    { weekday: 'short', month: 'short', day: 'numeric' },
-  );
-}
-
-/** "18:30" from "18:30:00"; nothing for no time. */
-export function formatTime(time: string | null | undefined): string {
-  if (!time) return '';
-  return time.split(':').slice(0, 2).join(':');
-}
+export { formatDate, formatTime };
 
 /** "Sat, Mar 8 at 18:30 • Atlas U13" under an event's title. */
 export function eventLine(event: Pick<EventRecord, 'date' | 'start_time'>, teamName: string) {

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOpenFromHere } from '@/components/backNavigation';
 import { BlurCard } from '@/components/BlurCard';
+import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableScroll } from '@/components/RefreshableList';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useTabBarClearance } from '@/components/tabBar';
@@ -12,6 +14,7 @@ import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
+import { olderOf, storedAtOf } from '@/services/freshness';
 import type { AnnotatedTournamentMatch, Id, PlayerRecord, TeamRecord } from '@/services/records';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -24,13 +27,19 @@ import { UpcomingMatchesCard } from './UpcomingMatchesCard';
 /** The signed-in user's home: the store's figures, a parent's players, coming matches, standings. */
 export function DashboardScreen() {
   const router = useRouter();
+  const openFromHere = useOpenFromHere();
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   const { user } = useAuth();
-  const { clubs, teams, tournaments, allMatches, loading, refreshing, refreshData } = useData();
+  const { clubs, teams, tournaments, allMatches, loading, refreshing, storedAt, refreshData } =
+    useData();
   const role = roleOf(user?.user_type);
 
   const [myPlayers, setMyPlayers] = useState<PlayerRecord[]>([]);
+  // When the stored copies of the parts beside the store were written, if they were served.
+  const [playersStoredAt, setPlayersStoredAt] = useState<number | null>(null);
+  const [standingsStoredAt, setStandingsStoredAt] = useState<number | null>(null);
+  const [standingsReloads, setStandingsReloads] = useState(0);
   const [focusTeam, setFocusTeam] = useState<TeamRecord | null>(null);
   // Taken once, so the list does not shift while the screen stays open.
   const [referenceTime] = useState(() => Date.now());
@@ -41,8 +50,12 @@ export function DashboardScreen() {
   // The answer lands in a callback: a parent's players replace the list only on success.
   const loadMyPlayers = useCallback(
     () =>
-      getMyPlayers().then(setMyPlayers, (error: unknown) =>
-        logDiagnostic('Error loading players:', error),
+      getMyPlayers().then(
+        (players) => {
+          setMyPlayers(players);
+          setPlayersStoredAt(storedAtOf(players));
+        },
+        (error: unknown) => logDiagnostic('Error loading players:', error),
       ),
     [],
   );
@@ -54,6 +67,7 @@ export function DashboardScreen() {
   const handleRefresh = useCallback(async () => {
     await refreshData(true);
     if (role === 'parent') void loadMyPlayers();
+    setStandingsReloads((n) => n + 1);
   }, [refreshData, role, loadMyPlayers]);
   // Pulling the dashboard and the web's header button.
   const refresh = useCallback(() => void handleRefresh(), [handleRefresh]);
@@ -76,8 +90,8 @@ export function DashboardScreen() {
     [role, teams],
   );
   const openTournament = useCallback(
-    (id: Id) => router.push({ pathname: '/(app)/tournaments/[id]', params: { id: String(id) } }),
-    [router],
+    (id: Id) => openFromHere('/(app)/tournaments/[id]', { id: String(id) }),
+    [openFromHere],
   );
 
   return (
@@ -91,6 +105,10 @@ export function DashboardScreen() {
         />
       </View>
       <View style={styles.bar} />
+      <OfflineLine
+        storedAt={olderOf(olderOf(storedAt, playersStoredAt), standingsStoredAt)}
+        onRetry={() => void handleRefresh()}
+      />
       <RefreshableScroll
         refreshing={refreshing}
         onRefresh={refresh}
@@ -116,9 +134,7 @@ export function DashboardScreen() {
             onSeeAll={() =>
               router.push({ pathname: '/(app)/matches', params: { teamId: String(focusTeam.id) } })
             }
-            onOpenMatch={(match) =>
-              router.push({ pathname: '/(app)/matches/[id]', params: { id: String(match.id) } })
-            }
+            onOpenMatch={(match) => openFromHere('/(app)/matches/[id]', { id: String(match.id) })}
           />
         ) : null}
         {!loading && tournaments.length > 0 ? (
@@ -127,6 +143,9 @@ export function DashboardScreen() {
               tournaments={tournaments}
               teamIds={coachTeamIds}
               onOpenTournament={openTournament}
+              reloads={standingsReloads}
+              onStoredAt={setStandingsStoredAt}
+              onSeeAll={() => router.navigate('/(app)/tournaments')}
             />
           </BlurCard>
         ) : null}

@@ -49,9 +49,7 @@ export function MatchCard({ match, enabled, onOpen }: Props) {
       {when ? (
         <View style={styles.when}>
           <Ionicons name="time-outline" size={14} color={colors.textSec} aria-hidden />
-          <Text style={styles.whenText}>
-            {when.time ? `${when.date} • ${when.time}` : when.date}
-          </Text>
+          <Text style={styles.whenText}>{when}</Text>
         </View>
       ) : null}
     </Pressable>

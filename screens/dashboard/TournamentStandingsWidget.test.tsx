@@ -117,4 +117,23 @@ describe('TournamentStandingsWidget', () => {
     fireEvent.press(screen.getByRole('link', { name: 'View Cup' }));
     expect(onOpen).toHaveBeenCalledWith(1);
   });
+
+  it('offers "See All" to all tournaments only when its host gives a way there', async () => {
+    const onSeeAll = jest.fn();
+    const sources = sourcesWith(async () => ({ groups: [] }));
+    const bare = renderWithInsets(
+      <TournamentStandingsWidget tournaments={[cup]} sources={sources} />,
+    );
+    await screen.findByText('No standings available yet');
+    expect(screen.queryByRole('link', { name: 'See All tournaments' })).toBeNull();
+    bare.unmount();
+    renderWithInsets(
+      <TournamentStandingsWidget tournaments={[cup]} onSeeAll={onSeeAll} sources={sources} />,
+    );
+    await screen.findByText('No standings available yet');
+    const link = screen.getByRole('link', { name: 'See All tournaments' });
+    expect(within(link).getByText('See All')).toBeTruthy();
+    fireEvent.press(link);
+    expect(onSeeAll).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '@/components/Chip';
 import { enterPresses } from '@/components/enterKey';
 import { SpinningLogo } from '@/components/SpinningLogo';
+import { TextLink } from '@/components/TextLink';
 import { matchColors as palette } from '@/components/theme';
 import type { Id, TournamentRecord } from '@/services/records';
 
@@ -23,8 +24,14 @@ type Props = {
   teamIds?: readonly Id[] | null;
   /** Opens a tournament's details. */
   onOpenTournament?: (id: Id) => void;
+  /** Opens the list of every tournament: a "See All" link in the header. */
+  onSeeAll?: () => void;
   /** Replaced in tests. */
   sources?: StandingsSources;
+  /** A new count reads the standings again. */
+  reloads?: number;
+  /** Told when the stored copy the panel shows was written, or null when it is current. */
+  onStoredAt?: (storedAt: number | null) => void;
 };
 
 /** The standings of one tournament at a time, chosen from a strip of tournaments. */
@@ -32,12 +39,18 @@ export function TournamentStandingsWidget({
   tournaments,
   teamIds,
   onOpenTournament,
+  onSeeAll,
   sources,
+  reloads,
+  onStoredAt,
 }: Props) {
-  const { list, selected, select, groups, knockout, loading, standingsLoading } = useStandings(
-    tournaments,
-    sources,
-  );
+  const { list, selected, select, groups, knockout, loading, standingsLoading, storedAt } =
+    useStandings(tournaments, sources, reloads);
+  useEffect(() => {
+    onStoredAt?.(storedAt);
+    // A panel that goes away takes its part of the screen's age with it.
+    return () => onStoredAt?.(null);
+  }, [onStoredAt, storedAt]);
   const summary = useMemo(
     () => knockoutSummary(selected?.tournament_type, knockout),
     [selected, knockout],
@@ -50,6 +63,12 @@ export function TournamentStandingsWidget({
       <Text accessibilityRole="header" style={styles.heading}>
         Tournament Standings
       </Text>
+      {onSeeAll ? (
+        <View style={styles.seeAll}>
+          {/* The name holds the visible text, so speech input can say what it sees. */}
+          <TextLink label="See All" accessibilityLabel="See All tournaments" onPress={onSeeAll} />
+        </View>
+      ) : null}
     </View>
   );
 
@@ -132,6 +151,7 @@ const styles = StyleSheet.create({
   panel: { padding: 16, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { color: palette.text, fontSize: 17, fontWeight: '700' },
+  seeAll: { marginLeft: 'auto' },
   empty: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   emptyText: { color: palette.textSec, fontSize: 14, textAlign: 'center', paddingVertical: 8 },
   view: { flexDirection: 'row', alignItems: 'center', gap: 4 },

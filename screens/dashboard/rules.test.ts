@@ -202,16 +202,16 @@ describe('texts', () => {
   });
 
   it.each([
-    [{ scheduled_date: '2025-03-07T15:30:00' }, { date: 'Mar 7, 2025', time: '03:30 PM' }],
+    [{ scheduled_date: '2025-03-07T15:30:00' }, 'Mar 7, 2025 • 03:30 PM'],
     [
       { scheduled_date: '2025-03-07T09:05:00', match_date: '2025-04-01T10:00:00' },
-      { date: 'Mar 7, 2025', time: '09:05 AM' },
+      'Mar 7, 2025 • 09:05 AM',
     ],
-    [{ match_date: '2025-12-24T20:00:00' }, { date: 'Dec 24, 2025', time: '08:00 PM' }],
-    [{ match_date: '2025-12-24' }, { date: 'Dec 24, 2025', time: null }],
+    [{ match_date: '2025-12-24T20:00:00' }, 'Dec 24, 2025 • 08:00 PM'],
+    [{ match_date: '2025-12-24' }, 'Dec 24, 2025'],
     [{ match_date: 'soon' }, null],
     [{}, null],
   ])('match card date %#', (fields, expected) => {
-    expect(matchWhen(fields)).toEqual(expected);
+    expect(matchWhen(fields)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // What the dashboard derives from the session, the shared store and a parent's players.
 import type { IconName } from '@/components/iconName';
+import { formatMoment, momentValue } from '@/services/dates';
 import type {
   AnnotatedTournamentMatch,
   ClubRecord,
@@ -81,18 +82,6 @@ export function nextFocusTeam(
   return current ?? teams[0] ?? null;
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/**
- * A server date or date-time as a time value; a bare calendar date is midnight on the device
- * (the engine would read it as midnight UTC). NaN when unreadable.
- */
-export function readDateTime(text: string): number {
-  const day = DATE_ONLY.exec(text);
-  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])).getTime();
-  return new Date(text).getTime();
-}
-
 const involves = (match: AnnotatedTournamentMatch, teamId: unknown) =>
   sameId(match.home_team, teamId) || sameId(match.away_team, teamId);
 
@@ -107,13 +96,13 @@ export function upcomingMatches(
 ): AnnotatedTournamentMatch[] {
   if (focusTeamId === null || focusTeamId === undefined) return [];
   const startOf = (match: AnnotatedTournamentMatch) =>
-    match.match_date ? readDateTime(match.match_date) : Infinity;
+    match.match_date ? momentValue(match.match_date) : Infinity;
   return allMatches
     .filter(
       (match) =>
         involves(match, focusTeamId) &&
         match.status !== 'finished' &&
-        (!match.match_date || readDateTime(match.match_date) >= referenceTime),
+        (!match.match_date || momentValue(match.match_date) >= referenceTime),
     )
     .map((match, index) => ({ match, index, start: startOf(match) }))
     .sort((a, b) => a.start - b.start || a.index - b.index)
@@ -151,30 +140,15 @@ export function playerRowLine(
 }
 
 /**
- * The date and time line of a match card, on the device's clock ("Mar 7, 2025", "03:30 PM").
+ * The date and time line of a match card, on the device's clock ("Mar 7, 2025 • 03:30 PM").
  * It reads `scheduled_date`, else `match_date`; a bare calendar date has no time to show.
  */
 export function matchWhen(
   match: Pick<AnnotatedTournamentMatch, 'match_date'> & { scheduled_date?: unknown },
-): { date: string; time: string | null } | null {
+): string | null {
   const text =
     typeof match.scheduled_date === 'string' && match.scheduled_date
       ? match.scheduled_date
       : match.match_date;
-  if (!text) return null;
-  const value = readDateTime(text);
-  if (Number.isNaN(value)) return null;
-  const when = new Date(value);
-  const date = when.toLocaleDateString('en-US', {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-  });
-  if (DATE_ONLY.test(text)) return { date, time: null };
-  const time = when.toLocaleTimeString('en-US', {
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: true,
-  });
-  return { date, time };
+  return formatMoment(text);
 }

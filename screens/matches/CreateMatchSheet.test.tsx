@@ -123,7 +123,7 @@ it.each([
   expect(showAlert).toHaveBeenCalledWith('Error', message);
   expect(onClose).not.toHaveBeenCalled();
   expect(onCreated).not.toHaveBeenCalled();
-  expect(screen.getByRole('button', { name: '2030-01-05' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Sat, Jan 5\b/ })).toBeTruthy();
   expect(screen.getByLabelText('Venue').props.value).toBe(' Park ');
 });
 

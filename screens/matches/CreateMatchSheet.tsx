@@ -14,6 +14,7 @@ import { MonthCalendar } from '@/components/MonthCalendar';
 import { SheetActions } from '@/components/SheetActions';
 import { matchColors as colors } from '@/components/theme';
 import { TimePickerDialog } from '@/components/TimePickerDialog';
+import { formatChosenDay } from '@/services/dates';
 import { createMatch } from '@/services/matchApi';
 import type { TeamRecord } from '@/services/records';
 
@@ -195,7 +196,7 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
         <FieldLabel required>Date</FieldLabel>
         <PickerButton
           icon="calendar-outline"
-          text={form.date || 'Select Date'}
+          text={formatChosenDay(form.date) || 'Select Date'}
           onPress={openCalendar}
         />
       </View>

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/components/backNavigation';
+import { OfflineLine } from '@/components/OfflineLine';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -19,15 +21,11 @@ import { useMatchDetail } from './useMatchDetail';
 
 export function MatchDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const router = useRouter();
   const { top } = useSafeAreaInsets();
-  const { match, lineups, events, loading } = useMatchDetail(id);
+  const { match, lineups, events, storedAt, loading, loadData } = useMatchDetail(id);
   const [activeTab, setActiveTab] = useState<DetailTab>('overview');
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/matches');
-  };
+  const goBack = useGoBack('/(app)/matches');
 
   if (loading) {
     return (
@@ -53,6 +51,7 @@ export function MatchDetailScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Match Details" onBack={goBack} />
+      <OfflineLine storedAt={storedAt} onRetry={() => void loadData(true)} />
       <ScrollView contentContainerStyle={styles.content}>
         <HeroCard match={match} />
         <View accessibilityRole="tablist" style={styles.tabs}>

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '@/components/Chip';
@@ -18,8 +19,11 @@ type Props = {
   onClearTeam(): void;
 };
 
-/** The team badge, the search field and the two chip rows above the list. */
-export function MatchFilterBar({
+/**
+ * The team badge, the search field and the two chip rows above the list. A chip row whose
+ * choice did not change is not drawn again.
+ */
+export const MatchFilterBar = memo(function MatchFilterBar({
   filters,
   tournaments,
   searchShown,
@@ -28,6 +32,7 @@ export function MatchFilterBar({
   onQuery,
   onClearTeam,
 }: Props) {
+  const tournamentOptions = useMemo(() => tournamentFilters(tournaments), [tournaments]);
   return (
     <View style={styles.bar}>
       {filters.teamId !== null ? (
@@ -55,7 +60,7 @@ export function MatchFilterBar({
       ) : null}
       <ChipRow
         accessibilityLabel="Tournaments"
-        options={tournamentFilters(tournaments)}
+        options={tournamentOptions}
         selected={filters.tournament}
         onSelect={onTournament}
       />
@@ -67,7 +72,7 @@ export function MatchFilterBar({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { gap: 10, paddingBottom: 8 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
 import { makeRouter, renderWithInsets } from '@/components/testUtils';
+import { textRenders } from '@/components/textRenders';
 import type { AnnotatedTournamentMatch, MatchRecord } from '@/services/records';
 
 import { MatchesScreen } from './MatchesScreen';
@@ -24,6 +25,9 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
+jest.mock('react-native', () =>
+  jest.requireActual('@/components/textRenders').countingTextRenders(),
+);
 jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/context/DataProvider', () => ({ useData: () => mockData }));
 jest.mock('@/services/clubService', () => ({ getMyTeams: jest.fn(), getMyPlayers: jest.fn() }));
@@ -114,6 +118,19 @@ describe('MatchesScreen paging', () => {
   });
 });
 
+describe('MatchesScreen header', () => {
+  it.each(['staff', 'coach', 'parent'])(
+    'leads %s to the tournaments list without touching the tab bar',
+    async (role) => {
+      mockAuth.user = { user_type: role };
+      renderWithInsets(<MatchesScreen />);
+      await act(async () => {});
+      fireEvent.press(screen.getByRole('button', { name: 'Tournaments' }));
+      expect(mockRouter.navigate).toHaveBeenCalledWith('/(app)/tournaments');
+    },
+  );
+});
+
 describe('MatchesScreen lists', () => {
   it('adds the friendly matches under "Other Matches", after the tournaments', async () => {
     mockData.allMatches = [fixture(2, 'Winter 1'), fixture(1, 'Spring 1')];
@@ -191,5 +208,40 @@ describe('MatchesScreen lists', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear team filter' }));
     expect(shownHomes()).toBe(2);
     expect(mockRouter.setParams).toHaveBeenCalledWith({ teamId: undefined });
+  });
+});
+
+describe('MatchesScreen on a filter change', () => {
+  it('draws again only the cards that come or change, not those that stay, nor their header', async () => {
+    mockData.allMatches = [
+      fixture(1, 'Spring 1', { status: 'live' }),
+      fixture(1, 'Spring 2'),
+      fixture(1, 'Spring 3', { status: 'half_time' }),
+      fixture(1, 'Spring 4', { status: 'finished' }),
+    ];
+    renderWithInsets(<MatchesScreen />);
+    await act(async () => {});
+    expect(shownHomes()).toBe(4);
+    textRenders().clear();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Live' }));
+    expect(screen.queryByText('Spring 2')).toBeNull();
+    expect(screen.getByText('Spring 1')).toBeTruthy();
+    const drawn = ['Spring 1', 'Spring 3', 'SPRING LEAGUE'].map((text) => textRenders().get(text));
+    expect(drawn).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('takes a scrolled list back to its top, and leaves a list at its top alone', async () => {
+    renderWithInsets(<MatchesScreen />);
+    await act(async () => {});
+    const scrollTo = jest.fn();
+    jest.spyOn(list().instance, 'getScrollResponder').mockReturnValue({ scrollTo } as never);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Upcoming' }));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 600 } } }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Winter Cup' }));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    expect(shownHomes()).toBe(15);
   });
 });

@@ -1,10 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableSectionList } from '@/components/RefreshableList';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -12,6 +13,7 @@ import { SpinningLogo } from '@/components/SpinningLogo';
 import { matchColors as colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
+import { olderOf } from '@/services/freshness';
 
 import { cardAccess, createsMatches, isMatchClickable } from './accessRules';
 import { CreateMatchSheet } from './CreateMatchSheet';
@@ -23,16 +25,24 @@ import {
   indexMatches,
   noFilters,
   PAGE_STEP,
-  visibleSections,
   type ListMatch,
   type MatchFilters,
   type MatchSection,
 } from './rules';
+import { SectionTitle } from './SectionTitle';
+import { useListTop } from './useListTop';
+import { useShownPage } from './useShownPage';
 import { useMatchSources } from './useMatchSources';
 import { usePaging } from './usePaging';
 
-// Section headers and footers count as items of the windowed list.
+// Section headers and footers count as items of the windowed list, which keeps its first items
+// mounted wherever it is scrolled.
 const INITIAL_ITEMS = 3 * PAGE_STEP;
+
+const matchKey = (match: ListMatch) => String(match.id);
+const renderSectionHeader = ({ section }: { section: MatchSection }) => (
+  <SectionTitle title={section.title} />
+);
 
 /** The route's team filter: set whenever the address brings a new team id. */
 function useTeamFilter() {
@@ -56,9 +66,16 @@ export function MatchesScreen() {
   const { user } = useAuth();
   const role = user?.user_type;
   const router = useRouter();
-  const { tournaments, allMatches, loading, refreshing, refreshData } = useData();
-  const { ownTeams, opponentTeams, myPlayers, friendlyMatches, loadFriendlyMatches, loadTeams } =
-    useMatchSources(role);
+  const { tournaments, allMatches, loading, refreshing, storedAt, refreshData } = useData();
+  const {
+    ownTeams,
+    opponentTeams,
+    myPlayers,
+    friendlyMatches,
+    friendlyStoredAt,
+    loadFriendlyMatches,
+    loadTeams,
+  } = useMatchSources(role);
   const { teamFilter, clearTeamFilter } = useTeamFilter();
 
   const [status, setStatus] = useState<MatchFilters['status']>(noFilters.status);
@@ -81,10 +98,12 @@ export function MatchesScreen() {
   const list = useMemo(() => filterMatches(index, filters, now), [index, filters, now]);
   const listKey = `${status}|${tournament}|${teamFilter ?? ''}|${query}`;
   const { displayCount, loadingMore, handleLoadMore, resetPaging } = usePaging(listKey, list.total);
-  const sections = useMemo(
-    () => visibleSections(list.sections, displayCount),
-    [list.sections, displayCount],
-  );
+  const {
+    ref: listRef,
+    onScroll: onListScroll,
+    toTop,
+  } = useListTop<ListMatch, MatchSection>(listKey);
+  const sections = useShownPage(list.sections, displayCount);
   const access = useMemo(() => cardAccess(role, ownTeams, myPlayers), [role, ownTeams, myPlayers]);
 
   const onRefresh = useCallback(async () => {
@@ -97,6 +116,39 @@ export function MatchesScreen() {
   const openMatch = useCallback(
     (match: ListMatch) => router.push(`/(app)/matches/${match.id}`),
     [router],
+  );
+  // Stable while the filters change: a card whose match stays is not drawn again.
+  const renderItem = useCallback<SectionListRenderItem<ListMatch, MatchSection>>(
+    ({ item }) => (
+      <MatchCard match={item} clickable={isMatchClickable(item, access)} onOpen={openMatch} />
+    ),
+    [access, openMatch],
+  );
+  // Filter changes from the bar take the list back to its top first.
+  const onStatus = useCallback(
+    (value: MatchFilters['status']) => {
+      toTop();
+      setNow(Date.now());
+      setStatus(value);
+    },
+    [toTop],
+  );
+  const barChanges = useMemo(
+    () => ({
+      onTournament: (value: string) => {
+        toTop();
+        setTournament(value);
+      },
+      onQuery: (value: string) => {
+        toTop();
+        setQuery(value);
+      },
+      onClearTeam: () => {
+        toTop();
+        clearTeamFilter();
+      },
+    }),
+    [toTop, clearTeamFilter],
   );
 
   const onCreated = useCallback(() => {
@@ -124,6 +176,12 @@ export function MatchesScreen() {
           />
         ) : null}
         <IconButton
+          icon="trophy-outline"
+          color={colors.text}
+          accessibilityLabel="Tournaments"
+          onPress={() => router.navigate('/(app)/tournaments')}
+        />
+        <IconButton
           icon={searchShown ? 'close' : 'search'}
           color={searchShown ? colors.primary : colors.text}
           accessibilityLabel={searchShown ? 'Close search' : 'Search'}
@@ -136,32 +194,25 @@ export function MatchesScreen() {
           onPress={() => void onRefresh()}
         />
       </ScreenHeader>
+      <OfflineLine
+        storedAt={olderOf(storedAt, friendlyStoredAt)}
+        onRetry={() => void onRefresh()}
+      />
       <MatchFilterBar
         filters={filters}
         tournaments={tournaments}
         searchShown={searchShown}
-        onTournament={setTournament}
-        onStatus={(value) => {
-          setNow(Date.now());
-          setStatus(value);
-        }}
-        onQuery={setQuery}
-        onClearTeam={clearTeamFilter}
+        onStatus={onStatus}
+        {...barChanges}
       />
       <RefreshableSectionList<ListMatch, MatchSection>
-        // New filters show a new list from its top, its first page mounted at once.
-        key={listKey}
+        ref={listRef}
+        onScroll={onListScroll}
         initialNumToRender={INITIAL_ITEMS}
         sections={sections}
-        keyExtractor={(match) => String(match.id)}
-        renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" style={styles.sectionTitle}>
-            {section.title.toUpperCase()}
-          </Text>
-        )}
-        renderItem={({ item }) => (
-          <MatchCard match={item} clickable={isMatchClickable(item, access)} onOpen={openMatch} />
-        )}
+        keyExtractor={matchKey}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
         stickySectionHeadersEnabled={false}
         refreshing={refreshing}
         spinnerSize={50}
@@ -200,14 +251,5 @@ export function MatchesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: 120 },
-  sectionTitle: {
-    color: colors.textMuted,
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 1,
-    marginHorizontal: 20,
-    marginTop: 16,
-    marginBottom: 8,
-  },
   footer: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -5,20 +5,20 @@ import { BlurCard } from '@/components/BlurCard';
 import { matchColors as colors, tint, tints } from '@/components/theme';
 import type { MatchRecord } from '@/services/records';
 
-import { competitionFacts, venueText } from './detailRules';
+import { competitionFacts, scheduleTexts, stampText, venueText } from './detailRules';
 import { InfoRow } from './DetailParts';
-import { scheduleDateText, scheduleTimeText, shortLocalDateText } from './matchDates';
 
 export function OverviewTab({ match }: { match: MatchRecord }) {
   const facts = competitionFacts(match);
+  const schedule = scheduleTexts(match.scheduled_date);
   return (
     <View style={styles.tab}>
       <View style={styles.pair}>
         <BlurCard style={styles.small}>
           <Ionicons name="calendar" size={20} color={colors.primary} />
           <Text style={styles.caption}>Schedule</Text>
-          <Text style={styles.main}>{scheduleDateText(match.scheduled_date)}</Text>
-          <Text style={styles.sub}>{scheduleTimeText(match.scheduled_date)}</Text>
+          <Text style={styles.main}>{schedule.date}</Text>
+          <Text style={styles.sub}>{schedule.time}</Text>
         </BlurCard>
         <BlurCard style={styles.small}>
           <Ionicons name="location" size={20} color={colors.accent} />
@@ -65,16 +65,8 @@ export function OverviewTab({ match }: { match: MatchRecord }) {
         {match.winner_name ? (
           <InfoRow icon="medal" label="Winner" value={match.winner_name} />
         ) : null}
-        <InfoRow
-          icon="time-outline"
-          label="Created At"
-          value={shortLocalDateText(match.created_at)}
-        />
-        <InfoRow
-          icon="refresh-outline"
-          label="Last Update"
-          value={shortLocalDateText(match.updated_at)}
-        />
+        <InfoRow icon="time-outline" label="Created At" value={stampText(match.created_at)} />
+        <InfoRow icon="refresh-outline" label="Last Update" value={stampText(match.updated_at)} />
       </BlurCard>
     </View>
   );

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { spacePresses } from '@/components/spaceKey';
+import { radioPresses } from '@/components/radioKeys';
+import { radioTabStop } from '@/components/radioStep';
 import { matchColors as colors, tint, tints } from '@/components/theme';
 import type { TeamRecord } from '@/services/records';
 
@@ -15,6 +16,10 @@ type Props = {
 
 /** "Your Team (Home)": one button per own team, name over category. */
 export function HomeTeamPicker({ teams, selected, onSelect, label }: Props) {
+  const tabStop = radioTabStop(
+    teams.map((team) => team.id),
+    selected,
+  );
   return (
     <ScrollView
       horizontal
@@ -32,7 +37,7 @@ export function HomeTeamPicker({ teams, selected, onSelect, label }: Props) {
             aria-checked={chosen}
             accessibilityLabel={team.name}
             onPress={() => onSelect(team.id)}
-            {...spacePresses(() => onSelect(team.id))}
+            {...radioPresses(() => onSelect(team.id), team.id === tabStop)}
             style={[styles.homeTeam, chosen && styles.homeChosen]}
           >
             <Text style={[styles.homeName, chosen && styles.chosenText]} numberOfLines={1}>
@@ -48,6 +53,10 @@ export function HomeTeamPicker({ teams, selected, onSelect, label }: Props) {
 
 /** "Opponent Team": a two-column grid of radio cells, scrolling past 250 points. */
 export function OpponentGrid({ teams, selected, onSelect, label }: Props) {
+  const tabStop = radioTabStop(
+    teams.map((team) => team.id),
+    selected,
+  );
   if (teams.length === 0) return <Text style={styles.empty}>No teams found</Text>;
   return (
     <ScrollView
@@ -66,7 +75,7 @@ export function OpponentGrid({ teams, selected, onSelect, label }: Props) {
               aria-checked={chosen}
               accessibilityLabel={`${team.name}, ${team.club_name ?? ''}`}
               onPress={() => onSelect(team.id)}
-              {...spacePresses(() => onSelect(team.id))}
+              {...radioPresses(() => onSelect(team.id), team.id === tabStop)}
               style={[styles.cell, chosen && styles.cellChosen]}
             >
               <Ionicons

@@ -11,7 +11,9 @@ import {
   minuteText,
   shirtNumber,
   sortTimeline,
+  scheduleTexts,
   splitLineups,
+  stampText,
   venueText,
 } from './detailRules';
 
@@ -126,5 +128,24 @@ describe('overview texts', () => {
     [{}, { name: 'Friendly Match', round: '—', group: '—', type: 'MATCH' }],
   ])('competition of %j', (fields, facts) => {
     expect(competitionFacts({ id: 1, home_team: 1, away_team: 2, ...fields })).toEqual(facts);
+  });
+
+  it.each<[string | null, string, string]>([
+    ['2025-03-05T18:30:00', 'Mar 5, 2025', '06:30 PM'],
+    ['2025-03-05T09:05:00', 'Mar 5, 2025', '09:05 AM'],
+    // A fixture dated by its day alone: no made-up midnight.
+    ['2025-03-05', 'Mar 5, 2025', '—'],
+    ['2025-02-30T18:30:00', '—', '—'],
+    [null, '—', '—'],
+  ])('schedule of %p', (date, day, time) => {
+    expect(scheduleTexts(date)).toEqual({ date: day, time });
+  });
+
+  it.each<[string | null, string]>([
+    // Written like the schedule's date beside it, not in the device's numeric short form.
+    ['2026-12-31T04:10:15Z', 'Dec 31, 2026'],
+    [null, '—'],
+  ])('time stamp %p reads %p', (stamp, text) => {
+    expect(stampText(stamp)).toBe(text);
   });
 });

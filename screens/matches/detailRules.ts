@@ -1,4 +1,5 @@
 // What the match detail screen shows: line-ups by side, the timeline, and the overview's texts.
+import { formatDay, formatMomentTime } from '@/services/dates';
 import type { LineupEntry, MatchEventRecord, MatchRecord } from '@/services/records';
 
 export type DetailTab = 'overview' | 'lineups' | 'status';
@@ -75,3 +76,18 @@ export function competitionFacts(match: MatchRecord) {
     type: (match.match_type || 'Match').toUpperCase(),
   };
 }
+
+/**
+ * The schedule card: "Mar 5, 2025" over "06:30 PM", each "—" without a date; a match dated by
+ * its day alone has no time to show.
+ */
+export function scheduleTexts(scheduledDate: string | null | undefined) {
+  return {
+    date: formatDay(scheduledDate, 'monthDay', 'always') ?? '—',
+    time: formatMomentTime(scheduledDate) ?? '—',
+  };
+}
+
+/** "Created At" and "Last Update" read like the schedule's date ("Dec 18, 2026"), or "—". */
+export const stampText = (text: string | null | undefined) =>
+  formatDay(text, 'monthDay', 'always') ?? '—';

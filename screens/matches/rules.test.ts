@@ -1,6 +1,7 @@
 import {
   buildMatchList,
   canLoadMore,
+  firstFrameSections,
   noFilters,
   tournamentFilters,
   visibleSections,
@@ -252,4 +253,46 @@ it('offers "All Tournaments" then each tournament in store order, ids as text', 
     { value: '12', label: 'B' },
     { value: '3', label: 'A' },
   ]);
+});
+
+describe('firstFrameSections', () => {
+  const section = (key: string, ...matchIds: number[]): MatchSection => ({
+    key,
+    title: key,
+    data: matchIds.map((id) => match({ id, _tournamentId: key })),
+  });
+
+  it.each<[string, MatchSection[], MatchSection[], number, number[][]]>([
+    [
+      'the first matches only, across sections',
+      [section('1', 1, 2), section('2', 3, 4, 5)],
+      [],
+      3,
+      [[1, 2], [3]],
+    ],
+    [
+      'a section with nothing to show yet is left out',
+      [section('1', 1, 2), section('2', 3)],
+      [],
+      2,
+      [[1, 2]],
+    ],
+    [
+      'a later card already shown stays, in the new order',
+      [section('1', 1, 2, 3, 4)],
+      [section('1', 4, 9)],
+      2,
+      [[1, 2, 4]],
+    ],
+    [
+      'a match under another section is another card',
+      [section('2', 7, 8)],
+      [section('1', 8)],
+      1,
+      [[7]],
+    ],
+    ['the whole page when it is short', [section('1', 1), section('2', 2)], [], 6, [[1], [2]]],
+  ])('%s', (_case, page, previous, count, expected) => {
+    expect(ids(firstFrameSections(page, previous, count))).toEqual(expected);
+  });
 });

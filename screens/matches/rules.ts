@@ -1,8 +1,7 @@
 // The matches list: filters, sections per tournament, newest first, and the shown slice.
 import type { IconName } from '@/components/iconName';
+import { momentValue } from '@/services/dates';
 import type { TournamentMatchRecord, TournamentRecord } from '@/services/records';
-
-import { parseMatchDate } from './matchDates';
 
 /** A match as the list reads it: a store match, or a friendly match mapped to the same fields. */
 export type ListMatch = TournamentMatchRecord & {
@@ -98,7 +97,7 @@ export function indexMatches(matches: readonly ListMatch[]): MatchIndex {
     group.entries.push({
       match,
       order,
-      time: parseMatchDate(match.match_date),
+      time: momentValue(match.match_date),
       tournamentId,
       status: match.status ?? '',
       home: match.home_team,
@@ -201,6 +200,33 @@ export function visibleSections(sections: readonly MatchSection[], count: number
       section.data.length <= left ? section : { ...section, data: section.data.slice(0, left) },
     );
     left -= section.data.length;
+  }
+  return shown;
+}
+
+const cardKey = (section: MatchSection, match: ListMatch) => `${section.key}:${String(match.id)}`;
+
+/**
+ * What a new page shows in the frame of the change that made it: its first `count` matches,
+ * and every later one whose card the previous page already showed (so that card stays), in the
+ * new order. The rest of the page follows in the next render.
+ */
+export function firstFrameSections(
+  page: readonly MatchSection[],
+  previous: readonly MatchSection[],
+  count: number,
+): MatchSection[] {
+  const kept = new Set<string>();
+  for (const section of previous)
+    for (const match of section.data) kept.add(cardKey(section, match));
+  const shown: MatchSection[] = [];
+  let position = 0;
+  for (const section of page) {
+    const data = section.data.filter(
+      (match) => position++ < count || kept.has(cardKey(section, match)),
+    );
+    if (data.length === section.data.length) shown.push(section);
+    else if (data.length > 0) shown.push({ ...section, data });
   }
   return shown;
 }

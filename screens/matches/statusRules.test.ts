@@ -1,6 +1,5 @@
 import { matchColors } from '@/components/theme';
 
-import { parseMatchDate, scheduleDateText, scheduleTimeText } from './matchDates';
 import {
   finishedDateText,
   getStatusColor,
@@ -96,23 +95,5 @@ describe('card texts', () => {
     ['not finished', 'scheduled', '2025-03-05', null],
   ])('finished date line: %s', (_case, status, date, text) => {
     expect(finishedDateText({ status, match_date: date })).toBe(text);
-  });
-});
-
-describe('match dates', () => {
-  it('reads a bare date as local midnight and a date-time without zone as local', () => {
-    expect(parseMatchDate('2025-03-05')).toBe(new Date(2025, 2, 5).getTime());
-    expect(parseMatchDate('2025-03-05T18:30:00')).toBe(new Date(2025, 2, 5, 18, 30).getTime());
-    expect(parseMatchDate('')).toBeNaN();
-    expect(parseMatchDate('2025-13-45')).toBeNaN();
-  });
-
-  it.each<[string | null, string, string]>([
-    ['2025-03-05T18:30:00', 'Mar 5, 2025', '06:30 PM'],
-    ['2025-03-05T09:05:00', 'Mar 5, 2025', '09:05 AM'],
-    [null, '—', '—'],
-  ])('schedule of %p', (date, day, time) => {
-    expect(scheduleDateText(date)).toBe(day);
-    expect(scheduleTimeText(date)).toBe(time);
   });
 });

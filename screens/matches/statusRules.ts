@@ -1,8 +1,7 @@
 // How a match's state reads and is coloured on the cards and the detail screen.
 import { matchColors } from '@/components/theme';
+import { formatDay } from '@/services/dates';
 import type { FixtureSides, MatchStatus } from '@/services/records';
-
-import { fullDayText, shortDayText } from './matchDates';
 
 type Status = MatchStatus | null | undefined;
 
@@ -17,7 +16,7 @@ export function getStatusText(match: { status?: Status; match_date?: string | nu
       return 'HT';
   }
   // A date that does not parse reads as no date rather than "Invalid Date".
-  return shortDayText(match.match_date) ?? 'Scheduled';
+  return formatDay(match.match_date, 'weekday') ?? 'Scheduled';
 }
 
 export function getStatusColor(status: Status): string {
@@ -91,5 +90,5 @@ export function metaLine(match: {
 
 /** The finished match's date line, when it has a date that parses. */
 export function finishedDateText(match: { status?: Status; match_date?: string | null }) {
-  return match.status === 'finished' ? fullDayText(match.match_date) : null;
+  return match.status === 'finished' ? formatDay(match.match_date, 'weekday', 'always') : null;
 }

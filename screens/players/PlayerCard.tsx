@@ -8,10 +8,10 @@ import type { PlayerRecord } from '@/services/records';
 import { PlayerAvatar } from './PlayerAvatar';
 import { positionAgeLine } from './rules';
 
-type Props = { player: PlayerRecord; onPress: () => void };
+type Props = { player: PlayerRecord; squadKeeper: boolean; onPress: () => void };
 
 /** A player of the list; a tap opens the statistics sheet. */
-export function PlayerCard({ player, onPress }: Props) {
+export function PlayerCard({ player, squadKeeper, onPress }: Props) {
   const name = `${player.first_name} ${player.last_name}`;
   const active = player.is_active === true;
   const status = active ? colors.success : colors.error;
@@ -19,7 +19,7 @@ export function PlayerCard({ player, onPress }: Props) {
     <Pressable accessibilityRole="button" onPress={onPress}>
       <BlurCard style={styles.card}>
         <View style={styles.top}>
-          <PlayerAvatar player={player} size={54} />
+          <PlayerAvatar player={player} size={54} squadKeeper={squadKeeper} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
               {name}

@@ -5,10 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getPictureUrl } from '@/components/getLogoUrl';
+import { OfflineLine } from '@/components/OfflineLine';
+import { SafeguardingBadges } from '@/components/SafeguardingBadges';
+import { keepsSquad, missingConsents } from '@/components/safeguardingRules';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { colors } from '@/components/theme';
+import { useAuth } from '@/context/AuthProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
+import { storedAtOf } from '@/services/freshness';
 import type { PlayerRecord } from '@/services/records';
 
 import { PlayerAvatar } from './PlayerAvatar';
@@ -20,26 +25,36 @@ export function PlayerStatsScreen() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id: string }>();
+  const squadKeeper = keepsSquad(useAuth().user?.user_type);
   // The lookup's answer for the id it was made for: a new id shows the loading state at once,
   // so nobody else's figures show under it.
-  const [found, setFound] = useState<{ id: string; player: PlayerRecord | null } | null>(null);
+  const [found, setFound] = useState<{
+    id: string;
+    player: PlayerRecord | null;
+    storedAt: number | null;
+  } | null>(null);
+  // Counts the offline line's retries: each one looks the player up again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
     const findOwnPlayer = async () => {
-      let player: PlayerRecord | null = null;
       try {
-        player = findPlayer(await getMyPlayers(), id);
+        const players = await getMyPlayers();
+        const next = { id, player: findPlayer(players, id), storedAt: storedAtOf(players) };
+        if (current) setFound(next);
       } catch (error) {
         logDiagnostic('Error loading player:', error);
+        // A retry that fails keeps the player already shown.
+        if (current)
+          setFound((shown) => (shown?.id === id ? shown : { id, player: null, storedAt: null }));
       }
-      if (current) setFound({ id, player });
     };
     void findOwnPlayer();
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, attempt]);
 
   const loading = found?.id !== id;
   const player = loading ? null : found.player;
@@ -81,14 +96,29 @@ export function PlayerStatsScreen() {
         </Text>
         <View style={styles.arrow} />
       </View>
+      <OfflineLine storedAt={found.storedAt} onRetry={() => setAttempt((n) => n + 1)} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
-          <PlayerAvatar player={player} size={100} photoUrl={getPictureUrl} />
+          <PlayerAvatar
+            player={player}
+            size={100}
+            squadKeeper={squadKeeper}
+            photoUrl={getPictureUrl}
+          />
           <Text accessibilityRole="header" style={styles.name}>
             {`${player.first_name} ${player.last_name}`}
           </Text>
           <Text style={styles.line}>{`${teamTitle(player)} • ${player.position ?? ''}`}</Text>
         </View>
+        {missingConsents(player).length > 0 ? (
+          // So the parent can ask the club to complete the record.
+          <View style={styles.consents}>
+            <Text accessibilityRole="header" style={styles.consentsTitle}>
+              Missing consents
+            </Text>
+            <SafeguardingBadges player={player} consentsOnly style={styles.badges} />
+          </View>
+        ) : null}
         <StatRows rows={statRows(player, 'long')} />
       </ScrollView>
     </View>
@@ -119,4 +149,7 @@ const styles = StyleSheet.create({
   profile: { alignItems: 'center', gap: 6 },
   name: { color: colors.text, fontSize: 22, fontWeight: '700', marginTop: 8 },
   line: { color: colors.textSec, fontSize: 14 },
+  consents: { alignItems: 'center', gap: 8 },
+  consentsTitle: { color: colors.warning, fontSize: 14, fontWeight: '700' },
+  badges: { justifyContent: 'center' },
 });

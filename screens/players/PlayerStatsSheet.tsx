@@ -8,10 +8,15 @@ import { PlayerAvatar } from './PlayerAvatar';
 import { statRows } from './rules';
 import { StatRows } from './StatBox';
 
-type Props = { player: PlayerRecord | null; visible: boolean; onClose: () => void };
+type Props = {
+  player: PlayerRecord | null;
+  squadKeeper: boolean;
+  visible: boolean;
+  onClose: () => void;
+};
 
 /** The selected player's season figures over the list. */
-export function PlayerStatsSheet({ player, visible, onClose }: Props) {
+export function PlayerStatsSheet({ player, squadKeeper, visible, onClose }: Props) {
   return (
     <BottomSheet
       visible={visible && player !== null}
@@ -24,7 +29,7 @@ export function PlayerStatsSheet({ player, visible, onClose }: Props) {
       {player ? (
         <View style={styles.body}>
           <View style={styles.profile}>
-            <PlayerAvatar player={player} size={84} />
+            <PlayerAvatar player={player} size={84} squadKeeper={squadKeeper} />
             <Text style={styles.name}>{`${player.first_name} ${player.last_name}`}</Text>
             <Text style={styles.line}>
               {`${player.team_name || 'Team'} • ${player.position ?? ''}`}

@@ -1,5 +1,6 @@
 // A parent's players: positions, ages, team sections and the figures of the statistics tiles.
 import type { IconName } from '@/components/iconName';
+import { yearsSince } from '@/services/dates';
 import type { ClubRecord, PlayerRecord } from '@/services/records';
 import { playerClubId, sameId } from '@/services/recordRules';
 
@@ -24,38 +25,11 @@ export function positionAbbreviation(code: string | null | undefined): string {
   return Object.hasOwn(POSITIONS, code) ? (POSITIONS[code] as string) : code;
 }
 
-type CalendarDay = { year: number; month: number; day: number };
-
-function readBirthDate(text: string): CalendarDay | null {
-  const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (parts) {
-    const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-    // A calendar date that does not exist ("2014-02-30") cannot be read.
-    const check = new Date(year, month - 1, day);
-    if (check.getMonth() !== month - 1 || check.getDate() !== day) return null;
-    return { year, month, day };
-  }
-  const parsed = new Date(text);
-  if (Number.isNaN(parsed.getTime())) return null;
-  return { year: parsed.getFullYear(), month: parsed.getMonth() + 1, day: parsed.getDate() };
-}
-
 /**
  * Whole years from the birth date to `today` on the device's calendar; none for a missing or
  * unreadable date. Someone born on 29 February turns a year older on 1 March in other years.
  */
-export function computeAge(
-  birthDate: string | null | undefined,
-  today = new Date(),
-): number | null {
-  if (!birthDate) return null;
-  const birth = readBirthDate(birthDate);
-  if (!birth) return null;
-  const month = today.getMonth() + 1;
-  const day = today.getDate();
-  const before = month < birth.month || (month === birth.month && day < birth.day);
-  return today.getFullYear() - birth.year - (before ? 1 : 0);
-}
+export const computeAge = yearsSince;
 
 /** "CM • Age 12", with "—" for an unknown age. */
 export function positionAgeLine(

@@ -19,7 +19,6 @@ const coach: UserRecord = {
 };
 const mockAuth = {
   user: coach as UserRecord | null,
-  token: 'tok' as string | null,
   updateUser: jest.fn(async () => undefined),
   logout: jest.fn(async () => undefined),
 };
@@ -78,7 +77,6 @@ describe('ProfileScreen', () => {
       expect(showAlert).toHaveBeenCalledWith('Success', 'Profile updated successfully'),
     );
     expect(auth.updateProfile).toHaveBeenCalledWith(
-      'tok',
       { first_name: '', last_name: 'Coach', phone_number: ' 0611 ' },
       'blob:me',
     );
@@ -178,7 +176,7 @@ describe('ProfileScreen', () => {
       await typePasswordAndDelete(' pw ');
       pressAlertButton('DELETE');
       await waitFor(() => expect(mockAuth.logout).toHaveBeenCalled());
-      expect(auth.deleteAccount).toHaveBeenCalledWith('tok', ' pw ');
+      expect(auth.deleteAccount).toHaveBeenCalledWith(' pw ');
       expect(showAlert).toHaveBeenCalledWith(
         'Account Deleted',
         'Your account has been successfully removed.',

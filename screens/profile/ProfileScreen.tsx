@@ -31,7 +31,7 @@ import {
 export function ProfileScreen() {
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance();
-  const { user, token, updateUser, logout } = useAuth();
+  const { user, updateUser, logout } = useAuth();
   const [form, setForm] = useState<ProfileForm>(() => profileFormFor(user));
   const [editVisible, setEditVisible] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
@@ -62,11 +62,11 @@ export function ProfileScreen() {
   }, []);
 
   const handleSaveProfile = useCallback(async () => {
-    if (!token || running.current) return;
+    if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      const updated = await updateProfile(token, profileChanges(form), form.picture);
+      const updated = await updateProfile(profileChanges(form), form.picture);
       await updateUser(updated);
       showAlert('Success', 'Profile updated successfully');
       setEditVisible(false);
@@ -76,7 +76,7 @@ export function ProfileScreen() {
       running.current = false;
       setBusy(false);
     }
-  }, [token, form, updateUser]);
+  }, [form, updateUser]);
 
   const handleCopyId = useCallback(async () => {
     if (!user?.id) return;
@@ -100,11 +100,11 @@ export function ProfileScreen() {
   };
 
   const sendDelete = useCallback(async () => {
-    if (!token || running.current) return;
+    if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      await deleteAccount(token, password);
+      await deleteAccount(password);
       showAlert('Account Deleted', 'Your account has been successfully removed.');
       setDeleteVisible(false);
       await logout();
@@ -114,10 +114,10 @@ export function ProfileScreen() {
       running.current = false;
       setBusy(false);
     }
-  }, [token, password, logout]);
+  }, [password, logout]);
 
   const handleDeleteAccount = () => {
-    if (!token || !password) return;
+    if (!password) return;
     showAlert(
       'Final Confirmation',
       'This action is irreversible. All your data will be permanently deleted.',

@@ -9,6 +9,7 @@ import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { DataProvider } from '@/context/DataProvider';
 
+import { shownScreenOnly } from './ShownScreenOnly';
 import { preloadSignedInScreens } from './signedInScreens';
 import { TabBarBackground } from './TabBarBackground';
 import { tabsForRole } from './tabRules';
@@ -32,6 +33,7 @@ export function AppLayout() {
   return (
     <DataProvider>
       <Tabs
+        screenLayout={shownScreenOnly}
         screenOptions={{
           headerShown: false,
           sceneStyle: styles.scene,

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 
+import { shownScreenOnly } from './ShownScreenOnly';
 import { preloadSignedInScreens } from './signedInScreens';
 
 /** The signed-out group: a user who has a session belongs on the dashboard. */
@@ -19,6 +20,9 @@ export function AuthLayout() {
   useEffect(preloadSignedInScreens, []);
 
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />
+    <Stack
+      screenLayout={shownScreenOnly}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+    />
   );
 }

@@ -2,8 +2,13 @@ import { Stack } from 'expo-router';
 
 import { colors } from '@/components/theme';
 
+import { shownScreenOnly } from './ShownScreenOnly';
+
 export function ClubsLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />
+    <Stack
+      screenLayout={shownScreenOnly}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+    />
   );
 }

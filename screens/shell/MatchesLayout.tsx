@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 
+import { shownScreenOnly } from './ShownScreenOnly';
+
 export function MatchesLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Stack screenLayout={shownScreenOnly} screenOptions={{ headerShown: false }} />;
 }

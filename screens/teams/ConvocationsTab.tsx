@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
@@ -6,6 +7,13 @@ import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { LogoBadge } from '@/components/LogoBadge';
 import { RefreshableList } from '@/components/RefreshableList';
+import { SafeguardingBadges } from '@/components/SafeguardingBadges';
+import {
+  keepsSquad,
+  playersById,
+  safeguardingSummary,
+  visiblePhoto,
+} from '@/components/safeguardingRules';
 import { SearchField } from '@/components/SearchField';
 import { colors, tint, tints } from '@/components/theme';
 import type { ConvocationRecord, PlayerRecord } from '@/services/records';
@@ -28,7 +36,10 @@ type Props = {
 };
 
 export function ConvocationsTab({ actions, players, userType, refreshing, onRefresh }: Props) {
-  const photoOf = (playerId: number) => players.find((p) => p.id === playerId)?.photo ?? null;
+  // Staff and coaches see, from each convoked player's record, what match day needs to know.
+  const keeper = keepsSquad(userType);
+  const byId = useMemo(() => playersById(players), [players]);
+  const recordOf = (playerId: number) => byId.get(String(playerId));
   return (
     <View style={styles.tab}>
       <SearchField
@@ -56,20 +67,27 @@ export function ConvocationsTab({ actions, players, userType, refreshing, onRefr
         renderItem={({ item }) => (
           <Group
             group={item}
+            summary={
+              keeper ? safeguardingSummary(item.convocations.map((c) => recordOf(c.player))) : ''
+            }
             expanded={actions.expanded.has(item.event.id)}
             onToggle={() => actions.toggleEventExpand(item.event.id)}
-            renderConvocation={(convocation) => (
-              <ConvocationCard
-                key={convocation.id}
-                convocation={convocation}
-                photo={photoOf(convocation.player)}
-                answerable={canAnswer(convocation.status, userType)}
-                responding={actions.responding.has(convocation.id)}
-                onAnswer={(answer) =>
-                  void actions.handleRespond(item.event.id, convocation.id, answer)
-                }
-              />
-            )}
+            renderConvocation={(convocation) => {
+              const record = recordOf(convocation.player);
+              return (
+                <ConvocationCard
+                  key={convocation.id}
+                  convocation={convocation}
+                  record={keeper ? record : undefined}
+                  photo={record ? visiblePhoto(record, keeper) : null}
+                  answerable={canAnswer(convocation.status, userType)}
+                  responding={actions.responding.has(convocation.id)}
+                  onAnswer={(answer) =>
+                    void actions.handleRespond(item.event.id, convocation.id, answer)
+                  }
+                />
+              );
+            }}
           />
         )}
       />
@@ -79,12 +97,14 @@ export function ConvocationsTab({ actions, players, userType, refreshing, onRefr
 
 type GroupProps = {
   group: ConvocationGroup;
+  /** What the shown squad lacks ("1 without transport consent · 1 allergy"), or "". */
+  summary: string;
   expanded: boolean;
   onToggle: () => void;
   renderConvocation: (convocation: ConvocationRecord) => React.ReactNode;
 };
 
-function Group({ group, expanded, onToggle, renderConvocation }: GroupProps) {
+function Group({ group, summary, expanded, onToggle, renderConvocation }: GroupProps) {
   const { event, convocations } = group;
   return (
     <View style={styles.group} role="group" aria-label={event.title}>
@@ -101,6 +121,7 @@ function Group({ group, expanded, onToggle, renderConvocation }: GroupProps) {
               {formatDate(event.date)} at {formatTime(event.start_time)} •{' '}
               {playerCountText(convocations.length)}
             </Text>
+            {summary ? <Text style={styles.summary}>{summary}</Text> : null}
           </View>
           <IconButton
             icon={expanded ? 'chevron-up' : 'chevron-down'}
@@ -117,13 +138,22 @@ function Group({ group, expanded, onToggle, renderConvocation }: GroupProps) {
 
 type CardProps = {
   convocation: ConvocationRecord;
+  /** The convoked player's team record, for staff and coaches; none when not found. */
+  record: PlayerRecord | undefined;
   photo: string | null;
   answerable: boolean;
   responding: boolean;
   onAnswer: (answer: 'approved' | 'rejected') => void;
 };
 
-function ConvocationCard({ convocation, photo, answerable, responding, onAnswer }: CardProps) {
+function ConvocationCard({
+  convocation,
+  record,
+  photo,
+  answerable,
+  responding,
+  onAnswer,
+}: CardProps) {
   const look = convocationStatusLook(convocation.status);
   const name = convocation.player_name || 'Player';
   return (
@@ -147,6 +177,7 @@ function ConvocationCard({ convocation, photo, answerable, responding, onAnswer 
           <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
         </View>
       </View>
+      {record ? <SafeguardingBadges player={record} style={styles.safeguarding} /> : null}
       {answerable ? (
         <View style={styles.answers}>
           <AnswerButton
@@ -203,6 +234,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: colors.text, fontSize: 16, fontWeight: '600' },
   sub: { color: colors.textSec, fontSize: 13, marginTop: 2 },
+  summary: { color: colors.warning, fontSize: 13, fontWeight: '600', marginTop: 4 },
+  safeguarding: { marginTop: 10, marginLeft: 52 },
   convocation: {
     marginTop: 8,
     marginLeft: 16,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { colors } from '@/components/theme';
+import { formatChosenDay } from '@/services/dates';
 
 import type { ItemForm } from './playerForm';
 import { SlotButton } from './SlotButton';
@@ -34,7 +35,7 @@ export function PlanningFormBody({ kind, form, setField, openCalendar, openTimeP
       {event ? input('title', 'Title *') : input('title', 'Title (optional)')}
       <SlotButton
         name={event ? 'Event Date' : 'Training Date'}
-        value={text('date')}
+        value={formatChosenDay(text('date'))}
         placeholder={event ? 'Event Date *' : 'Training Date *'}
         icon="calendar"
         color={event ? colors.primary : colors.accent}

@@ -8,6 +8,7 @@ import { getLogoUrl } from '@/components/getLogoUrl';
 import { colors } from '@/components/theme';
 import { logDiagnostic } from '@/platform/log';
 import { pickSquarePhoto } from '@/platform/photoPicker';
+import { formatChosenDay } from '@/services/dates';
 import type { PlayerRecord } from '@/services/records';
 
 import { BLOOD_TYPES, PLAYER_FLAGS, POSITION_CODES, type ItemForm } from './playerForm';
@@ -43,7 +44,7 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
     }
   };
 
-  const birthDate = text('birth_date');
+  const birthDate = formatChosenDay(text('birth_date'));
 
   return (
     <View>

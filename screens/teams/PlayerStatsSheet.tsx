@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LogoBadge } from '@/components/LogoBadge';
-import { colors, tint, tints } from '@/components/theme';
+import { colors } from '@/components/theme';
 import type { PlayerRecord } from '@/services/records';
 
+import { PlayerPhoto } from './PlayerPhoto';
 import { playerName, sheetJersey, statTiles } from './rules';
 
-type Props = { player: PlayerRecord | null; onClose: () => void };
+type Props = { player: PlayerRecord | null; manager: boolean; onClose: () => void };
 
 /** A player's figures; any tap on the sheet or beside it closes it. */
-export function PlayerStatsSheet({ player, onClose }: Props) {
+export function PlayerStatsSheet({ player, manager, onClose }: Props) {
   const name = player ? playerName(player) : '';
   return (
     <Modal
@@ -24,13 +24,12 @@ export function PlayerStatsSheet({ player, onClose }: Props) {
         {player ? (
           <Pressable style={styles.sheet} onPress={onClose} accessible={false} focusable={false}>
             <View style={styles.header}>
-              {player.photo ? (
-                <LogoBadge path={player.photo} size={64} fallbackIcon="person" label={name} />
-              ) : (
-                <View style={styles.jersey}>
-                  <Text style={styles.jerseyText}>{sheetJersey(player)}</Text>
-                </View>
-              )}
+              <PlayerPhoto
+                player={player}
+                manager={manager}
+                size={64}
+                jersey={sheetJersey(player)}
+              />
               <View style={styles.headerTexts}>
                 <Text style={styles.name} role="heading">
                   {name}
@@ -75,15 +74,6 @@ const styles = StyleSheet.create({
     cursor: 'auto',
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 20 },
-  jersey: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint(colors.primary, tints.soft),
-  },
-  jerseyText: { color: colors.primary, fontSize: 22, fontWeight: 'bold' },
   headerTexts: { flex: 1 },
   name: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
   sub: { color: colors.textSec, fontSize: 14, marginTop: 4 },

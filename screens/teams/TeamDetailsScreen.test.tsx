@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { deferred, makeRouter, press, renderWithInsets } from '@/components/testUtils';
@@ -235,6 +235,123 @@ describe('TeamDetailsScreen', () => {
     expect(screen.getByText('REJECTED')).toBeTruthy();
     await act(async () => first.resolve({ ...pending, status: 'approved' }));
     expect(screen.getByText('APPROVED')).toBeTruthy();
+  });
+
+  describe('safeguarding', () => {
+    // A squad as a server that sends whole squads would give it: gaps, a note, a photo without
+    // image consent, and one convocation whose player is not in the list at all.
+    const squad: PlayerRecord[] = [
+      {
+        ...adam,
+        photo: '/media/adam.png',
+        image_authorization: false,
+        medical_authorization: true,
+        parental_authorization: true,
+        transport_authorization: false,
+        allergies: 'Peanuts',
+        treating_doctor: 'Dr. Naciri',
+      },
+      {
+        id: 6,
+        first_name: 'Sara',
+        last_name: 'Benali',
+        medical_authorization: false,
+        parental_authorization: true,
+        transport_authorization: false,
+      },
+      {
+        id: 7,
+        first_name: 'Omar',
+        last_name: 'Clear',
+        medical_authorization: true,
+        parental_authorization: true,
+        transport_authorization: true,
+      },
+    ];
+    const convocations: ConvocationRecord[] = [
+      pending,
+      { id: 302, player: 6, player_name: 'Sara Benali', status: 'approved' },
+      { id: 303, player: 7, player_name: 'Omar Clear', status: 'approved' },
+      { id: 304, player: 99, player_name: 'Left Club', status: 'pending' },
+    ];
+    const { Image } = jest.requireActual('react-native') as typeof import('react-native');
+    // Player photos: images with an address (the screen's background is an asset).
+    const photos = () =>
+      screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source?.uri !== undefined);
+
+    beforeEach(() => {
+      club.getTeamPlayers!.mockResolvedValue(squad);
+      planning.getConvocations!.mockResolvedValue(convocations);
+    });
+
+    it('shows a coach what the convoked squad lacks, from the team records', async () => {
+      await renderScreen('coach');
+      openTab('Convocations');
+      await screen.findByText('Cup match');
+      // The player not in the team list is counted by nobody.
+      expect(
+        screen.getByText('2 without transport consent · 1 without medical consent · 1 allergy'),
+      ).toBeTruthy();
+      press('Show convocations');
+      // A convocation row: the group named after the player (his photo carries the name too).
+      const row = (name: string) =>
+        within(screen.getAllByLabelText(name).find((element) => element.props.role === 'group')!);
+      expect(row('Adam Benali').getByText('No transport consent')).toBeTruthy();
+      expect(row('Sara Benali').getByText('No medical consent')).toBeTruthy();
+      expect(row('Omar Clear').queryByText(/consent/)).toBeNull();
+      expect(row('Left Club').queryByText(/consent|Allergies/)).toBeNull();
+      // Staff and coaches see the photo whatever the image consent.
+      expect(photos()).toHaveLength(1);
+
+      fireEvent.press(row('Adam Benali').getByRole('button', { name: 'Allergies' }));
+      expect(showAlert).toHaveBeenLastCalledWith(
+        'Adam Benali',
+        'Allergies: Peanuts\nTreating doctor: Dr. Naciri',
+      );
+    });
+
+    it('the summary follows the search, as the player count does', async () => {
+      await renderScreen('staff');
+      openTab('Convocations');
+      await screen.findByText('Cup match');
+      fireEvent.changeText(screen.getByLabelText('Search player or time...'), 'sara');
+      expect(
+        screen.getByText('1 without transport consent · 1 without medical consent'),
+      ).toBeTruthy();
+    });
+
+    it('shows a parent no consents, notes or photo without image consent', async () => {
+      await renderScreen('parent');
+      expect(screen.getByText('Adam Benali')).toBeTruthy();
+      expect(screen.queryByText(/consent|Allergies/)).toBeNull();
+      expect(screen.queryByRole('switch', { name: 'Missing consents' })).toBeNull();
+      expect(photos()).toHaveLength(0);
+
+      openTab('Convocations');
+      await screen.findByText('Cup match');
+      press('Show convocations');
+      expect(screen.getByText('Adam Benali')).toBeTruthy();
+      expect(screen.queryByText(/consent|allerg/i)).toBeNull();
+      expect(photos()).toHaveLength(0);
+    });
+
+    it('narrows the players tab to the players lacking a consent, with the search', async () => {
+      await renderScreen('staff');
+      const card = (name: string) => screen.queryByRole('button', { name: new RegExp(`^${name}`) });
+      expect(card('Omar Clear')).toBeTruthy();
+      expect(screen.getAllByText('No transport consent')).toHaveLength(2);
+      expect(screen.getAllByText('No medical consent')).toHaveLength(1);
+      fireEvent.press(screen.getByRole('switch', { name: 'Missing consents' }));
+      expect(screen.getByRole('switch', { name: 'Missing consents' })).toBeChecked();
+      expect(card('Omar Clear')).toBeNull();
+      expect(card('Adam Benali')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Search players...'), 'sara');
+      expect(card('Adam Benali')).toBeNull();
+      expect(card('Sara Benali')).toBeTruthy();
+      fireEvent.press(screen.getByRole('switch', { name: 'Missing consents' }));
+      fireEvent.changeText(screen.getByLabelText('Search players...'), '');
+      expect(card('Omar Clear')).toBeTruthy();
+    });
   });
 
   it('says "Exporting" before the report has arrived, then reports a refused download', async () => {

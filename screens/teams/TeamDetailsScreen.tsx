@@ -7,6 +7,7 @@ import { Chip } from '@/components/Chip';
 import { DeleteDialog } from '@/components/DeleteDialog';
 import { DatePickerSheet } from '@/components/DatePickerSheet';
 import { IconButton } from '@/components/IconButton';
+import { OfflineLine } from '@/components/OfflineLine';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -47,6 +48,7 @@ export function TeamDetailsScreen() {
   const convocations = useConvocationActions(clubId, teamId, data);
   const exportCalendar = useCalendarExport(clubId, teamId, data.team);
   const [playerSearch, setPlayerSearch] = useState('');
+  const [missingOnly, setMissingOnly] = useState(false);
   const [dateField, setDateField] = useState<string | null>(null);
   const [timeField, setTimeField] = useState<TimeKey | null>(null);
 
@@ -86,6 +88,8 @@ export function TeamDetailsScreen() {
             onRefresh={refresh}
             search={playerSearch}
             onSearch={setPlayerSearch}
+            missingOnly={missingOnly}
+            onMissingOnly={setMissingOnly}
             onEdit={item.handleEditPlayer}
             onDelete={(player) => item.askDelete(player, 'players')}
           />
@@ -158,6 +162,7 @@ export function TeamDetailsScreen() {
         ) : null}
       </ScreenHeader>
 
+      <OfflineLine storedAt={data.storedAt} onRetry={refresh} />
       <View>
         <ScrollView
           horizontal

@@ -1,23 +1,11 @@
 // A team's events and training sessions as one iCalendar file (RFC 5545), built by `ics`.
 import { createEvents, type DateArray, type EventAttributes } from 'ics';
 
+import { readDay, readTimeOfDay } from '@/services/dates';
 import type { EventRecord, TrainingSessionRecord } from '@/services/records';
-
-import { readDay } from './rules';
 
 /** How long an entry lasts when its record has no end time. */
 export const DEFAULT_MINUTES = { event: 90, training: 60 } as const;
-
-type Clock = { hours: number; minutes: number };
-
-function readClock(text: string | null | undefined): Clock | null {
-  const match = /^(\d{1,2}):(\d{2})/.exec(text ?? '');
-  if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return null;
-  return { hours, minutes };
-}
 
 /** Wall-clock arithmetic on plain numbers, so no time zone or daylight change moves it. */
 function wallClock(day: { year: number; month: number; day: number }, minutesFromMidnight: number) {
@@ -54,7 +42,7 @@ function entryOf(slot: Slot): EventAttributes | null {
     ...(slot.description ? { description: slot.description } : {}),
     ...(slot.cancelled ? { status: 'CANCELLED' as const } : {}),
   };
-  const start = readClock(slot.start);
+  const start = readTimeOfDay(slot.start);
   if (!start) {
     // No start time: the whole day.
     return {
@@ -64,7 +52,7 @@ function entryOf(slot: Slot): EventAttributes | null {
     };
   }
   const startMinutes = start.hours * 60 + start.minutes;
-  const end = readClock(slot.end);
+  const end = readTimeOfDay(slot.end);
   const endMinutes = end ? end.hours * 60 + end.minutes : startMinutes + slot.minutes;
   return {
     ...texts,

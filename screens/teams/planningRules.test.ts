@@ -12,6 +12,7 @@ import {
   eventStatusColor,
   eventWhere,
   recurrenceText,
+  seasonDates,
   trainingWhen,
 } from './planningRules';
 
@@ -37,6 +38,13 @@ describe('planning cards', () => {
       'Sat, Mar 7 • 18:00 - ',
     );
     expect([recurrenceText('none'), recurrenceText('weekly')]).toEqual(['One-off', 'weekly']);
+  });
+
+  it('shows a season with the years of both ends, since it spans two', () => {
+    expect(seasonDates({ start_date: '2026-08-01', end_date: '2027-07-31' })).toBe(
+      'Sat, Aug 1, 2026 — Sat, Jul 31, 2027',
+    );
+    expect(seasonDates({ start_date: '2026-08-01', end_date: null })).toBe('Sat, Aug 1, 2026 — ');
   });
 });
 

@@ -1,5 +1,6 @@
 // The events, training and seasons tabs: card texts, the forms' checks and payloads.
 import { colors } from '@/components/theme';
+import { formatDay } from '@/services/dates';
 import type {
   EventData,
   EventRecord,
@@ -43,8 +44,10 @@ export function recurrenceText(recurrence: string | null | undefined): string {
   return recurrence === 'none' ? 'One-off' : (recurrence ?? '');
 }
 
+/** A season spans two years, so both ends carry theirs: "Sat, Aug 1, 2026 — Sat, Jul 31, 2027". */
 export function seasonDates(season: Pick<SeasonRecord, 'start_date' | 'end_date'>): string {
-  return `${formatDate(season.start_date)} — ${formatDate(season.end_date)}`;
+  const day = (text: string | null | undefined) => formatDay(text, 'weekday', 'always') ?? '';
+  return `${day(season.start_date)} — ${day(season.end_date)}`;
 }
 
 // Forms

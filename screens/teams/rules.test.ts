@@ -94,7 +94,9 @@ describe('date and time texts', () => {
     ['2026-03-07T10:00:00', 'Sat, Mar 7'],
     ['', ''],
     [null, ''],
-    ['next week', 'next week'],
+    // Text that is no date (words, a day that does not exist) shows as no date.
+    ['next week', ''],
+    ['2026-02-30', ''],
   ])('formatDate(%p) is %p', (text, shown) => {
     expect(formatDate(text)).toBe(shown);
   });

@@ -1,7 +1,9 @@
 // The team screen's frame: who sees which tab and control, the display texts the tabs share,
 // the players tab's search and the statistics sheet's tiles.
 import type { IconName } from '@/components/iconName';
+import { keepsSquad } from '@/components/safeguardingRules';
 import { colors } from '@/components/theme';
+import { yearsSince } from '@/services/dates';
 import type { PlayerRecord } from '@/services/records';
 
 export type TeamTab = 'players' | 'coaches' | 'events' | 'training' | 'seasons' | 'convocations';
@@ -29,9 +31,7 @@ const TEAM_TABS: readonly TabEntry[] = [
 ];
 
 /** Staff and coaches add, edit and delete; everyone else reads. */
-export function isManager(userType: string | null | undefined): boolean {
-  return userType === 'staff' || userType === 'coach';
-}
+export const isManager = keepsSquad;
 
 /** The tabs a role sees, in display order. An unknown role still sees what everyone sees. */
 export function tabsForRole(userType: string | null | undefined): readonly TabEntry[] {
@@ -73,52 +73,10 @@ export function deleteConfirmation(kind: DeleteKind): { title: string; message: 
 
 // Dates and times
 
-type DayParts = { year: number; month: number; day: number };
-
-/** The calendar day of a "YYYY-MM-DD" text (a time after it is ignored), or null. */
-export function readDay(text: string | null | undefined): DayParts | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text ?? '');
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  // 2026-02-30 rolls over into March: such a text is no date.
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return { year, month, day };
-}
-
 /** Whole years from the birth date to `today`, or null for a missing or unreadable date. */
-export function computeAge(
-  birthDate: string | null | undefined,
-  today: Date = new Date(),
-): number | null {
-  const birth = readDay(birthDate);
-  if (!birth) return null;
-  const month = today.getMonth() + 1;
-  const day = today.getDate();
-  let age = today.getFullYear() - birth.year;
-  if (month < birth.month || (month === birth.month && day < birth.day)) age -= 1;
-  return age;
-}
+export const computeAge = yearsSince;
 
-const DATE_FORMAT = new Intl.DateTimeFormat('en-US', {
-  weekday: 'short',
-  month: 'short',
-  day: 'numeric',
-});
-
-/** "Sat, Mar 7"; "" for no date, and an unreadable text is shown as it came. */
-export function formatDate(text: string | null | undefined): string {
-  const day = readDay(text);
-  if (!day) return text ?? '';
-  return DATE_FORMAT.format(new Date(day.year, day.month - 1, day.day));
-}
-
-/** "18:30" from "18:30:00" or "18:30"; "" for none. */
-export function formatTime(text: string | null | undefined): string {
-  if (!text) return '';
-  const [hours, minutes] = text.split(':');
-  return minutes === undefined ? text : `${hours}:${minutes}`;
-}
+export { formatDate, formatTime } from '@/services/dates';
 
 // Players tab
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from
 import { colors, tint, tints } from '@/components/theme';
 import { contextMenu } from '@/platform/contextMenu';
 import { MORE_ACTIONS } from '@/platform/contextMenuTypes';
+import { formatMoment } from '@/services/dates';
 import type { TournamentMatchRecord } from '@/services/records';
 
 import { detailStatusColor, matchScoreText } from './detailsRules';
@@ -55,7 +56,7 @@ export const MatchCard = memo(function MatchCard({ match, clickable, onOpen, onM
         </Text>
       </View>
       <View style={styles.footer}>
-        <Text style={styles.date}>{match.match_date ?? ''}</Text>
+        <Text style={styles.date}>{formatMoment(match.match_date) ?? ''}</Text>
         <Text style={[styles.badge, { color, backgroundColor: tint(color, tints.soft) }]}>
           {capitalise(match.status)}
         </Text>

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   type ScoreForm,
 } from './detailsRules';
 import { EmptyState } from './EmptyState';
+import { useOpenFromHere } from '@/components/backNavigation';
 import { FormField } from '@/components/FormField';
 import { MatchCard } from './MatchCard';
 import { SimpleModal } from './SimpleModal';
@@ -26,7 +26,7 @@ import type { TournamentDetails } from './useTournamentDetails';
 type Props = { details: TournamentDetails };
 
 export function MatchesTab({ details }: Props) {
-  const router = useRouter();
+  const openFromHere = useOpenFromHere();
   const { user } = useAuth();
   const { teams } = useData();
   const { matches, myPlayers, saving, runSave, runWrite, reload } = details;
@@ -80,9 +80,9 @@ export function MatchesTab({ details }: Props) {
   const pressMatch = useCallback(
     (match: TournamentMatchRecord) => {
       if (matchPressAction(userType) === 'score') openScoreModal(match);
-      else router.push(`/(app)/matches/${match.id}`);
+      else openFromHere('/(app)/matches/[id]', { id: String(match.id) });
     },
-    [userType, openScoreModal, router],
+    [userType, openScoreModal, openFromHere],
   );
 
   const withMenu = hasMatchMenu(userType);

@@ -13,6 +13,7 @@ const mockData = { teams: [{ id: 4, name: 'Atlas U13' }] };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ id: '5' }),
+  usePathname: () => '/tournaments/5',
 }));
 jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/context/DataProvider', () => ({ useData: () => mockData }));
@@ -215,7 +216,11 @@ describe('TournamentDetailsScreen', () => {
       await renderLoaded();
       fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
       fireEvent.press(screen.getAllByText('Atlas U13').at(-1)!);
-      expect(mockRouter.push).toHaveBeenCalledWith('/(app)/matches/31');
+      // The match page goes back to this tournament.
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: '/(app)/matches/[id]',
+        params: { id: '31', from: '/tournaments/5' },
+      });
     });
 
     it("a parent's long press does nothing", async () => {

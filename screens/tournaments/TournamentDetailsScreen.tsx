@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
 import { BackButton } from '@/components/BackButton';
+import { useGoBack } from '@/components/backNavigation';
 import { ChipRow } from '@/components/Chip';
+import { OfflineLine } from '@/components/OfflineLine';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
@@ -41,8 +43,9 @@ export function TournamentDetailsScreen() {
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance(32);
   const details = useTournamentDetails(id);
+  const goBack = useGoBack('/(app)/tournaments');
   const [tab, setTab] = useState<DetailTab>('Groups');
-  const { tournament, runWrite } = details;
+  const { tournament, runWrite, reload } = details;
 
   if (details.loading || !tournament || !id) {
     return (
@@ -68,7 +71,7 @@ export function TournamentDetailsScreen() {
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
       <View style={styles.header}>
-        <BackButton fallback="/(app)/tournaments" />
+        <BackButton onPress={goBack} />
         <View style={styles.heading}>
           <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {tournament.name}
@@ -79,6 +82,7 @@ export function TournamentDetailsScreen() {
           </View>
         </View>
       </View>
+      <OfflineLine storedAt={details.storedAt} onRetry={() => void reload()} />
       {statusActions(tournament.status).length > 0 && (
         <View style={styles.actions}>
           {statusActions(tournament.status).map((action) => (

@@ -101,7 +101,8 @@ describe('card texts', () => {
   test.each([
     ['2026-12-31', 'Dec 31'],
     ['', ''],
-    ['not a date', 'not a date'],
+    ['not a date', ''],
+    ['2026-02-30', ''],
   ])('short date of %j is %j', (date, text) => {
     expect(shortDate(date)).toBe(text);
   });

@@ -2,6 +2,7 @@
 // (defaults, number inputs, type switching, checks, payload).
 import type { IconName } from '@/components/iconName';
 import { matchColors } from '@/components/theme';
+import { formatDay, todayUtcKey } from '@/services/dates';
 import type { TournamentRecord } from '@/services/records';
 
 export const statusFilters = ['all', 'upcoming', 'active', 'finished', 'cancelled'] as const;
@@ -49,20 +50,9 @@ export function typeBadge(type: string | null | undefined): { icon: IconName; la
     : { icon: 'shield', label: 'Knockout' };
 }
 
-/** "Jan 5" in US English; the calendar date is read as a day, not shifted by the time zone. */
-export function shortDate(date: string | null | undefined): string {
-  if (!date) return '';
-  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  const value = day
-    ? new Date(Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3])))
-    : new Date(date);
-  if (Number.isNaN(value.getTime())) return date;
-  return value.toLocaleDateString('en-US', {
-    month: 'short',
-    day: 'numeric',
-    ...(day ? { timeZone: 'UTC' } : {}),
-  });
-}
+/** "Jan 5" in US English; "" for no date. */
+export const shortDate = (date: string | null | undefined): string =>
+  formatDay(date, 'monthDay') ?? '';
 
 export type CardTexts = {
   location: string;
@@ -169,12 +159,8 @@ const numberDefaults: Record<NumberField, number> = {
 };
 
 /** Today's calendar date in UTC, "YYYY-MM-DD". */
-export function todayUtc(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}
-
 export function defaultForm(now: Date = new Date()): TournamentForm {
-  const today = todayUtc(now);
+  const today = todayUtcKey(now);
   return inOrder({
     name: '',
     description: '',

@@ -115,6 +115,27 @@ export function canManagePlayers(db: Database, user: Who, teamId: number): boole
   return canManageTeam(db, user, teamId) || isCoachOfTeam(db, user, teamId);
 }
 
+/** `canManagePlayers` for one user over many rows, asked once per team. */
+export function squadKeeper(db: Database, user: Who): (teamId: number) => boolean {
+  const known = new Map<number, boolean>();
+  return (teamId) => {
+    let keeps = known.get(teamId);
+    if (keeps === undefined) {
+      keeps = canManagePlayers(db, user, teamId);
+      known.set(teamId, keeps);
+    }
+    return keeps;
+  };
+}
+
+/**
+ * Whether the user keeps the squad of every player `playersVisibleTo` gives them: staff see the players of
+ * their clubs and coaches those of their teams, all squads they keep; parents keep none.
+ */
+export function keepsSquadsInView(user: Who): boolean {
+  return user.user_type === 'staff' || user.user_type === 'coach';
+}
+
 export function isParentOfPlayer(db: Database, user: Who, playerId: number): boolean {
   return inScope(db, playersOfParent(user), playerId);
 }

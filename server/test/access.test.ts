@@ -292,6 +292,26 @@ describe('who sees what', () => {
     );
   });
 
+  it('gives a photo without image consent only to the club staff and the team coaches', async () => {
+    const squad = `${team(t.ctx, 'atlas', 'atlasU13')}/players/`;
+    const child = t.ctx.players.childA;
+    const photoOf = async (account: Account, url: string) => {
+      const body = (await t.as(account).get(url)).json();
+      const records = (body.results ?? [body]) as { id: number; photo: string | null }[];
+      return records.find((record) => record.id === child)?.photo;
+    };
+    const routes = [squad, `${squad}${child}/`, '/api/clubs/my-players/?page_size=1000'];
+    for (const url of routes) assert.match(String(await photoOf('parent', url)), /^\/media\//, url);
+
+    const refused = await t.as('staff').patch(`${squad}${child}/`, { image_authorization: false });
+    assert.equal(refused.statusCode, 200);
+    for (const url of routes) {
+      assert.equal(await photoOf('parent', url), null, `parent: ${url}`);
+      for (const keeper of ['staff', 'coach'] as const)
+        assert.match(String(await photoOf(keeper, url)), /^\/media\//, `${keeper}: ${url}`);
+    }
+  });
+
   it("hides other clubs' objects as 404", async () => {
     for (const url of [
       `${club(t.ctx, 'northgate')}/`,

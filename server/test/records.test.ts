@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { CLUB_JSON_SELECT, CLUB_SELECT, clubRecord } from '../src/serializers/clubs.ts';
-import { PLAYER_JSON_SELECT, PLAYER_SELECT, playerRecord } from '../src/serializers/players.ts';
+import { PLAYER_SELECT, playerJsonSelect, playerRecordFor } from '../src/serializers/players.ts';
 import { TEAM_JSON_SELECT, TEAM_SELECT, teamRecord } from '../src/serializers/teams.ts';
 import {
   TOURNAMENT_JSON_SELECT,
@@ -197,6 +197,9 @@ describe('records written by SQLite for lists', () => {
       'INSERT INTO players (team_id, parent_id, first_name, last_name, birth_date, is_active, is_captain) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     player.run(ctx.teams.atlasU11, null, 'No', 'Date', null, 0, 1);
+    db.prepare(
+      "UPDATE players SET photo = '/media/x.png', image_authorization = 0 WHERE id = ?",
+    ).run(ctx.players.childB);
     player.run(ctx.teams.atlasU11, null, 'Not', 'Born', '2999-01-01', 1, 0);
     player.run(ctx.teams.atlasU11, null, 'Odd', 'Date', '2010-1-5', 1, 0);
     player.run(ctx.teams.atlasU11, ctx.users.parent, 'Birth', 'Today', today(), 1, 0);
@@ -226,12 +229,12 @@ describe('records written by SQLite for lists', () => {
       rows: `${TEAM_SELECT} ORDER BY t.id`,
       build: teamRecord,
     },
-    {
-      name: 'players',
-      json: PLAYER_JSON_SELECT,
+    ...[true, false].map((keeps) => ({
+      name: `players, for a viewer who ${keeps ? 'keeps' : 'does not keep'} the squad`,
+      json: playerJsonSelect(keeps),
       rows: `${PLAYER_SELECT} ORDER BY p.id`,
-      build: (row) => playerRecord(row),
-    },
+      build: (row: never) => playerRecordFor(row, () => keeps),
+    })),
     {
       name: 'tournaments',
       json: TOURNAMENT_JSON_SELECT,

@@ -28,6 +28,34 @@ describe('team screen demo data (Atlas U13)', () => {
     assert.deepEqual([sparse?.photo, sparse?.jersey_number], [null, null]);
   });
 
+  it("gives the friendly's players a missing consent of each kind and one an allergy", async () => {
+    const players = (await t.as('staff').get(`${team}/players/?page_size=100`)).json()
+      .results as Record<string, unknown>[];
+    const byId = new Map(players.map((p) => [p.id, p]));
+    const gaps = t.ctx.playersByTeam.atlasU13.slice(0, 4).map((id) => {
+      const p = byId.get(id) ?? {};
+      return [
+        p.transport_authorization,
+        p.medical_authorization,
+        p.parental_authorization,
+        p.image_authorization,
+        p.allergies,
+      ];
+    });
+    assert.deepEqual(gaps, [
+      [false, true, true, true, 'Peanuts'],
+      [false, true, true, false, ''],
+      [true, false, true, true, ''],
+      [true, true, false, true, 'Penicillin'],
+    ]);
+    const others = t.ctx.playersByTeam.atlasU13.slice(4).map((id) => byId.get(id));
+    assert.ok(
+      others.every(
+        (p) => p?.transport_authorization && p.medical_authorization && p.parental_authorization,
+      ),
+    );
+  });
+
   it('plans an 18:00 friendly with a pending, an approved and a rejected convocation', async () => {
     const events = (await t.as('staff').get(`${team}/events/?status=scheduled`)).json() as {
       id: number;

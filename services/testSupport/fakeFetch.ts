@@ -34,6 +34,43 @@ export function answeredFrom(
   return response;
 }
 
+/**
+ * A body that streams `chunks` pieces of `chunkBytes` bytes each, counting how many were taken
+ * and whether the reader gave up on it.
+ */
+export function streamedBody(chunkBytes: number, chunks: number) {
+  const chunk = new Uint8Array(chunkBytes).fill(0x20);
+  const seen = { pulled: 0, cancelled: false };
+  const stream = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (seen.pulled === chunks) return controller.close();
+        seen.pulled += 1;
+        controller.enqueue(chunk);
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  return { stream, seen };
+}
+
+/** Headers at once, then a body that takes `ms` to arrive (never, for Infinity). */
+export function bodyArrivingAfter(ms: number, text = '{"ok":true}', status = 200): Response {
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      if (ms === Infinity) return;
+      setTimeout(() => {
+        controller.enqueue(new TextEncoder().encode(text));
+        controller.close();
+      }, ms);
+    },
+  });
+  return new Response(stream, { status });
+}
+
 function decodeBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   try {

@@ -1,9 +1,9 @@
 /** The signed-in user's own teams and players, whatever their clubs. */
 import type { FastifyPluginAsync } from 'fastify';
-import { playersVisibleTo, teamsVisibleTo } from '../access.ts';
+import { keepsSquadsInView, playersVisibleTo, teamsVisibleTo } from '../access.ts';
 import { userOf } from '../http/auth.ts';
 import { pageOfJson, sendJson } from '../http/jsonPages.ts';
-import { PLAYER_JSON_SELECT } from '../serializers/players.ts';
+import { playerJsonSelect } from '../serializers/players.ts';
 import { TEAM_JSON_SELECT } from '../serializers/teams.ts';
 
 const routes: FastifyPluginAsync = async (api) => {
@@ -17,8 +17,9 @@ const routes: FastifyPluginAsync = async (api) => {
 
   // A parent's children; for staff and coaches, the players of their teams.
   api.get('/clubs/my-players/', { config: { cached: true } }, async (request, reply) => {
-    const scope = playersVisibleTo(userOf(request));
-    const sql = `${PLAYER_JSON_SELECT} WHERE p.id IN (${scope.sql}) ORDER BY t.name COLLATE NOCASE, p.last_name COLLATE NOCASE, p.id`;
+    const user = userOf(request);
+    const scope = playersVisibleTo(user);
+    const sql = `${playerJsonSelect(keepsSquadsInView(user))} WHERE p.id IN (${scope.sql}) ORDER BY t.name COLLATE NOCASE, p.last_name COLLATE NOCASE, p.id`;
     return sendJson(reply, pageOfJson(request, db, sql, scope.params));
   });
 };

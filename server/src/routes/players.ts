@@ -1,7 +1,7 @@
 /** Players of a team: listed and read by those who can see them, written by the club's staff and the team's coaches. */
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
-import { canManagePlayers, playersOfReadableTeam, requireWrite } from '../access.ts';
+import { canManagePlayers, playersOfReadableTeam, requireWrite, squadKeeper } from '../access.ts';
 import { roleOfAccount, type AuthUser } from '../accounts/users.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
@@ -11,7 +11,12 @@ import { readRecordBody, writeWithPicture } from '../http/uploads.ts';
 import { given, type Fields } from '../http/validate.ts';
 import { readPlayer } from '../inputs/player.ts';
 import { playerOfPath, teamIdOfPath, teamOfPath } from '../lookups.ts';
-import { findPlayer, PLAYER_JSON_SELECT, playerRecord } from '../serializers/players.ts';
+import {
+  findPlayer,
+  playerJsonSelect,
+  playerRecord,
+  playerRecordFor,
+} from '../serializers/players.ts';
 import { statement } from '../db/statements.ts';
 
 /** `parent`: the id of a parent account to link, or null to unlink. */
@@ -42,9 +47,11 @@ const routes: FastifyPluginAsync = async (api) => {
 
   api.get(base, { config: { cached: true } }, async (request, reply) => {
     const team = teamIdOfPath(db, request);
+    const user = userOf(request);
     // Parents see only their own children, even in their team's list.
-    const visible = playersOfReadableTeam(userOf(request));
-    const sql = `${PLAYER_JSON_SELECT} WHERE p.team_id = ? AND ${visible.sql}
+    const visible = playersOfReadableTeam(user);
+    const select = playerJsonSelect(canManagePlayers(db, user, team));
+    const sql = `${select} WHERE p.team_id = ? AND ${visible.sql}
        ORDER BY p.jersey_number IS NULL, p.jersey_number, p.last_name COLLATE NOCASE, p.id`;
     return sendJson(reply, pageOfJson(request, db, sql, [team, ...visible.params], WHOLE_LIST));
   });
@@ -70,7 +77,7 @@ const routes: FastifyPluginAsync = async (api) => {
   });
 
   api.get(`${base}:playerId/`, { config: { cached: true } }, async (request) =>
-    playerRecord(playerOfPath(db, request)),
+    playerRecordFor(playerOfPath(db, request), squadKeeper(db, userOf(request))),
   );
 
   api.patch(`${base}:playerId/`, async (request) => {

@@ -1,13 +1,14 @@
 /**
  * Demo data for the team screen of Atlas U13: portraits for part of the squad, its last (sparse)
- * player without a jersey number, and an evening friendly at 18:00 with convocations in every state.
+ * player without a jersey number, consents with a gap of each kind and two allergies, and an
+ * evening friendly at 18:00 with convocations in every state.
  */
 import type { Database } from 'better-sqlite3';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { addDays } from '../domain/dates.ts';
-import { insertRow } from '../db/rows.ts';
+import { insertRow, updateRow } from '../db/rows.ts';
 import type { SeedContext } from './context.ts';
 
 const SIZE = 96;
@@ -79,12 +80,39 @@ function seedPortraits(db: Database, squad: number[], dataDir: string): void {
   });
 }
 
+/**
+ * Every consent given but these, by squad index: the parent's child (0, with his peanut allergy)
+ * may not travel, and the friendly's three players lack one kind each, the first of them also
+ * image consent (his portrait is for staff and coaches only) and the last with an allergy.
+ */
+const CONSENT_GAPS: { index: number; values: Record<string, string | number> }[] = [
+  { index: 0, values: { transport_authorization: 0 } },
+  { index: 1, values: { transport_authorization: 0, image_authorization: 0 } },
+  { index: 2, values: { medical_authorization: 0 } },
+  {
+    index: 3,
+    values: { parental_authorization: 0, allergies: 'Penicillin', treating_doctor: 'Dr. Naciri' },
+  },
+];
+
+function seedConsents(db: Database, teamId: number, squad: number[]): void {
+  db.prepare(
+    `UPDATE players SET medical_authorization = 1, parental_authorization = 1,
+       transport_authorization = 1, image_authorization = 1 WHERE team_id = ?`,
+  ).run(teamId);
+  for (const { index, values } of CONSENT_GAPS) {
+    const id = squad[index];
+    if (id !== undefined) updateRow(db, 'players', id, values);
+  }
+}
+
 /** Seeds the Atlas U13 extras; portraits are written under `dataDir`/media when one is given. */
 export function seedTeamDetails(db: Database, ctx: SeedContext, dataDir?: string): void {
   const squad = ctx.playersByTeam.atlasU13;
   if (dataDir) seedPortraits(db, squad, dataDir);
 
   const teamId = ctx.teams.atlasU13;
+  seedConsents(db, teamId, squad);
   // The squad keeps its size (lists and counts elsewhere rely on it); its last player loses the number.
   const numberless = squad[squad.length - 1];
   db.prepare('UPDATE players SET jersey_number = NULL WHERE id = ?').run(numberless);

@@ -117,34 +117,61 @@ const AGE = `CASE WHEN p.birth_date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][
   THEN ${YEARS} END`;
 const FLAGS = new Set<string>(PLAYER_FLAG_FIELDS);
 
-/** `playerRecord` as JSON text, for lists (db/json.ts); add WHERE and ORDER BY on `p`, `t` and `u`. */
-export const PLAYER_JSON_SELECT = `SELECT ${jsonObject([
-  ...[
-    'id',
-    'first_name',
-    'last_name',
-    'jersey_number',
-    'position',
-    'birth_date',
-    ...PLAYER_TEXT_FIELDS.slice(2),
-    'height',
-    'weight',
-    ...PLAYER_FLAG_FIELDS,
-    'photo',
-    ...PLAYER_FIGURE_FIELDS,
-    'created_at',
-  ].map((name): [string, string] => [name, FLAGS.has(name) ? jsonBool(`p.${name}`) : `p.${name}`]),
-  ['age', AGE],
-  ['team', 'p.team_id'],
-  ['team_name', 't.name'],
-  ['club_id', 't.club_id'],
-  ['club', 't.club_id'],
-  ['parent', 'p.parent_id'],
-  [
-    'parent_name',
-    "CASE WHEN p.parent_id IS NOT NULL THEN trim(coalesce(u.first_name, '') || ' ' || coalesce(u.last_name, '')) END",
-  ],
-])} FROM players p JOIN teams t ON t.id = p.team_id LEFT JOIN users u ON u.id = p.parent_id`;
+/**
+ * `playerRecordFor` as JSON text, for lists (db/json.ts), for a viewer who keeps the squad of every player
+ * listed or of none; add WHERE and ORDER BY on `p`, `t` and `u`.
+ */
+export function playerJsonSelect(keepsSquad: boolean): string {
+  return keepsSquad ? PLAYER_JSON_FOR_KEEPERS : PLAYER_JSON_FOR_OTHERS;
+}
+
+const playerJson = (photo: string) =>
+  `SELECT ${jsonObject([
+    ...[
+      'id',
+      'first_name',
+      'last_name',
+      'jersey_number',
+      'position',
+      'birth_date',
+      ...PLAYER_TEXT_FIELDS.slice(2),
+      'height',
+      'weight',
+      ...PLAYER_FLAG_FIELDS,
+      'photo',
+      ...PLAYER_FIGURE_FIELDS,
+      'created_at',
+    ].map((name): [string, string] => [
+      name,
+      FLAGS.has(name) ? jsonBool(`p.${name}`) : name === 'photo' ? photo : `p.${name}`,
+    ]),
+    ['age', AGE],
+    ['team', 'p.team_id'],
+    ['team_name', 't.name'],
+    ['club_id', 't.club_id'],
+    ['club', 't.club_id'],
+    ['parent', 'p.parent_id'],
+    [
+      'parent_name',
+      "CASE WHEN p.parent_id IS NOT NULL THEN trim(coalesce(u.first_name, '') || ' ' || coalesce(u.last_name, '')) END",
+    ],
+  ])} FROM players p JOIN teams t ON t.id = p.team_id LEFT JOIN users u ON u.id = p.parent_id`;
+const PLAYER_JSON_FOR_KEEPERS = playerJson('p.photo');
+const PLAYER_JSON_FOR_OTHERS = playerJson('CASE WHEN p.image_authorization THEN p.photo END');
+
+/**
+ * The record as `viewer` may see it: without image consent the photo goes only to those who keep
+ * the squad (the club's staff and the team's coaches), never to a parent.
+ */
+export function playerRecordFor(
+  row: PlayerQueryRow,
+  keepsSquad: (teamId: number) => boolean,
+  today: Date = new Date(),
+): PlayerRecord {
+  const record = playerRecord(row, today);
+  if (record.photo === null || record.image_authorization || keepsSquad(row.team_id)) return record;
+  return { ...record, photo: null };
+}
 
 export function findPlayer(db: Database, id: number): PlayerQueryRow | undefined {
   return statement(db, `${PLAYER_SELECT} WHERE p.id = ?`).get(id) as PlayerQueryRow | undefined;
