@@ -158,8 +158,8 @@ export async function renderScreen(element: ReactElement, setup: ScreenSetup = {
     </SafeAreaProvider>
   );
   const view = render(element, { wrapper: Providers });
-  // The first render of a test file loads every module it needs, which takes more than
-  // waitFor's default second on a busy machine.
+  // The first mount in a test file loads every module behind the providers: on a busy machine
+  // that alone can pass the default second.
   if (settle) await waitFor(() => expect(settled(seen)).toBe(true), { timeout: 10000 });
   return {
     ...view,
