@@ -54,11 +54,21 @@ function buildWebIfStale() {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) {
+  const offline =
+    result.status === 0
+      ? spawnSync(
+          process.execPath,
+          [join(root, 'scripts', 'web-offline.mjs'), join(root, 'dist')],
+          {
+            stdio: 'inherit',
+          },
+        )
+      : result;
+  if (offline.status !== 0) {
     console.error(
-      `The web build failed (${result.error?.message ?? `exit code ${result.status}`}); not starting the server.`,
+      `The web build failed (${offline.error?.message ?? `exit code ${offline.status}`}); not starting the server.`,
     );
-    process.exit(result.status || 1);
+    process.exit(offline.status || 1);
   }
 }
 
