@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_DIRS = ['app', 'screens', 'components', 'context', 'services', 'platform', 'assets'];
-const SOURCE_FILES = ['app.json', 'package.json'];
+const SOURCE_FILES = ['app.json', 'package.json', 'scripts/web-offline.mjs'];
 
 /** Newest modification time among the files under `path` (0 when it does not exist). */
 function newest(path) {
