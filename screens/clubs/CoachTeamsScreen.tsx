@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { RefreshableList } from '@/components/RefreshableList';
+import { teamRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchField } from '@/components/SearchField';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -14,7 +15,6 @@ import { useData } from '@/context/DataProvider';
 
 import { CoachTeamCard } from './CoachTeamCard';
 import { coachTeamClub, filterCoachTeams } from './coachTeams';
-import { teamRoute } from './rules';
 
 /** The teams a coach is assigned to, read from the shared store. */
 export function CoachTeamsScreen() {

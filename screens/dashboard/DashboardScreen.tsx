@@ -6,6 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOpenFromHere } from '@/components/backNavigation';
 import { BlurCard } from '@/components/BlurCard';
 import { RefreshableScroll } from '@/components/RefreshableList';
+import {
+  matchRoute,
+  playerStatsRoute,
+  routes,
+  teamMatchesRoute,
+  tournamentRoute,
+} from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
@@ -77,10 +84,7 @@ export function DashboardScreen() {
     () => (role === 'coach' ? teams.map((team) => team.id) : undefined),
     [role, teams],
   );
-  const openTournament = useCallback(
-    (id: Id) => openFromHere('/(app)/tournaments/[id]', { id: String(id) }),
-    [openFromHere],
-  );
+  const openTournament = useCallback((id: Id) => openFromHere(tournamentRoute(id)), [openFromHere]);
 
   return (
     <View style={styles.screen}>
@@ -88,7 +92,7 @@ export function DashboardScreen() {
       <View style={[styles.top, { paddingTop: top + 16 }]}>
         <DashboardHeader
           user={user}
-          onOpenProfile={() => router.push('/(app)/profile')}
+          onOpenProfile={() => router.push(routes.profile)}
           onRefresh={refresh}
         />
       </View>
@@ -102,23 +106,16 @@ export function DashboardScreen() {
         {!loading && role === 'parent' && myPlayers.length > 0 ? (
           <MyPlayersCard
             players={myPlayers}
-            onSeeAll={() => router.push('/(app)/my-players')}
-            onOpenPlayer={(player) =>
-              router.push({
-                pathname: '/(app)/my-player-stats/[id]',
-                params: { id: String(player.id) },
-              })
-            }
+            onSeeAll={() => router.push(routes.myPlayers)}
+            onOpenPlayer={(player) => router.push(playerStatsRoute(player.id))}
           />
         ) : null}
         {!loading && focusTeam && upcoming.length > 0 ? (
           <UpcomingMatchesCard
             matches={upcoming}
             isEnabled={isEnabled}
-            onSeeAll={() =>
-              router.push({ pathname: '/(app)/matches', params: { teamId: String(focusTeam.id) } })
-            }
-            onOpenMatch={(match) => openFromHere('/(app)/matches/[id]', { id: String(match.id) })}
+            onSeeAll={() => router.push(teamMatchesRoute(focusTeam.id))}
+            onOpenMatch={(match) => openFromHere(matchRoute(match.id))}
           />
         ) : null}
         {!loading && tournaments.length > 0 ? (
@@ -127,7 +124,7 @@ export function DashboardScreen() {
               tournaments={tournaments}
               teamIds={coachTeamIds}
               onOpenTournament={openTournament}
-              onSeeAll={() => router.navigate('/(app)/tournaments')}
+              onSeeAll={() => router.navigate(routes.tournaments)}
             />
           </BlurCard>
         ) : null}

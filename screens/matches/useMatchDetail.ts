@@ -10,7 +10,8 @@ type Detail = { match: MatchRecord | null; lineups: LineupEntry[]; events: Match
 
 const nothing: Detail = { match: null, lineups: [], events: [] };
 
-export function useMatchDetail(id: string | undefined) {
+/** `id` is null for an address that holds none: no match, and nothing asked of the server. */
+export function useMatchDetail(id: string | null) {
   const [detail, setDetail] = useState<Detail>(nothing);
   const [loading, setLoading] = useState(true);
   const currentId = useRef(id);
@@ -20,7 +21,11 @@ export function useMatchDetail(id: string | undefined) {
 
   const loadData = useCallback(
     async (force = false) => {
-      if (!id) return;
+      if (id === null) {
+        setDetail(nothing);
+        setLoading(false);
+        return;
+      }
       setLoading(true);
       try {
         const [match, lineups, events] = await Promise.all([

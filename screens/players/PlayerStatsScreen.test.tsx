@@ -102,6 +102,14 @@ describe('PlayerStatsScreen', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
+  it('shows "Player not found" for an address whose id is not a number, asking nothing', async () => {
+    mockParams.id = '5abc';
+    renderWithInsets(<PlayerStatsScreen />);
+    expect(await screen.findByText('Player not found')).toBeTruthy();
+    mockParams.id = '5';
+    expect(getMyPlayers).not.toHaveBeenCalled();
+  });
+
   it('clears the previous player while a new id is looked up', async () => {
     const metrics = {
       frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/components/backNavigation';
 import { getPictureUrl } from '@/components/getLogoUrl';
+import { idTextParam, routes } from '@/components/routes';
 import { SafeguardingBadges } from '@/components/SafeguardingBadges';
 import { keepsSquad, missingConsents } from '@/components/safeguardingRules';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -20,20 +22,23 @@ import { StatRows } from './StatBox';
 
 /** One of the parent's own players with the five season figures. */
 export function PlayerStatsScreen() {
-  const router = useRouter();
   const { top } = useSafeAreaInsets();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = idTextParam(useLocalSearchParams().id);
+  const goBack = useGoBack(routes.dashboard);
   const squadKeeper = keepsSquad(useAuth().user?.user_type);
   // The lookup's answer for the id it was made for: a new id shows the loading state at once,
   // so nobody else's figures show under it.
-  const [found, setFound] = useState<{ id: string; player: PlayerRecord | null } | null>(null);
+  const [found, setFound] = useState<{ id: string | null; player: PlayerRecord | null } | null>(
+    null,
+  );
 
   useEffect(() => {
     let current = true;
     const findOwnPlayer = async () => {
       let player: PlayerRecord | null = null;
       try {
-        player = findPlayer(await getMyPlayers(), id);
+        // An address that holds no id names no player: nothing to ask the server.
+        if (id !== null) player = findPlayer(await getMyPlayers(), id);
       } catch (error) {
         logDiagnostic('Error loading player:', error);
       }
@@ -47,8 +52,6 @@ export function PlayerStatsScreen() {
 
   const loading = found?.id !== id;
   const player = loading ? null : found.player;
-
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(app)/dashboard'));
 
   if (loading)
     return (

@@ -134,6 +134,9 @@ describe('TournamentsScreen', () => {
   it('opens a tournament by its card', () => {
     renderWithInsets(<TournamentsScreen />);
     fireEvent.press(screen.getByText('Spring Cup'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(app)/tournaments/7');
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/(app)/tournaments/[id]',
+      params: { id: '7' },
+    });
   });
 });
