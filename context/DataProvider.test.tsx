@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { logDiagnostic } from '@/platform/log';
 import type { UserRecord } from '@/services/authApi';
 import { getClubTeams, getMyClubs, getMyTeams } from '@/services/clubService';
+import { markServedFromStore } from '@/services/freshness';
 import { getTournamentMatches, getTournaments } from '@/services/tournamentApi';
 
 import { useAuth } from './AuthProvider';
@@ -152,6 +153,70 @@ describe('refreshData', () => {
     await act(() => startRefresh());
     expect(latest.tournaments).toEqual(tournaments);
     expect(latest.allMatches.map((match) => match.id)).toEqual([100]);
+  });
+});
+
+describe('how old the lists are', () => {
+  const NOW = 1_800_000_000_000;
+  const stored = <T,>(value: T, ago: number): T => markServedFromStore(value, NOW - ago);
+
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test('answers from stored copies show the oldest copy; the next server answer clears it', async () => {
+    jest.mocked(getMyClubs).mockResolvedValueOnce(stored([...clubs], 60_000));
+    jest.mocked(getTournamentMatches).mockResolvedValueOnce(stored([], 3_600_000));
+    render(tree());
+    await settled();
+    expect(latest.storedAt).toBe(NOW - 3_600_000);
+    expect(latest.clubs).toEqual(clubs);
+    await act(() => startRefresh());
+    expect(latest.storedAt).toBeNull();
+  });
+
+  test('a refresh that fails outright shows the held lists as old as when they were current', async () => {
+    render(tree());
+    await settled();
+    expect(latest.storedAt).toBeNull();
+    jest.mocked(Date.now).mockReturnValue(NOW + 7_200_000);
+    jest.mocked(getMyClubs).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await act(() => startRefresh());
+    expect(latest.storedAt).toBe(NOW);
+    expect(latest.clubs).toEqual(clubs);
+  });
+
+  test('tournaments kept because their reads failed count as old as the lists held', async () => {
+    render(tree());
+    await settled();
+    jest.mocked(Date.now).mockReturnValue(NOW + 600_000);
+    jest.mocked(getTournaments).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await act(() => startRefresh());
+    expect(latest.tournaments).toEqual(tournaments);
+    expect(latest.storedAt).toBe(NOW);
+  });
+
+  test('a first load that fails outright shows nothing old: there is nothing on screen', async () => {
+    jest.mocked(getMyClubs).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    render(tree());
+    await settled();
+    expect(latest.storedAt).toBeNull();
+  });
+
+  test("another user's store does not inherit the previous user's age", async () => {
+    jest.mocked(getMyClubs).mockResolvedValueOnce(stored([...clubs], 60_000));
+    const view = render(tree());
+    await settled();
+    expect(latest.storedAt).toBe(NOW - 60_000);
+    jest.mocked(getMyTeams).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    signedIn = other;
+    view.rerender(tree());
+    expect(latest.storedAt).toBeNull();
+    await settled();
+    expect(latest.storedAt).toBeNull();
   });
 });
 

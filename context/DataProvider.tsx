@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import type { UserRecord } from '@/services/authApi';
+import { freshnessOfLoad } from '@/services/freshness';
 import type {
   AnnotatedTournamentMatch,
   ClubRecord,
@@ -33,6 +34,12 @@ export interface DataContextValue {
   allMatches: AnnotatedTournamentMatch[];
   loading: boolean;
   refreshing: boolean;
+  /**
+   * When the stored copies the lists show were written, once a load could not reach the server
+   * (its reads fell back to them, or it failed and left the lists held before); null while the
+   * lists are the server's.
+   */
+  storedAt: number | null;
   refreshData(force?: boolean): Promise<void>;
   resetData(): void;
 }
@@ -48,13 +55,17 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const [lists, setLists] = useState<SharedLists>(emptyLists);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [storedAt, setStoredAt] = useState<number | null>(null);
   const [rememberedId, setRememberedId] = useState<string | null | typeof NOT_YET>(NOT_YET);
+  // When the lists held for a user were current: a load that keeps some shows them as that old.
+  const heldAt = useRef<{ userId: string; at: number } | null>(null);
 
   // A new user (or none) empties the lists in the same render that sees the change; the load
   // it starts is forced, so it shows as refreshing from the start.
   if (rememberedId !== userId) {
     setRememberedId(userId);
     setLists(emptyLists());
+    setStoredAt(null);
     setLoading(userId !== null);
     setRefreshing(userId !== null);
   }
@@ -73,11 +84,25 @@ export function DataProvider({ children }: { children: ReactNode }) {
     // A load that outlived its user must not show that user's lists to the next one, nor end
     // the next user's first load: its flags belong to that user's own load.
     const stillCurrent = () => currentUser.current?.id === forUser.id;
+    const ownHeldAt = heldAt.current?.userId === forUser.id ? heldAt.current.at : null;
+    const freshness = freshnessOfLoad(ownHeldAt);
     try {
-      const lists = await loadSharedData(forUser, force, serverSources, heldLists.current);
-      if (stillCurrent()) setLists(lists);
+      const lists = await loadSharedData(
+        forUser,
+        force,
+        serverSources,
+        heldLists.current,
+        freshness,
+      );
+      if (stillCurrent()) {
+        setLists(lists);
+        setStoredAt(freshness.storedAt);
+        heldAt.current = { userId: forUser.id, at: freshness.storedAt ?? Date.now() };
+      }
     } catch (error) {
       logLoadFailure(error);
+      // The lists stay as they were: as old as when they were current.
+      if (stillCurrent() && ownHeldAt !== null) setStoredAt(ownHeldAt);
     } finally {
       if (stillCurrent()) {
         if (force) setRefreshing(false);
@@ -105,8 +130,8 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const resetData = useCallback(() => setLists(emptyLists()), []);
 
   const value = useMemo<DataContextValue>(
-    () => ({ ...lists, loading, refreshing, refreshData, resetData }),
-    [lists, loading, refreshing, refreshData, resetData],
+    () => ({ ...lists, loading, refreshing, storedAt, refreshData, resetData }),
+    [lists, loading, refreshing, storedAt, refreshData, resetData],
   );
   return <DataContext.Provider value={value}>{children}</DataContext.Provider>;
 }

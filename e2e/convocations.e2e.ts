@@ -103,7 +103,7 @@ test.describe('convocations', () => {
     await hamza.getByRole('button', { name: 'Approve' }).click();
     await answerAlert(page, 'Confirmation', '✓ Approve');
     await expect(
-      alertDialog(page, 'Error').getByText('Failed to respond to convocation', { exact: true }),
+      alertDialog(page, 'Error').getByText('No connection — nothing was saved', { exact: true }),
     ).toBeVisible();
     await answerAlert(page, 'Error', 'OK');
     await expect(hamza.getByText('No Respond')).toBeVisible();

@@ -182,7 +182,7 @@ test.describe('friendly match creation', () => {
 
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await sheet.getByRole('button', { name: 'Create' }).click();
-    await expectAlert(page, 'Error', 'Failed to create match');
+    await expectAlert(page, 'Error', 'No connection — nothing was saved');
     await expect(sheet.getByRole('textbox', { name: 'Venue' })).toHaveValue('Stade Atlas');
     await expect(
       sheet.getByRole('button', { name: chosenDayText(lastDayOfThisMonth()) }),

@@ -203,7 +203,7 @@ test.describe('profile', () => {
     await sheet.getByRole('textbox', { name: 'First Name' }).fill('Paulette');
     await sheet.getByRole('button', { name: 'Save Changes' }).click();
     await expect(
-      alertDialog(page, 'Error').getByText('Failed to update profile', { exact: true }),
+      alertDialog(page, 'Error').getByText('No connection — nothing was saved', { exact: true }),
     ).toBeVisible();
     await answerAlert(page, 'Error', 'OK');
     await expect(sheet.getByRole('textbox', { name: 'First Name' })).toHaveValue('Paulette');
@@ -216,7 +216,7 @@ test.describe('profile', () => {
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await answerAlert(page, 'Final Confirmation', 'DELETE');
     await expect(
-      alertDialog(page, 'Error').getByText('Failed to delete account', { exact: true }),
+      alertDialog(page, 'Error').getByText('No connection — nothing was saved', { exact: true }),
     ).toBeVisible();
     await answerAlert(page, 'Error', 'OK');
     await expect(dialog.getByPlaceholder('Current Password')).toHaveValue(demoPassword);

@@ -341,6 +341,34 @@ test('no account call puts a token or a password into the diagnostic log', async
   expect(logged).not.toMatch(/tok-secret|pw-secret/);
 });
 
+describe('an account change that reaches nothing', () => {
+  const offline = () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+
+  // The answers before the one that never comes, then the call.
+  test.each<[string, number[], () => Promise<unknown>]>([
+    ['the profile change', [], () => updateProfile({ first_name: 'B' })],
+    ['the picture after an accepted change', [200], () => updateProfile({}, 'file:///p.png')],
+    ['the account deletion', [], () => deleteAccount('pw')],
+  ])('%s says that nothing was saved', async (_, before, run) => {
+    for (const status of before) answer(status, coach);
+    offline();
+    const failure = await failureOf(run());
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'No connection — nothing was saved' });
+  });
+
+  test('signing in and registering keep their own words; signing out the transport failure', async () => {
+    const unavailable = 'Server unavailable. Please try again later.';
+    offline();
+    await expect(loginUser(credentials)).rejects.toMatchObject({ message: unavailable });
+    offline();
+    await expect(registerUser(registration)).rejects.toMatchObject({ message: unavailable });
+    const failure = new TypeError('Failed to fetch');
+    fetchMock.mockRejectedValueOnce(failure);
+    await expect(logoutUser('tok-1')).rejects.toBe(failure);
+  });
+});
+
 describe('answers that are not JSON (an HTML error page, another server)', () => {
   const page = '<!DOCTYPE html><html><body>Server Error</body></html>';
   // Each call, the answers it gets (the last one not JSON) and the message it must fail with.

@@ -79,7 +79,8 @@ export function loginUser(credentials: Credentials): Promise<{ token: string; us
 
 async function signIn(credentials: Credentials): Promise<{ token: string; user: UserRecord }> {
   const login = await exchange(
-    { method: 'POST', path: '/auth/token/login/', body: credentials, token: null },
+    // Signing in saves nothing: a server out of reach is said in sign-in's own words.
+    { method: 'POST', path: '/auth/token/login/', body: credentials, token: null, saves: false },
     decodeAnswer,
   );
   if (!login.ok || !login.json) {
@@ -118,7 +119,10 @@ export async function registerUser(
   data: RegistrationData,
 ): Promise<{ success: true; email: string }> {
   const answer = await reachingServer(() =>
-    exchange({ method: 'POST', path: '/auth/users/', body: data, token: null }, decodeAnswer),
+    exchange(
+      { method: 'POST', path: '/auth/users/', body: data, token: null, saves: false },
+      decodeAnswer,
+    ),
   );
   if (answer.ok && answer.json) return { success: true, email: data.email };
   throw new ApiError(
@@ -140,7 +144,8 @@ export async function logoutUser(
   timeoutMs: number = timeLimits.request,
 ): Promise<true> {
   const status = await exchange(
-    { method: 'POST', path: '/auth/token/logout/', token, timeoutMs },
+    // Sign-out goes on locally whatever happens here: nothing to tell about saving.
+    { method: 'POST', path: '/auth/token/logout/', token, timeoutMs, saves: false },
     async (response) => (isSuccess(response) ? null : response.status),
   );
   if (status !== null) logDiagnostic('Server-side logout failed:', status);

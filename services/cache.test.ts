@@ -13,7 +13,6 @@ import {
   cacheTournaments,
   clearAllAppData,
   clearCacheKey,
-  freshOnlyRead,
   getCache,
   getCachedAllMatches,
   getCachedClubTeams,
@@ -28,6 +27,7 @@ import {
   invalidatePlanningCaches,
   invalidateTournamentCaches,
   setCache,
+  serverFirstRead,
   staleFallbackRead,
 } from './cache';
 import { cacheKeys } from './cacheKeys';
@@ -36,8 +36,6 @@ import { storedKeys as allKeys } from './testSupport/stores';
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const NOW = 1_750_000_000_000;
 const logSpy = jest.spyOn(log, 'logDiagnostic');
-// A fresh-only read does not wait for its write.
-const waitForLog = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function seed(key: string, value: string, age: number | null) {
   await AsyncStorage.setItem(key, value);
@@ -276,36 +274,28 @@ describe('read patterns', () => {
     }
   });
 
-  test.each<[string, Entry, boolean, boolean, string | Error, boolean]>([
-    ['fresh entry answers', 'fresh', false, true, 'stored', false],
-    ['forced read skips a fresh entry', 'fresh', true, true, 'from server', true],
-    ['stale entry is replaced', 'stale', false, true, 'from server', true],
-    ['a failing server is not covered by a stale entry', 'stale', false, false, serverDown, true],
-    [
-      'a failing server is not covered by a fresh entry when forced',
-      'fresh',
-      true,
-      false,
-      serverDown,
-      true,
-    ],
-  ])('fresh-only: %s', async (_, entry, force, ok, outcome, asked) => {
+  test.each<[string, Entry, boolean, string | Error]>([
+    // case, entry, server answers, outcome
+    ['a fresh entry does not answer in place of the server', 'fresh', true, 'from server'],
+    ['a failing server is covered by a fresh entry', 'fresh', false, 'stored'],
+    ['a failing server is covered by a stale entry', 'stale', false, 'stored'],
+    ['no entry and a failing server fail with its error', 'none', false, serverDown],
+  ])('server-first: %s', async (_, entry, ok, outcome) => {
     await arrange(entry);
     const fetchValue = server(ok);
-    const read = freshOnlyRead(key, fetchValue, force);
+    const read = serverFirstRead(key, fetchValue);
     if (outcome instanceof Error) await expect(read).rejects.toBe(outcome);
     else await expect(read).resolves.toBe(outcome);
-    expect(fetchValue).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(fetchValue).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     ['stale-fallback', staleFallbackRead],
-    ['fresh-only', freshOnlyRead],
+    ['server-first', serverFirstRead],
   ])('%s yields an answer the store cannot hold, and logs the write', async (_, read) => {
     const full = new Error('QuotaExceededError');
     storage.multiSet.mockRejectedValueOnce(full);
     await expect(read(key, server(true))).resolves.toBe('from server');
-    await waitForLog();
     expect(logSpy).toHaveBeenCalledWith('Cache write error:', full);
   });
 
@@ -313,7 +303,7 @@ describe('read patterns', () => {
     await arrange('fresh');
     storage.multiGet.mockClear();
     await staleFallbackRead(key, server(true), true);
-    await freshOnlyRead(key, server(true), true);
+    await serverFirstRead(key, server(true));
     expect(storage.multiGet).not.toHaveBeenCalled();
   });
 
@@ -324,24 +314,5 @@ describe('read patterns', () => {
       throw serverDown;
     });
     await expect(staleFallbackRead(key, fetchValue)).rejects.toBe(serverDown);
-  });
-
-  test('stale-fallback waits for its write; fresh-only does not', async () => {
-    const original = storage.multiSet.getMockImplementation();
-    const pendingWrites: (() => void)[] = [];
-    storage.multiSet.mockImplementation(
-      () => new Promise<void>((resolve) => pendingWrites.push(() => resolve())),
-    );
-    try {
-      let staleDone = false;
-      const stale = staleFallbackRead(key, server(true)).then(() => (staleDone = true));
-      await expect(freshOnlyRead('cache_tournaments', server(true))).resolves.toBe('from server');
-      expect(staleDone).toBe(false);
-      pendingWrites.forEach((finish) => finish());
-      await stale;
-      expect(staleDone).toBe(true);
-    } finally {
-      storage.multiSet.mockImplementation(original);
-    }
   });
 });

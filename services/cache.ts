@@ -2,12 +2,16 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { logDiagnostic } from '@/platform/log';
 
 import { cacheKeys, familyPrefixes } from './cacheKeys';
+import { markServedFromStore } from './freshness';
 
 export const CACHE_TTL_MS = 300000;
 
 export type CachedValue<T> = { data: T; fresh: boolean };
 
-export async function getCache<T>(key: string): Promise<CachedValue<T> | null> {
+/** An entry as stored, with the time it was written (0 when the stamp is missing). */
+type StoredEntry<T> = CachedValue<T> & { storedAt: number };
+
+async function readEntry<T>(key: string): Promise<StoredEntry<T> | null> {
   try {
     const pairs = await keyValueStore.multiGet([key, cacheKeys.timestamp(key)]);
     const raw = pairs[0]?.[1];
@@ -15,11 +19,16 @@ export async function getCache<T>(key: string): Promise<CachedValue<T> | null> {
     if (raw === null || raw === undefined) return null;
     const data = JSON.parse(raw) as T;
     // A missing or unreadable time stamp counts as written at time 0.
-    const writtenAt = Number(stamp ?? 0) || 0;
-    return { data, fresh: Date.now() - writtenAt < CACHE_TTL_MS };
+    const storedAt = Number(stamp ?? 0) || 0;
+    return { data, fresh: Date.now() - storedAt < CACHE_TTL_MS, storedAt };
   } catch {
     return null;
   }
+}
+
+export async function getCache<T>(key: string): Promise<CachedValue<T> | null> {
+  const entry = await readEntry<T>(key);
+  return entry && { data: entry.data, fresh: entry.fresh };
 }
 
 export async function setCache(key: string, value: unknown): Promise<void> {
@@ -96,25 +105,21 @@ export async function staleFallbackRead<T>(
     value = await fetchValue();
   } catch (error) {
     // Looked up again now: a removal that ran meanwhile must not be undone by an old copy.
-    const fallback = await getCache<T>(key);
-    if (fallback) return fallback.data;
+    const fallback = await readEntry<T>(key);
+    if (fallback) return markServedFromStore(fallback.data, fallback.storedAt);
     throw error;
   }
   await setCache(key, value);
   return value;
 }
 
-/** Fresh entry unless forced; else the server, stored without waiting; failures pass on. */
-export async function freshOnlyRead<T>(
-  key: string,
-  fetchValue: () => Promise<T>,
-  force = false,
-): Promise<T> {
-  const fresh = await freshEntry<T>(key, force);
-  if (fresh) return fresh.data;
-  const value = await fetchValue();
-  void setCache(key, value);
-  return value;
+/**
+ * Always the server, its answer stored; when it cannot be asked, the stored copy however old.
+ * For reads that were never answered from the cache, so what they show stays as current as
+ * before while the app can still open them without a network.
+ */
+export function serverFirstRead<T>(key: string, fetchValue: () => Promise<T>): Promise<T> {
+  return staleFallbackRead(key, fetchValue, true);
 }
 
 // Named pairs over getCache/setCache for the keys the API reads most.

@@ -1,7 +1,10 @@
 // The club API's reads: cached and uncached (their paging is in wholeLists.test.ts).
 import { clubService } from './clubService';
 import { installFakeFetch } from './testSupport/fakeFetch';
-import { describeStaleFallbackReads } from './testSupport/staleFallbackContract';
+import {
+  describeServerFirstReads,
+  describeStaleFallbackReads,
+} from './testSupport/staleFallbackContract';
 import { clearStoresBeforeEach } from './testSupport/stores';
 
 clearStoresBeforeEach();
@@ -67,6 +70,19 @@ describe('cached reads', () => {
       key: 'cache_coaches_4_7',
       answer: page([{ id: 2, user: 'u' }]),
       value: [{ id: 2, user: 'u' }],
+    },
+  ]);
+});
+
+describe("the user's players always ask, the stored list covering a failure", () => {
+  describeServerFirstReads([
+    {
+      name: 'getMyPlayers',
+      read: () => clubService.getMyPlayers(),
+      path: '/clubs/my-players/?page_size=1000',
+      key: 'cache_my_players',
+      answer: { results: [{ id: 5 }], next: null },
+      value: [{ id: 5 }],
     },
   ]);
 });

@@ -1,6 +1,6 @@
 // Clubs, their teams, players and coaches, and the signed-in user's own lists.
 
-import { invalidateClubCaches, removingAfter, staleFallbackRead } from './cache';
+import { invalidateClubCaches, removingAfter, serverFirstRead, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { resultsOrList, wholeList } from './listRules';
 import { serverPath } from './pathRules';
@@ -108,8 +108,11 @@ export async function getCoaches(
   );
 }
 
+/** Asked every time; without a network the last list stored stands in. */
 export async function getMyPlayers(): Promise<PlayerRecord[]> {
-  return wholeList<PlayerRecord>('/clubs/my-players/', apiGet);
+  return serverFirstRead(cacheKeys.myPlayers(), () =>
+    wholeList<PlayerRecord>('/clubs/my-players/', apiGet),
+  );
 }
 
 // The two short match lists keep their `limit`: one answer, never walked page by page.

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from './matchApi';
 import { installFakeFetch } from './testSupport/fakeFetch';
-import { describeStaleFallbackReads } from './testSupport/staleFallbackContract';
+import {
+  describeServerFirstReads,
+  describeStaleFallbackReads,
+} from './testSupport/staleFallbackContract';
 import { seedCache, storedKeys, storedValue, clearStoresBeforeEach } from './testSupport/stores';
 import { deferred, flush, settlesSoon } from './testSupport/timing';
 
@@ -44,11 +47,21 @@ describe('createMatch', () => {
   });
 });
 
+describe("the user's matches always ask, the stored list covering a failure", () => {
+  describeServerFirstReads([
+    {
+      name: 'getMyMatches',
+      read: () => api.getMyMatches(),
+      path: '/matches/matches/?page_size=1000',
+      key: 'cache_my_matches',
+      answer: [{ id: 1 }],
+      value: [{ id: 1 }],
+    },
+  ]);
+});
+
 describe('uncached lists', () => {
-  test.each([
-    ['getMyMatches', () => api.getMyMatches(), '/matches/matches/?page_size=1000'],
-    ['getAllTeams', () => api.getAllTeams(), '/clubs/my-teams/?page_size=1000'],
-  ])(
+  test.each([['getAllTeams', () => api.getAllTeams(), '/clubs/my-teams/?page_size=1000']])(
     '%s takes a bare list or a last page, refuses other answers, stores nothing',
     async (_, read, path) => {
       const net = installFakeFetch(() => ({ body: [{ id: 1 }] }));

@@ -1,6 +1,6 @@
 // Friendly matches: creation, the user's list, one match with its line-ups and events.
 
-import { clearCacheKey, staleFallbackRead } from './cache';
+import { clearCacheKey, serverFirstRead, staleFallbackRead } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { wholeList } from './listRules';
 import { serverPath } from './pathRules';
@@ -26,8 +26,11 @@ export async function createMatch(data: MatchData): Promise<MatchRecord> {
   return apiPost<MatchRecord>('/matches/matches/', matchCreationBody(data));
 }
 
+/** Asked every time; without a network the last list stored stands in. */
 export async function getMyMatches(): Promise<MatchRecord[]> {
-  return wholeList<MatchRecord>('/matches/matches/', apiGet);
+  return serverFirstRead(cacheKeys.myMatches(), () =>
+    wholeList<MatchRecord>('/matches/matches/', apiGet),
+  );
 }
 
 export async function getMatch(matchId: IdParam, force = false): Promise<MatchRecord> {

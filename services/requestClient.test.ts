@@ -7,6 +7,7 @@ import {
   apiPatchFormData,
   apiPost,
   apiPostFormData,
+  NO_CONNECTION,
   safeFetch,
 } from './requestClient';
 import {
@@ -171,11 +172,35 @@ describe('JSON calls', () => {
     respond({ status, statusText: '', body });
     await expect(apiDelete('/x/')).rejects.toMatchObject({ message, status });
   });
+});
 
-  test('a transport failure passes on unchanged', async () => {
-    const offline = new TypeError('Network request failed');
-    fetchMock.mockRejectedValueOnce(offline);
-    await expect(apiGet('/x/')).rejects.toBe(offline);
+describe('a request that reaches nothing', () => {
+  const offline = () => new TypeError('Failed to fetch');
+  const writes = [
+    ...jsonCalls.filter(([, , method]) => method !== 'GET'),
+    ['apiPostFormData', () => apiPostFormData('/x/', new FormData()), 'POST', undefined],
+    ['apiPatchFormData', () => apiPatchFormData('/x/', new FormData()), 'PATCH', undefined],
+  ] as const;
+
+  test('a read passes the transport failure on unchanged', async () => {
+    const failure = offline();
+    fetchMock.mockRejectedValueOnce(failure);
+    await expect(apiGet('/x/')).rejects.toBe(failure);
+  });
+
+  test.each(writes)('%s fails with "No connection — nothing was saved"', async (_, call) => {
+    fetchMock.mockRejectedValueOnce(offline());
+    const failure = await failureOf(call());
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: NO_CONNECTION, status: undefined });
+    expect(NO_CONNECTION).toBe('No connection — nothing was saved');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a write that failed in another way than the transport keeps its own failure', async () => {
+    const odd = new Error('Something else');
+    fetchMock.mockRejectedValueOnce(odd);
+    await expect(apiPost('/x/', {})).rejects.toBe(odd);
   });
 });
 
@@ -227,12 +252,6 @@ describe('multipart calls', () => {
       message,
       status: 413,
     });
-  });
-
-  test('a transport failure passes on unchanged', async () => {
-    const offline = new TypeError('Network request failed');
-    fetchMock.mockRejectedValueOnce(offline);
-    await expect(apiPostFormData('/x/', new FormData())).rejects.toBe(offline);
   });
 });
 

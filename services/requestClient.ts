@@ -32,6 +32,9 @@ type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export const isSuccess = (response: Response) => response.status >= 200 && response.status <= 299;
 
+/** What a write fails with when its request reached nothing: no answer, so nothing changed. */
+export const NO_CONNECTION = 'No connection — nothing was saved';
+
 /** One request exactly as given: no address rule, no token, no time-out, no error mapping. */
 export function safeFetch(url: string, options: RequestInit): Promise<Response> {
   return fetch(url, options);
@@ -57,6 +60,24 @@ export interface ApiCall {
   token?: string | null;
   /** A shorter wait than the call kind's own limit, with the same message. */
   timeoutMs?: number;
+  /**
+   * Whether a request that reaches nothing fails with `NO_CONNECTION`: by default every write
+   * does (a save, an answer, a deletion), and reads pass the transport's failure on.
+   */
+  saves?: boolean;
+}
+
+/**
+ * A write's transport failure (no network, no route, a refused connection: fetch's TypeError)
+ * becomes the one message a user can act on; anything else passes on as it is. Nothing is kept
+ * to send later: a queued write would look saved when it is not.
+ */
+async function send(url: string, init: RequestInit, saves: boolean): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw saves && error instanceof TypeError ? new ApiError(NO_CONNECTION) : error;
+  }
 }
 
 async function authHeaders(
@@ -94,7 +115,8 @@ export async function exchange<T>(
     ? { ms: UPLOAD_TIMEOUT_MS, message: 'Upload timeout' }
     : { ms: REQUEST_TIMEOUT_MS, message: 'Request timeout' };
   return withDeadline(call.timeoutMs ?? limit.ms, limit.message, async (signal) => {
-    const response = await fetch(url, { method: call.method, headers, body, signal });
+    const saves = call.saves ?? call.method !== 'GET';
+    const response = await send(url, { method: call.method, headers, body, signal }, saves);
     checkAnsweredByApi(response, API_URL);
     return read(response);
   });

@@ -5,6 +5,7 @@ import { logDiagnostic } from '@/platform/log';
 
 import type { UserRecord } from './authApi';
 import { getClubTeams, getMyClubs, getMyTeams } from './clubService';
+import { freshnessOfLoad, type LoadFreshness } from './freshness';
 import type {
   AnnotatedTournamentMatch,
   ClubRecord,
@@ -57,15 +58,18 @@ async function loadTeams(
   clubs: ClubRecord[],
   force: boolean,
   sources: SharedDataSources,
+  freshness: LoadFreshness,
 ): Promise<TeamRecord[]> {
   if (user.user_type === 'parent' && clubs.length > 0) {
     // A parent's teams come through the clubs of their children; a failing club adds none.
     const perClub = await Promise.all(
-      clubs.map((club) => sources.getClubTeams(club.id, force).catch((): TeamRecord[] => [])),
+      clubs.map((club) =>
+        sources.getClubTeams(club.id, force).then(freshness.note, (): TeamRecord[] => []),
+      ),
     );
     return perClub.flat();
   }
-  return sources.getMyTeams(force);
+  return freshness.note(await sources.getMyTeams(force));
 }
 
 async function loadMatches(
@@ -73,6 +77,7 @@ async function loadMatches(
   force: boolean,
   sources: SharedDataSources,
   previous: readonly AnnotatedTournamentMatch[],
+  freshness: LoadFreshness,
 ): Promise<AnnotatedTournamentMatch[]> {
   const all: AnnotatedTournamentMatch[] = [];
   // One tournament after another, in list order. A tournament whose matches cannot be read keeps
@@ -80,10 +85,12 @@ async function loadMatches(
   for (const tournament of tournaments) {
     let matches: TournamentMatchRecord[];
     try {
-      matches = await sources.getTournamentMatches(String(tournament.id), force);
+      matches = freshness.note(await sources.getTournamentMatches(String(tournament.id), force));
     } catch {
       const id = String(tournament.id);
-      all.push(...previous.filter((match) => match._tournamentId === id));
+      const kept = previous.filter((match) => match._tournamentId === id);
+      freshness.keep(kept);
+      all.push(...kept);
       continue;
     }
     if (!Array.isArray(matches)) continue;
@@ -95,20 +102,25 @@ async function loadMatches(
 /**
  * Every list for the user. Fails when the clubs cannot be read, or when the user's own teams
  * cannot. A failing tournament list keeps the tournaments of `previous` (the lists the store
- * holds for this user; none on a first load, where it counts as empty).
+ * holds for this user; none on a first load, where it counts as empty). `freshness` learns how
+ * old the lists are: which answers were stored copies, and which parts were kept.
  */
 export async function loadSharedData(
   user: UserRecord,
   force: boolean,
   sources: SharedDataSources = serverSources,
   previous: SharedLists = emptyLists(),
+  freshness: LoadFreshness = freshnessOfLoad(),
 ): Promise<SharedLists> {
   const [clubs, tournaments] = await Promise.all([
-    sources.getMyClubs(force),
-    sources.getTournaments(force).catch(() => previous.tournaments),
+    sources.getMyClubs(force).then(freshness.note),
+    sources.getTournaments(force).then(freshness.note, () => {
+      freshness.keep(previous.tournaments);
+      return previous.tournaments;
+    }),
   ]);
-  const teams = await loadTeams(user, clubs, force, sources);
-  const allMatches = await loadMatches(tournaments, force, sources, previous.allMatches);
+  const teams = await loadTeams(user, clubs, force, sources, freshness);
+  const allMatches = await loadMatches(tournaments, force, sources, previous.allMatches, freshness);
   return { clubs, teams, tournaments, allMatches };
 }
 

@@ -1,17 +1,13 @@
 // The tournament API's reads and its picture uploads.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { multipartForm } from '@/platform/multipartForm';
 
 import { installFakeFetch } from './testSupport/fakeFetch';
 import {
-  seedCache,
-  STALE_MS,
-  storedKeys,
-  storedValue,
-  clearStoresBeforeEach,
-} from './testSupport/stores';
-import { deferred, flush, settlesSoon } from './testSupport/timing';
+  describeServerFirstReads,
+  describeStaleFallbackReads,
+} from './testSupport/staleFallbackContract';
+import { seedCache, storedKeys, storedValue, clearStoresBeforeEach } from './testSupport/stores';
+import { flush } from './testSupport/timing';
 import * as api from './tournamentApi';
 
 jest.mock('@/platform/multipartForm', () => ({
@@ -22,95 +18,68 @@ const buildForm = jest.mocked(multipartForm.buildMultipartForm);
 
 clearStoresBeforeEach();
 
-describe('cached reads are fresh-only', () => {
-  const reads: [string, (force?: boolean) => Promise<unknown>, string, string, unknown, unknown][] =
-    [
-      [
-        'getTournaments',
-        (f) => api.getTournaments(f),
-        '/tournaments/?page_size=1000',
-        'cache_tournaments',
-        { results: [{ id: 1 }] },
-        [{ id: 1 }],
-      ],
-      [
-        'getTournamentMatches',
-        (f) => api.getTournamentMatches(12, f),
-        '/tournaments/12/matches/?page_size=1000',
-        'cache_matches_12',
-        [{ id: 3 }],
-        [{ id: 3 }],
-      ],
-      [
-        'getTournamentStandings',
-        (f) => api.getTournamentStandings('12', f),
-        '/tournaments/12/standings/',
-        'cache_standings_12',
-        [{ group_id: 1 }],
-        { groups: [{ group_id: 1 }] },
-      ],
-    ];
+describe('the tournament list, matches and standings answer fresh first', () => {
+  describeStaleFallbackReads([
+    {
+      name: 'getTournaments',
+      read: (f) => api.getTournaments(f),
+      path: '/tournaments/?page_size=1000',
+      key: 'cache_tournaments',
+      answer: { results: [{ id: 1 }] },
+      value: [{ id: 1 }],
+    },
+    {
+      name: 'getTournamentMatches',
+      read: (f) => api.getTournamentMatches(12, f),
+      path: '/tournaments/12/matches/?page_size=1000',
+      key: 'cache_matches_12',
+      answer: [{ id: 3 }],
+      value: [{ id: 3 }],
+    },
+    {
+      name: 'getTournamentStandings',
+      read: (f) => api.getTournamentStandings('12', f),
+      path: '/tournaments/12/standings/',
+      key: 'cache_standings_12',
+      answer: [{ group_id: 1 }],
+      value: { groups: [{ group_id: 1 }] },
+      // Any answer reads as standings: what is not one counts as none.
+      wrongShapes: [],
+    },
+  ]);
+});
 
-  describe.each(reads)('%s', (_, read, path, key, answer, value) => {
-    test('asks the server and stores the value', async () => {
-      const net = installFakeFetch(() => ({ body: answer }));
-      await expect(read()).resolves.toEqual(value);
-      expect(net.calls.map((c) => [c.method, c.path])).toEqual([['GET', path]]);
-      await flush();
-      expect(await storedValue(key)).toEqual(value);
-    });
-
-    test('a fresh entry answers unforced; forced asks even when fresh', async () => {
-      await seedCache(key, 'cached');
-      const net = installFakeFetch(() => ({ body: answer }));
-      await expect(read()).resolves.toBe('cached');
-      expect(net.calls).toHaveLength(0);
-      await expect(read(true)).resolves.toEqual(value);
-      expect(net.calls).toHaveLength(1);
-    });
-
-    test('a failing server fails even with a stored entry', async () => {
-      await seedCache(key, 'old', STALE_MS);
-      installFakeFetch(() => ({ status: 500, body: { message: 'Broken' } }));
-      await expect(read()).rejects.toThrow('Broken');
-      await seedCache(key, 'fresh');
-      await expect(read(true)).rejects.toThrow('Broken');
-    });
-
-    test('does not wait for the cache write', async () => {
-      installFakeFetch(() => ({ body: answer }));
-      const written = deferred();
-      jest.spyOn(AsyncStorage, 'multiSet').mockImplementationOnce(() => written.promise);
-      expect(await settlesSoon(read(true))).toBe(true);
-      written.resolve();
-    });
-  });
+describe('a tournament, its groups and phases always ask, the stored copy covering a failure', () => {
+  describeServerFirstReads([
+    {
+      name: 'getTournament',
+      read: () => api.getTournament(5),
+      path: '/tournaments/5/',
+      key: 'cache_tournament_5',
+      answer: { id: 5 },
+      value: { id: 5 },
+    },
+    {
+      name: 'getGroups',
+      read: () => api.getGroups(5),
+      path: '/tournaments/5/groups/?page_size=1000',
+      key: 'cache_groups_5',
+      answer: { results: [{ id: 1 }], next: null },
+      value: [{ id: 1 }],
+    },
+    {
+      name: 'getPhases',
+      read: () => api.getPhases(5),
+      path: '/tournaments/phases/?tournament=5&page_size=1000',
+      key: 'cache_phases_5',
+      answer: { results: [{ id: 2 }] },
+      value: [{ id: 2 }],
+    },
+  ]);
 });
 
 describe('uncached reads', () => {
   test.each([
-    ['getTournament', () => api.getTournament(5), '/tournaments/5/', { id: 5 }, { id: 5 }],
-    [
-      'getGroups (envelope)',
-      () => api.getGroups(5),
-      '/tournaments/5/groups/?page_size=1000',
-      { results: [{ id: 1 }], next: null },
-      [{ id: 1 }],
-    ],
-    [
-      'getGroups (bare list)',
-      () => api.getGroups(5),
-      '/tournaments/5/groups/?page_size=1000',
-      [{ id: 1 }],
-      [{ id: 1 }],
-    ],
-    [
-      'getPhases (unwrapped)',
-      () => api.getPhases(5),
-      '/tournaments/phases/?tournament=5&page_size=1000',
-      { results: [{ id: 2 }] },
-      [{ id: 2 }],
-    ],
     [
       'getTournamentStats',
       () => api.getTournamentStats(5),

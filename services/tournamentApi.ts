@@ -1,8 +1,14 @@
-// Tournaments and everything inside them. Only the tournament list, a tournament's matches and
-// its standings are cached, as fresh-only reads: a failed call never falls back to a stored list.
-// Every list is read whole, page after page.
+// Tournaments and everything inside them. The tournament list, a tournament's matches and its
+// standings answer from a fresh stored copy; a tournament, its groups and phases always ask. All
+// of them fall back to the last stored copy when the server cannot be asked, so a tournament
+// opens pitch-side without signal. Every list is read whole, page after page.
 
-import { freshOnlyRead, invalidateResultCaches, invalidateTournamentCaches } from './cache';
+import {
+  invalidateResultCaches,
+  invalidateTournamentCaches,
+  serverFirstRead,
+  staleFallbackRead,
+} from './cache';
 import { cacheKeys } from './cacheKeys';
 import { wholeList } from './listRules';
 import { serverPath } from './pathRules';
@@ -42,7 +48,7 @@ const phasePath = (phaseId: IdParam) => serverPath`/tournaments/phases/${phaseId
 // Reads
 
 export async function getTournaments(force = false): Promise<TournamentRecord[]> {
-  return freshOnlyRead(
+  return staleFallbackRead(
     cacheKeys.tournaments(),
     () => wholeList<TournamentRecord>('/tournaments/', apiGet),
     force,
@@ -50,18 +56,22 @@ export async function getTournaments(force = false): Promise<TournamentRecord[]>
 }
 
 export async function getTournament(tournamentId: IdParam): Promise<TournamentRecord> {
-  return recordOf<TournamentRecord>(await apiGet(tournamentPath(tournamentId)));
+  return serverFirstRead(cacheKeys.tournament(tournamentId), async () =>
+    recordOf<TournamentRecord>(await apiGet(tournamentPath(tournamentId))),
+  );
 }
 
 export async function getGroups(tournamentId: IdParam): Promise<GroupRecord[]> {
-  return wholeList<GroupRecord>(`${tournamentPath(tournamentId)}groups/`, apiGet);
+  return serverFirstRead(cacheKeys.groups(tournamentId), () =>
+    wholeList<GroupRecord>(`${tournamentPath(tournamentId)}groups/`, apiGet),
+  );
 }
 
 export async function getTournamentStandings(
   tournamentId: IdParam,
   force = false,
 ): Promise<StandingsValue> {
-  return freshOnlyRead(
+  return staleFallbackRead(
     cacheKeys.standings(tournamentId),
     async () => normaliseStandings(await apiGet(`${tournamentPath(tournamentId)}standings/`)),
     force,
@@ -72,7 +82,7 @@ export async function getTournamentMatches(
   tournamentId: IdParam,
   force = false,
 ): Promise<TournamentMatchRecord[]> {
-  return freshOnlyRead(
+  return staleFallbackRead(
     cacheKeys.tournamentMatches(tournamentId),
     () => wholeList<TournamentMatchRecord>(`${tournamentPath(tournamentId)}matches/`, apiGet),
     force,
@@ -81,9 +91,8 @@ export async function getTournamentMatches(
 
 /** Every page joined; typed as the answer it once passed on, a list or a page envelope. */
 export async function getPhases(tournamentId: IdParam): Promise<ListAnswer<PhaseRecord>> {
-  return wholeList<PhaseRecord>(
-    serverPath`/tournaments/phases/?tournament=${tournamentId}`,
-    apiGet,
+  return serverFirstRead(cacheKeys.phases(tournamentId), () =>
+    wholeList<PhaseRecord>(serverPath`/tournaments/phases/?tournament=${tournamentId}`, apiGet),
   );
 }
 

@@ -12,7 +12,6 @@ clearStoresBeforeEach();
 
 const team = '/clubs/clubs/4/teams/7';
 const stale = (key: string) => ({ kind: 'stale-fallback', key }) as const;
-const freshOnly = (key: string) => ({ kind: 'fresh-only', key }) as const;
 const none = { kind: 'none' } as const;
 
 describeWholeListReads([
@@ -50,7 +49,7 @@ describeWholeListReads([
     name: 'getMyPlayers',
     read: () => clubs.getMyPlayers(),
     path: '/clubs/my-players/?page_size=1000',
-    cache: none,
+    cache: stale('cache_my_players'),
   },
   {
     name: 'getTrainingSessions',
@@ -86,25 +85,25 @@ describeWholeListReads([
     name: 'getTournaments',
     read: (f) => tournaments.getTournaments(f),
     path: '/tournaments/?page_size=1000',
-    cache: freshOnly('cache_tournaments'),
+    cache: stale('cache_tournaments'),
   },
   {
     name: 'getTournamentMatches',
     read: (f) => tournaments.getTournamentMatches(12, f),
     path: '/tournaments/12/matches/?page_size=1000',
-    cache: freshOnly('cache_matches_12'),
+    cache: stale('cache_matches_12'),
   },
   {
     name: 'getGroups',
     read: () => tournaments.getGroups(12),
     path: '/tournaments/12/groups/?page_size=1000',
-    cache: none,
+    cache: stale('cache_groups_12'),
   },
   {
     name: 'getPhases',
     read: () => tournaments.getPhases(12),
     path: '/tournaments/phases/?tournament=12&page_size=1000',
-    cache: none,
+    cache: stale('cache_phases_12'),
   },
   {
     name: 'getTournamentTeams',
@@ -122,7 +121,7 @@ describeWholeListReads([
     name: 'getMyMatches',
     read: () => matches.getMyMatches(),
     path: '/matches/matches/?page_size=1000',
-    cache: none,
+    cache: stale('cache_my_matches'),
   },
   {
     name: 'getAllTeams of the match API',

@@ -34,6 +34,8 @@ export async function apiAs(baseURL: string, email: string) {
     createClub: (fields: Record<string, unknown>) =>
       send<Club>('POST', '/clubs/clubs/', JSON.stringify(fields), true),
     deleteClub: (id: number) => send<void>('DELETE', `/clubs/clubs/${id}/`),
+    renameClub: (id: number, name: string) =>
+      send<Club>('PATCH', `/clubs/clubs/${id}/`, JSON.stringify({ name }), true),
     /** Any record the account may create, sent as JSON to its path under /api. */
     create: <T = { id: number }>(path: string, fields: Record<string, unknown>) =>
       send<T>('POST', path, JSON.stringify(fields), true),

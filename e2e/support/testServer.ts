@@ -1,4 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export type TestServer = { url: string; stop(): Promise<void> };
 
@@ -40,16 +43,23 @@ export async function startTestServer(
   settings: Record<string, string> = {},
   timeoutMs = 30000,
 ): Promise<TestServer> {
+  return startServerProcess(
+    entry,
+    cwd,
+    { ...settings, TEST_MODE: '1', PORT: '0', WEB_DIR: webDir },
+    timeoutMs,
+  );
+}
+
+async function startServerProcess(
+  entry: string,
+  cwd: string,
+  settings: Record<string, string>,
+  timeoutMs: number,
+): Promise<TestServer> {
   const child = spawn(process.execPath, [entry], {
     cwd,
-    env: {
-      ...process.env,
-      ...settings,
-      TEST_MODE: '1',
-      PORT: '0',
-      HOST: '127.0.0.1',
-      WEB_DIR: webDir,
-    },
+    env: { ...process.env, HOST: '127.0.0.1', ...settings },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -83,6 +93,50 @@ export async function startTestServer(
     await stopProcess(child);
     throw error;
   }
+}
+
+/** A server that a test stops and starts again at the same address, its data kept between. */
+export type StoppableServer = {
+  url: string;
+  stop(): Promise<void>;
+  /** Starts it again on the same port with the same data. */
+  start(): Promise<void>;
+  /** Stops it and removes its data. */
+  dispose(): Promise<void>;
+};
+
+/** The demo data in a folder of its own (not test mode, whose database goes with the process). */
+export async function startStoppableServer(
+  entry: string,
+  cwd: string,
+  webDir: string,
+): Promise<StoppableServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tornavel-offline-'));
+  const settings = { DATA_DIR: dataDir, WEB_DIR: webDir, AUTO_ACTIVATE: '1' };
+  let running: TestServer | null = await startServerProcess(
+    entry,
+    cwd,
+    { ...settings, PORT: '0' },
+    30000,
+  );
+  const url = running.url;
+  const port = new URL(url).port;
+  const stop = async () => {
+    await running?.stop();
+    running = null;
+  };
+  return {
+    url,
+    stop,
+    async start() {
+      if (!running)
+        running = await startServerProcess(entry, cwd, { ...settings, PORT: port }, 30000);
+    },
+    async dispose() {
+      await stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Wipes the server's data and seeds it again (test mode only). */

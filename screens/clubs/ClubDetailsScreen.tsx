@@ -7,6 +7,7 @@ import { useGoBack } from '@/components/backNavigation';
 import { DeleteDialog } from '@/components/DeleteDialog';
 import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
+import { OfflineLine } from '@/components/OfflineLine';
 import { idParam, routes, teamRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -20,6 +21,7 @@ import {
   getClubTeams,
   updateTeam,
 } from '@/services/clubService';
+import { freshnessOfLoad } from '@/services/freshness';
 import type { ClubRecord, TeamRecord } from '@/services/records';
 
 import { RecordList } from './RecordList';
@@ -42,6 +44,7 @@ export function ClubDetailsScreen() {
   const once = useSingleFlight();
   const [club, setClub] = useState<ClubRecord | null>(null);
   const [teams, setTeams] = useState<TeamRecord[]>([]);
+  const [storedAt, setStoredAt] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const sheet = useRecordSheet<TeamRecord, TeamForm>(emptyTeamForm, teamFormOf);
@@ -51,12 +54,14 @@ export function ClubDetailsScreen() {
     async (force = false) => {
       try {
         if (clubId === null) throw new Error('No club in the address');
+        const freshness = freshnessOfLoad();
         const [loadedClub, loadedTeams] = await Promise.all([
-          getClubById(clubId, force),
-          getClubTeams(clubId, force),
+          getClubById(clubId, force).then(freshness.note),
+          getClubTeams(clubId, force).then(freshness.note),
         ]);
         setClub(loadedClub);
         setTeams(loadedTeams);
+        setStoredAt(freshness.storedAt);
       } catch (error) {
         logDiagnostic('Error loading club:', error);
       } finally {
@@ -124,6 +129,13 @@ export function ClubDetailsScreen() {
       <ScreenHeader title={club?.name ?? 'Club Teams'} onBack={goBack} onRefresh={refresh}>
         <IconButton icon="add" variant="filled" accessibilityLabel="Add team" onPress={sheet.add} />
       </ScreenHeader>
+      <OfflineLine
+        storedAt={storedAt}
+        onRetry={() => {
+          setRefreshing(true);
+          void loadData(true);
+        }}
+      />
       <RecordList
         items={teams}
         noun="teams"

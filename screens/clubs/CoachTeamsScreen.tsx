@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
+import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableList } from '@/components/RefreshableList';
 import { teamRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -18,7 +19,7 @@ import { coachTeamClub, filterCoachTeams } from './coachTeams';
 
 /** The teams a coach is assigned to, read from the shared store. */
 export function CoachTeamsScreen() {
-  const { teams, clubs, loading, refreshing, refreshData } = useData();
+  const { teams, clubs, loading, refreshing, storedAt, refreshData } = useData();
   const router = useRouter();
   const clearance = useTabBarClearance();
   const [search, setSearch] = useState('');
@@ -39,6 +40,7 @@ export function CoachTeamsScreen() {
           onPress={() => setSearchShown((now) => !now)}
         />
       </ScreenHeader>
+      <OfflineLine storedAt={storedAt} onRetry={() => void refreshData(true)} />
       {searchShown ? (
         <SearchField
           value={search}

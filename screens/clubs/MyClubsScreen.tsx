@@ -7,6 +7,7 @@ import { DeleteDialog } from '@/components/DeleteDialog';
 import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { OfflineLine } from '@/components/OfflineLine';
 import { clubRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
@@ -44,7 +45,7 @@ export function MyClubsScreen() {
 }
 
 function ClubsList({ manage }: { manage: boolean }) {
-  const { clubs, loading, refreshing, refreshData } = useData();
+  const { clubs, loading, refreshing, storedAt, refreshData } = useData();
   const router = useRouter();
   const once = useSingleFlight();
   const [pickingColor, setPickingColor] = useState<ColorSlot | null>(null);
@@ -112,6 +113,7 @@ function ClubsList({ manage }: { manage: boolean }) {
           />
         ) : null}
       </ScreenHeader>
+      <OfflineLine storedAt={storedAt} onRetry={() => void refreshData(true)} />
       <RecordList
         items={clubs}
         noun="clubs"

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/components/alert';
 import { ChipRow } from '@/components/Chip';
 import { serverMessage } from '@/components/errorMessage';
+import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshButton } from '@/components/RefreshButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -14,6 +15,7 @@ import { convocationColors as palette } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { logDiagnostic } from '@/platform/log';
+import { freshnessOfLoad, olderOf } from '@/services/freshness';
 import { respondConvocation } from '@/services/planningApi';
 import type { ConvocationAnswer, Id, TeamRecord } from '@/services/records';
 import { teamClubId } from '@/services/recordRules';
@@ -36,8 +38,10 @@ export function ConvocationsScreen() {
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   const { user } = useAuth();
-  const { teams, loading, refreshing, refreshData } = useData();
+  const { teams, loading, refreshing, storedAt, refreshData } = useData();
   const [groups, setGroups] = useState<EventGroup[]>([]);
+  // When the stored lists the groups came from were written, if the server could not be asked.
+  const [groupsStoredAt, setGroupsStoredAt] = useState<number | null>(null);
   // The store's team list (and user) the last gathering on a change of them was made for.
   const [gatheredFor, setGatheredFor] = useState<{ teams: unknown; userId: unknown } | null>(null);
   const [refreshGathering, setRefreshGathering] = useState(false);
@@ -57,8 +61,9 @@ export function ConvocationsScreen() {
     if (!wanted) return;
     const loadConvocations = async () => {
       try {
-        const found = await gatherConvocations(teams);
-        setGroups(found);
+        const freshness = freshnessOfLoad();
+        setGroups(await gatherConvocations(teams, serverSources(), freshness));
+        setGroupsStoredAt(freshness.storedAt);
       } catch (error) {
         logDiagnostic('[Convocations] Failed to load:', error);
       }
@@ -74,7 +79,9 @@ export function ConvocationsScreen() {
     if (!isParent || latestTeams.current.length === 0) return;
     setRefreshGathering(true);
     try {
-      setGroups(await gatherConvocations(latestTeams.current, serverSources(true)));
+      const freshness = freshnessOfLoad();
+      setGroups(await gatherConvocations(latestTeams.current, serverSources(true), freshness));
+      setGroupsStoredAt(freshness.storedAt);
     } catch (error) {
       logDiagnostic('[Convocations] Failed to load:', error);
     } finally {
@@ -133,6 +140,10 @@ export function ConvocationsScreen() {
         </Text>
         <RefreshButton onRefresh={() => void handleRefresh()} />
       </View>
+      <OfflineLine
+        storedAt={olderOf(storedAt, groupsStoredAt)}
+        onRetry={() => void handleRefresh()}
+      />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
         refreshControl={

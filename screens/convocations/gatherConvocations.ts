@@ -1,6 +1,7 @@
 // Gathers the convocations of every scheduled event of the parent's teams. Kept apart from the
 // screen so its order of reads and its skipping of failures can be tested on their own.
 import { logDiagnostic } from '@/platform/log';
+import { freshnessOfLoad, type LoadFreshness } from '@/services/freshness';
 import { getConvocations, getEvents } from '@/services/planningApi';
 import type { ConvocationRecord, EventRecord, IdParam, TeamRecord } from '@/services/records';
 import { teamClubId } from '@/services/recordRules';
@@ -22,12 +23,13 @@ async function gatherTeam(
   team: TeamRecord,
   sources: ConvocationSources,
   found: EventGroup[],
+  freshness: LoadFreshness,
 ): Promise<void> {
   const clubId = teamClubId(team);
   if (clubId === undefined) return;
   let events: EventRecord[];
   try {
-    events = await sources.getEvents(clubId, team.id);
+    events = freshness.note(await sources.getEvents(clubId, team.id));
   } catch (error) {
     logDiagnostic(`[Convocations] Failed to load events for team ${team.id}:`, error);
     return;
@@ -37,7 +39,7 @@ async function gatherTeam(
   await Promise.all(
     scheduled.map(async (event) => {
       try {
-        const convs = await sources.getConvocations(clubId, team.id, event.id);
+        const convs = freshness.note(await sources.getConvocations(clubId, team.id, event.id));
         if (Array.isArray(convs) && convs.length > 0)
           found.push({ event, convs: resolveConvocations(convs), team });
       } catch (error) {
@@ -47,12 +49,16 @@ async function gatherTeam(
   );
 }
 
-/** Teams one after another; the groups sorted with the latest event first. */
+/**
+ * Teams one after another; the groups sorted with the latest event first. `freshness` learns
+ * which of the lists read were stored copies.
+ */
 export async function gatherConvocations(
   teams: readonly TeamRecord[],
   sources: ConvocationSources = serverSources(),
+  freshness: LoadFreshness = freshnessOfLoad(),
 ): Promise<EventGroup[]> {
   const found: EventGroup[] = [];
-  for (const team of teams) await gatherTeam(team, sources, found);
+  for (const team of teams) await gatherTeam(team, sources, found, freshness);
   return sortGroups(found);
 }

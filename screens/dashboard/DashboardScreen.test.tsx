@@ -1,51 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deferred, makeRouter } from '@/components/testUtils';
 import { MEDIA_URL } from '@/services/config';
-import type {
-  AnnotatedTournamentMatch,
-  PlayerRecord,
-  TeamRecord,
-  UserRecord,
-} from '@/services/records';
+import type { PlayerRecord, TeamRecord, TournamentMatchRecord } from '@/services/records';
+import type { FakeReply } from '@/services/testSupport/fakeFetch';
+import type { Routes } from '@/services/testSupport/fakeServer';
+import { renderScreen, type ScreenSetup } from '@/screens/testSupport/renderScreen';
 
 import { DashboardScreen } from './DashboardScreen';
 
 const mockRouter = makeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/dashboard' }));
-const mockAuth: { user: Partial<UserRecord> } = {
-  user: { id: 'u1', user_type: 'parent', first_name: 'Paula', last_name: 'P' },
-};
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
-const mockData = {
-  clubs: [],
-  teams: [] as TeamRecord[],
-  tournaments: [],
-  allMatches: [] as AnnotatedTournamentMatch[],
-  loading: false,
-  refreshing: false,
-  refreshData: jest.fn(async () => undefined),
-};
-jest.mock('@/context/DataProvider', () => ({ useData: () => mockData }));
-jest.mock('@/services/clubService', () => ({ getMyPlayers: jest.fn() }));
-const { getMyPlayers } = jest.requireMock('@/services/clubService') as {
-  getMyPlayers: jest.Mock;
-};
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const tree = () => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <DashboardScreen />
-  </SafeAreaProvider>
-);
+const MY_PLAYERS = 'GET /clubs/my-players/';
 
 const soon = new Date(Date.now() + 86400000).toISOString();
-const match = (id: number, home: number, away: number): AnnotatedTournamentMatch => ({
+const match = (id: number, home: number, away: number): TournamentMatchRecord => ({
   id,
   home_team: home,
   away_team: away,
@@ -53,8 +24,6 @@ const match = (id: number, home: number, away: number): AnnotatedTournamentMatch
   away_team_name: `Away ${id}`,
   status: 'scheduled',
   match_date: soon,
-  _tournamentId: '1',
-  _tournamentName: 'League',
 });
 const child = (id: number, team: number): PlayerRecord => ({
   id,
@@ -66,22 +35,36 @@ const child = (id: number, team: number): PlayerRecord => ({
   team_name: 'Atlas U13',
   is_active: true,
 });
+const atlasU13: TeamRecord = { id: 2, name: 'Atlas U13', club: 1 };
+
+/** One league whose coming matches are Atlas U13's (7) and two other teams' (8). */
+function renderDashboard(setup: ScreenSetup, routes: Routes = {}) {
+  return renderScreen(<DashboardScreen />, {
+    ...setup,
+    store: {
+      clubs: [{ id: 1, name: 'Atlas' }],
+      teams: [atlasU13],
+      tournaments: [{ id: 1, name: 'League', status: 'active' }],
+      matches: { 1: [match(7, 2, 9), match(8, 3, 4)] },
+    },
+    routes: {
+      'GET /tournaments/:id/standings/': { body: { groups: [] } },
+      [MY_PLAYERS]: { body: [] },
+      ...routes,
+    },
+  });
+}
 
 const card = (id: number) => screen.getByRole('button', { name: new RegExp(`Home ${id}`) });
-
-beforeEach(() => {
-  mockData.teams = [{ id: 2, name: 'Atlas U13' }];
-  mockData.allMatches = [match(7, 2, 9), match(8, 3, 4)];
-});
+const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('DashboardScreen for a parent', () => {
   it('dims the matches until the children have loaded, then opens those of their team', async () => {
-    const players = deferred<PlayerRecord[]>();
-    getMyPlayers.mockReturnValueOnce(players.promise);
-    render(tree());
+    const players = deferred<FakeReply>();
+    await renderDashboard({ role: 'parent' }, { [MY_PLAYERS]: () => players.promise });
     expect(card(7)).toBeDisabled();
     expect(screen.queryByText('Home 8')).toBeNull();
-    await act(async () => players.resolve([child(1, 2)]));
+    await act(async () => players.resolve({ body: [child(1, 2)] }));
     expect(card(7)).toBeEnabled();
     fireEvent.press(card(7));
     // The match page goes back here.
@@ -97,52 +80,52 @@ describe('DashboardScreen for a parent', () => {
   });
 
   it('lists the first three children and keeps them when a reload fails', async () => {
-    getMyPlayers.mockResolvedValueOnce([1, 2, 3, 4, 5].map((id) => child(id, 2)));
-    render(tree());
+    const { server } = await renderDashboard(
+      { role: 'parent' },
+      { [MY_PLAYERS]: { body: [1, 2, 3, 4, 5].map((id) => child(id, 2)) } },
+    );
     expect(await screen.findByText('Child3 P')).toBeTruthy();
     expect(screen.queryByText('Child4 P')).toBeNull();
     expect(screen.queryByText(/Overview/)).toBeNull();
 
-    getMyPlayers.mockRejectedValueOnce(new Error('offline'));
-    const pull = screen.UNSAFE_getByType(RefreshControl);
-    await act(async () => pull.props.onRefresh());
-    expect(mockData.refreshData).toHaveBeenCalledWith(true);
-    expect(getMyPlayers).toHaveBeenCalledTimes(2);
+    server.answer({ [MY_PLAYERS]: { status: 503, body: { detail: 'Down' } } });
+    await pull();
+    // The tournament list was stored moments ago: only a forced reload asks for it again.
+    expect(server.sent('GET /tournaments/')).toHaveLength(2);
+    await waitFor(() => expect(server.sent(MY_PLAYERS)).toHaveLength(2));
     expect(screen.getByText('Child3 P')).toBeTruthy();
   });
 
   it('keeps its first focus team when the store brings other teams', async () => {
-    getMyPlayers.mockResolvedValue([]);
-    const view = render(tree());
+    const { server } = await renderDashboard({ role: 'parent' });
     await screen.findByText('Home 7');
-    mockData.teams = [
-      { id: 3, name: 'Other' },
-      { id: 2, name: 'Atlas U13' },
-    ];
-    mockData.allMatches = [...mockData.allMatches];
-    view.rerender(tree());
+    server.answer({
+      'GET /clubs/clubs/:clubId/teams/': { body: [{ id: 3, name: 'Other', club: 1 }, atlasU13] },
+    });
+    await pull();
     expect(screen.getByText('Home 7')).toBeTruthy();
     expect(screen.queryByText('Home 8')).toBeNull();
   });
 });
 
 describe('DashboardScreen for staff', () => {
-  beforeAll(() => {
-    mockAuth.user = { id: 'u2', user_type: 'staff', first_name: 'Sara', last_name: 'S' };
-  });
-
-  it('shows the spinner in the overview and no cards while the store first loads', () => {
-    mockData.loading = true;
-    render(tree());
-    expect(screen.getByText('Club Overview')).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  it('shows the spinner in the overview and no cards while the store first loads', async () => {
+    const clubs = deferred<FakeReply>();
+    const { server } = await renderDashboard(
+      { role: 'staff', settle: false },
+      { 'GET /clubs/clubs/': () => clubs.promise },
+    );
+    expect(await screen.findByText('Club Overview')).toBeTruthy();
+    // The overview's spinner, and the spinning logo of the forced first load.
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
     expect(screen.queryByText('Upcoming Matches')).toBeNull();
-    expect(getMyPlayers).not.toHaveBeenCalled();
-    mockData.loading = false;
+    await act(async () => clubs.resolve({ body: [] }));
+    expect(await screen.findByText('Upcoming Matches')).toBeTruthy();
+    expect(server.sent(MY_PLAYERS)).toHaveLength(0);
   });
 
-  it('opens every upcoming match and the profile from the avatar', () => {
-    render(tree());
+  it('opens every upcoming match and the profile from the avatar', async () => {
+    await renderDashboard({ role: 'staff' });
     expect(card(7)).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/profile');
@@ -154,9 +137,8 @@ describe('DashboardScreen for staff', () => {
     ['/media/u2.png', `${MEDIA_URL}/media/u2.png`],
     // Any picture starting with "http" is an address already, not only "http://".
     ['httpdocs/u2.png', 'httpdocs/u2.png'],
-  ])('shows the picture %s at %s instead of the initials', (picture, address) => {
-    mockAuth.user = { ...mockAuth.user, profile_picture: picture };
-    render(tree());
+  ])('shows the picture %s at %s instead of the initials', async (picture, address) => {
+    await renderDashboard({ role: 'staff', user: { profile_picture: picture } });
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(sources).toContainEqual({ uri: address });
     expect(screen.queryByText('SS', { includeHiddenElements: true })).toBeNull();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOpenFromHere } from '@/components/backNavigation';
 import { BlurCard } from '@/components/BlurCard';
+import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableScroll } from '@/components/RefreshableList';
 import {
   matchRoute,
@@ -20,6 +21,7 @@ import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
+import { olderOf, storedAtOf } from '@/services/freshness';
 import type { AnnotatedTournamentMatch, Id, PlayerRecord, TeamRecord } from '@/services/records';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -36,10 +38,15 @@ export function DashboardScreen() {
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   const { user } = useAuth();
-  const { clubs, teams, tournaments, allMatches, loading, refreshing, refreshData } = useData();
+  const { clubs, teams, tournaments, allMatches, loading, refreshing, storedAt, refreshData } =
+    useData();
   const role = roleOf(user?.user_type);
 
   const [myPlayers, setMyPlayers] = useState<PlayerRecord[]>([]);
+  // When the stored copies of the parts beside the store were written, if they were served.
+  const [playersStoredAt, setPlayersStoredAt] = useState<number | null>(null);
+  const [standingsStoredAt, setStandingsStoredAt] = useState<number | null>(null);
+  const [standingsReloads, setStandingsReloads] = useState(0);
   const [focusTeam, setFocusTeam] = useState<TeamRecord | null>(null);
   // Taken once, so the list does not shift while the screen stays open.
   const [referenceTime] = useState(() => Date.now());
@@ -50,8 +57,12 @@ export function DashboardScreen() {
   // The answer lands in a callback: a parent's players replace the list only on success.
   const loadMyPlayers = useCallback(
     () =>
-      getMyPlayers().then(setMyPlayers, (error: unknown) =>
-        logDiagnostic('Error loading players:', error),
+      getMyPlayers().then(
+        (players) => {
+          setMyPlayers(players);
+          setPlayersStoredAt(storedAtOf(players));
+        },
+        (error: unknown) => logDiagnostic('Error loading players:', error),
       ),
     [],
   );
@@ -63,6 +74,7 @@ export function DashboardScreen() {
   const handleRefresh = useCallback(async () => {
     await refreshData(true);
     if (role === 'parent') void loadMyPlayers();
+    setStandingsReloads((n) => n + 1);
   }, [refreshData, role, loadMyPlayers]);
   // Pulling the dashboard and the web's header button.
   const refresh = useCallback(() => void handleRefresh(), [handleRefresh]);
@@ -97,6 +109,10 @@ export function DashboardScreen() {
         />
       </View>
       <View style={styles.bar} />
+      <OfflineLine
+        storedAt={olderOf(olderOf(storedAt, playersStoredAt), standingsStoredAt)}
+        onRetry={() => void handleRefresh()}
+      />
       <RefreshableScroll
         refreshing={refreshing}
         onRefresh={refresh}
@@ -124,6 +140,8 @@ export function DashboardScreen() {
               tournaments={tournaments}
               teamIds={coachTeamIds}
               onOpenTournament={openTournament}
+              reloads={standingsReloads}
+              onStoredAt={setStandingsStoredAt}
               onSeeAll={() => router.navigate(routes.tournaments)}
             />
           </BlurCard>

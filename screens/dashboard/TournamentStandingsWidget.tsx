@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '@/components/Chip';
@@ -28,6 +28,10 @@ type Props = {
   onSeeAll?: () => void;
   /** Replaced in tests. */
   sources?: StandingsSources;
+  /** A new count reads the standings again. */
+  reloads?: number;
+  /** Told when the stored copy the panel shows was written, or null when it is current. */
+  onStoredAt?: (storedAt: number | null) => void;
 };
 
 /** The standings of one tournament at a time, chosen from a strip of tournaments. */
@@ -37,11 +41,16 @@ export function TournamentStandingsWidget({
   onOpenTournament,
   onSeeAll,
   sources,
+  reloads,
+  onStoredAt,
 }: Props) {
-  const { list, selected, select, groups, knockout, loading, standingsLoading } = useStandings(
-    tournaments,
-    sources,
-  );
+  const { list, selected, select, groups, knockout, loading, standingsLoading, storedAt } =
+    useStandings(tournaments, sources, reloads);
+  useEffect(() => {
+    onStoredAt?.(storedAt);
+    // A panel that goes away takes its part of the screen's age with it.
+    return () => onStoredAt?.(null);
+  }, [onStoredAt, storedAt]);
   const summary = useMemo(
     () => knockoutSummary(selected?.tournament_type, knockout),
     [selected, knockout],
@@ -117,9 +126,12 @@ export function TournamentStandingsWidget({
       ) : null}
       {selected && onOpenTournament ? (
         <View style={styles.view}>
-          <Text style={styles.viewName} numberOfLines={1}>
-            {selected.name}
-          </Text>
+          {/* With the strip shown, its chosen tab already names the tournament. */}
+          {list.length > 1 ? null : (
+            <Text style={styles.viewName} numberOfLines={1}>
+              {selected.name}
+            </Text>
+          )}
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={`View ${selected.name}`}
@@ -145,7 +157,7 @@ const styles = StyleSheet.create({
   seeAll: { marginLeft: 'auto' },
   empty: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   emptyText: { color: palette.textSec, fontSize: 14, textAlign: 'center', paddingVertical: 8 },
-  view: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  view: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   viewName: { flex: 1, color: palette.textSec, fontSize: 13 },
   viewLink: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   viewLinkText: { color: palette.primary, fontSize: 13, fontWeight: '600' },

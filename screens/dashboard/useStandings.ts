@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logDiagnostic } from '@/platform/log';
+import { olderOf, storedAtOf } from '@/services/freshness';
 import type {
   KnockoutResult,
   StandingsGroup,
@@ -26,15 +27,22 @@ type Standings = {
   of: TournamentRecord;
   groups: StandingsGroup[];
   knockout: KnockoutResult | null;
+  /** When the stored copy shown was written, if the server could not be asked. */
+  storedAt: number | null;
 };
 
-/** The panel's tournaments, its selection and the standings of the selected one. */
+/**
+ * The panel's tournaments, its selection and the standings of the selected one. A new `reloads`
+ * count reads the standings again (the screen's refresh).
+ */
 export function useStandings(
   given: readonly TournamentRecord[] | null | undefined,
   sources: StandingsSources = serverSources,
+  reloads = 0,
 ) {
   const hasGiven = !!given && given.length > 0;
   const [ownList, setOwnList] = useState<readonly TournamentRecord[]>([]);
+  const [ownListStoredAt, setOwnListStoredAt] = useState<number | null>(null);
   const [ownLoading, setOwnLoading] = useState(true);
   const [selected, setSelected] = useState<TournamentRecord | null>(null);
   const [standings, setStandings] = useState<Standings | null>(null);
@@ -52,6 +60,7 @@ export function useStandings(
       try {
         const all = await sources.getTournaments();
         setOwnList(activeOrUpcoming(all));
+        setOwnListStoredAt(storedAtOf(all));
       } catch (error) {
         logDiagnostic('Error loading tournaments:', error);
       } finally {
@@ -68,17 +77,23 @@ export function useStandings(
       let next: Standings;
       try {
         const value = await sources.getTournamentStandings(String(selected.id));
+        const storedAt = storedAtOf(value);
         next = Array.isArray(value)
-          ? { of: selected, groups: value, knockout: null }
-          : { of: selected, groups: value.groups ?? [], knockout: value.knockout ?? null };
+          ? { of: selected, groups: value, knockout: null, storedAt }
+          : {
+              of: selected,
+              groups: value.groups ?? [],
+              knockout: value.knockout ?? null,
+              storedAt,
+            };
       } catch (error) {
         logDiagnostic('Error loading standings:', error);
-        next = { of: selected, groups: [], knockout: null };
+        next = { of: selected, groups: [], knockout: null, storedAt: null };
       }
       if (request === latestRequest.current) setStandings(next);
     };
     void loadStandings();
-  }, [selected, sources]);
+  }, [selected, sources, reloads]);
 
   const current = standings && standings.of === selected ? standings : null;
   return {
@@ -87,6 +102,7 @@ export function useStandings(
     select: setSelected,
     groups: current?.groups ?? [],
     knockout: current?.knockout ?? null,
+    storedAt: olderOf(hasGiven ? null : ownListStoredAt, current?.storedAt ?? null),
     loading: !hasGiven && ownLoading,
     standingsLoading: selected !== null && current === null,
   };

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/components/backNavigation';
+import { OfflineLine } from '@/components/OfflineLine';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { idTextParam, routes } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -22,7 +23,7 @@ import { useMatchDetail } from './useMatchDetail';
 export function MatchDetailScreen() {
   const id = idTextParam(useLocalSearchParams().id);
   const { top } = useSafeAreaInsets();
-  const { match, lineups, events, loading } = useMatchDetail(id);
+  const { match, lineups, events, storedAt, loading, loadData } = useMatchDetail(id);
   const [activeTab, setActiveTab] = useState<DetailTab>('overview');
 
   const goBack = useGoBack(routes.matches);
@@ -51,6 +52,7 @@ export function MatchDetailScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Match Details" onBack={goBack} />
+      <OfflineLine storedAt={storedAt} onRetry={() => void loadData(true)} />
       <ScrollView contentContainerStyle={styles.content}>
         <HeroCard match={match} />
         <View accessibilityRole="tablist" style={styles.tabs}>

@@ -5,6 +5,7 @@ import { StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableSectionList } from '@/components/RefreshableList';
 import { matchRoute, routes, textParam } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -13,6 +14,7 @@ import { SpinningLogo } from '@/components/SpinningLogo';
 import { matchColors as colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
+import { olderOf } from '@/services/freshness';
 
 import { cardAccess, createsMatches, isMatchClickable } from './accessRules';
 import { CreateMatchSheet } from './CreateMatchSheet';
@@ -65,9 +67,16 @@ export function MatchesScreen() {
   const { user } = useAuth();
   const role = user?.user_type;
   const router = useRouter();
-  const { tournaments, allMatches, loading, refreshing, refreshData } = useData();
-  const { ownTeams, opponentTeams, myPlayers, friendlyMatches, loadFriendlyMatches, loadTeams } =
-    useMatchSources(role);
+  const { tournaments, allMatches, loading, refreshing, storedAt, refreshData } = useData();
+  const {
+    ownTeams,
+    opponentTeams,
+    myPlayers,
+    friendlyMatches,
+    friendlyStoredAt,
+    loadFriendlyMatches,
+    loadTeams,
+  } = useMatchSources(role);
   const { teamFilter, clearTeamFilter } = useTeamFilter();
 
   const [status, setStatus] = useState<MatchFilters['status']>(noFilters.status);
@@ -183,6 +192,10 @@ export function MatchesScreen() {
           onPress={() => void onRefresh()}
         />
       </ScreenHeader>
+      <OfflineLine
+        storedAt={olderOf(storedAt, friendlyStoredAt)}
+        onRetry={() => void onRefresh()}
+      />
       <MatchFilterBar
         filters={filters}
         tournaments={tournaments}

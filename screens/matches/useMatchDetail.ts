@@ -3,12 +3,19 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logDiagnostic } from '@/platform/log';
+import { freshnessOfLoad } from '@/services/freshness';
 import { getMatch, getMatchEvents, getMatchLineups } from '@/services/matchApi';
 import type { LineupEntry, MatchEventRecord, MatchRecord } from '@/services/records';
 
-type Detail = { match: MatchRecord | null; lineups: LineupEntry[]; events: MatchEventRecord[] };
+type Detail = {
+  match: MatchRecord | null;
+  lineups: LineupEntry[];
+  events: MatchEventRecord[];
+  /** When the stored copies shown were written, if the server could not be asked. */
+  storedAt: number | null;
+};
 
-const nothing: Detail = { match: null, lineups: [], events: [] };
+const nothing: Detail = { match: null, lineups: [], events: [], storedAt: null };
 
 /** `id` is null for an address that holds none: no match, and nothing asked of the server. */
 export function useMatchDetail(id: string | null) {
@@ -28,13 +35,15 @@ export function useMatchDetail(id: string | null) {
       }
       setLoading(true);
       try {
+        const freshness = freshnessOfLoad();
         const [match, lineups, events] = await Promise.all([
-          getMatch(id, force),
-          getMatchLineups(id, force),
-          getMatchEvents(id, force),
+          getMatch(id, force).then(freshness.note),
+          getMatchLineups(id, force).then(freshness.note),
+          getMatchEvents(id, force).then(freshness.note),
         ]);
         // A load for an address the screen has left must not show that other match.
-        if (currentId.current === id) setDetail({ match, lineups, events });
+        if (currentId.current === id)
+          setDetail({ match, lineups, events, storedAt: freshness.storedAt });
       } catch (error) {
         logDiagnostic('Error loading match details:', error);
       } finally {

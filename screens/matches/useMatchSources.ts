@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers, getMyTeams } from '@/services/clubService';
+import { storedAtOf } from '@/services/freshness';
 import { getAllTeams, getMyMatches } from '@/services/matchApi';
 import type { MatchRecord, PlayerRecord, TeamRecord, UserType } from '@/services/records';
 
@@ -24,11 +25,15 @@ export function useMatchSources(role: UserType | null | undefined) {
   });
   const [myPlayers, setMyPlayers] = useState<PlayerRecord[]>([]);
   const [friendlyMatches, setFriendlyMatches] = useState<MatchRecord[]>([]);
+  // When the friendly matches shown were stored, if the server could not be asked for them.
+  const [friendlyStoredAt, setFriendlyStoredAt] = useState<number | null>(null);
 
   const loadFriendlyMatches = useCallback(
     () =>
       logged('Error loading friendly matches:', getMyMatches()).then((matches) => {
-        if (matches) setFriendlyMatches(matches);
+        if (!matches) return;
+        setFriendlyMatches(matches);
+        setFriendlyStoredAt(storedAtOf(matches));
       }),
     [],
   );
@@ -60,6 +65,7 @@ export function useMatchSources(role: UserType | null | undefined) {
     opponentTeams: teams.opponents,
     myPlayers,
     friendlyMatches,
+    friendlyStoredAt,
     loadFriendlyMatches,
     loadTeams,
   };

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { LogoBadge } from '@/components/LogoBadge';
+import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableSectionList } from '@/components/RefreshableList';
 import { keepsSquad } from '@/components/safeguardingRules';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -16,6 +17,7 @@ import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
+import { storedAtOf } from '@/services/freshness';
 import type { PlayerRecord } from '@/services/records';
 
 import { PlayerCard } from './PlayerCard';
@@ -29,6 +31,7 @@ export function MyPlayersScreen() {
   const { clubs } = useData();
   const squadKeeper = keepsSquad(useAuth().user?.user_type);
   const [players, setPlayers] = useState<PlayerRecord[]>([]);
+  const [storedAt, setStoredAt] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<PlayerRecord | null>(null);
@@ -37,7 +40,13 @@ export function MyPlayersScreen() {
   const loadPlayers = useCallback(
     () =>
       getMyPlayers()
-        .then(setPlayers, (error: unknown) => logDiagnostic('Error loading players:', error))
+        .then(
+          (list) => {
+            setPlayers(list);
+            setStoredAt(storedAtOf(list));
+          },
+          (error: unknown) => logDiagnostic('Error loading players:', error),
+        )
         .finally(() => {
           setLoading(false);
           setRefreshing(false);
@@ -79,6 +88,7 @@ export function MyPlayersScreen() {
         <IconButton icon="refresh" accessibilityLabel="Refresh" onPress={refresh} />
       </View>
       <View style={styles.bar} />
+      <OfflineLine storedAt={storedAt} onRetry={refresh} />
       <RefreshableSectionList<PlayerRecord, TeamSection>
         sections={sections}
         keyExtractor={(player) => String(player.id)}

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
+import { deferred, makeRouter } from '@/components/testUtils';
 import { MEDIA_URL } from '@/services/config';
 import type { PlayerRecord } from '@/services/records';
+import type { FakeReply } from '@/services/testSupport/fakeFetch';
+import type { RouteAnswer } from '@/services/testSupport/fakeServer';
+import { renderScreen } from '@/screens/testSupport/renderScreen';
 
 import { PlayerStatsScreen } from './PlayerStatsScreen';
 
@@ -14,12 +16,8 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
-const mockUser = { user_type: 'parent' };
-jest.mock('@/services/clubService', () => ({ getMyPlayers: jest.fn() }));
-const { getMyPlayers } = jest.requireMock('@/services/clubService') as {
-  getMyPlayers: jest.Mock;
-};
+
+const MY_PLAYERS = 'GET /clubs/my-players/';
 
 const adam: PlayerRecord = {
   id: 5,
@@ -32,11 +30,23 @@ const adam: PlayerRecord = {
 };
 const sami: PlayerRecord = { id: 6, first_name: 'Sami', last_name: 'Tazi', team_name: 'U13' };
 
+/** A parent whose own players the server answers with `players`. */
+async function renderStats(players: RouteAnswer) {
+  return renderScreen(<PlayerStatsScreen />, { role: 'parent', routes: { [MY_PLAYERS]: players } });
+}
+
+const adamShown = async (players: PlayerRecord[]) => {
+  await renderStats({ body: players });
+  await screen.findByText('Adam Benali');
+};
+
+beforeEach(() => {
+  mockParams.id = '5';
+});
+
 describe('PlayerStatsScreen', () => {
   it('finds the route’s id among the parent’s players, missing figures as 0', async () => {
-    getMyPlayers.mockResolvedValueOnce([sami, adam]);
-    renderWithInsets(<PlayerStatsScreen />);
-    expect(await screen.findByText('Adam Benali')).toBeTruthy();
+    await adamShown([sami, adam]);
     expect(screen.getByText('Team 12 • MC')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(4);
@@ -49,14 +59,12 @@ describe('PlayerStatsScreen', () => {
     // The photo is any value starting with "http" unchanged, not the logo rule's "http://".
     ['httpdocs/p5.png', 'httpdocs/p5.png'],
   ])('shows the photo %s at %s', async (photo, address) => {
-    getMyPlayers.mockResolvedValueOnce([{ ...adam, photo, image_authorization: true }]);
-    renderWithInsets(<PlayerStatsScreen />);
-    await screen.findByText('Adam Benali');
+    await adamShown([{ ...adam, photo, image_authorization: true }]);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: address });
   });
 
   it('shows the child’s missing consents to the parent, and no photo without image consent', async () => {
-    getMyPlayers.mockResolvedValueOnce([
+    await adamShown([
       {
         ...adam,
         photo: '/media/p5.png',
@@ -66,8 +74,6 @@ describe('PlayerStatsScreen', () => {
         allergies: 'Peanuts',
       },
     ]);
-    renderWithInsets(<PlayerStatsScreen />);
-    await screen.findByText('Adam Benali');
     expect(screen.getByRole('header', { name: 'Missing consents' })).toBeTruthy();
     expect(screen.getByText('No transport consent')).toBeTruthy();
     expect(screen.getByText('No parental consent')).toBeTruthy();
@@ -78,7 +84,7 @@ describe('PlayerStatsScreen', () => {
   });
 
   it('shows no consent section when every consent is given', async () => {
-    getMyPlayers.mockResolvedValueOnce([
+    await adamShown([
       {
         ...adam,
         medical_authorization: true,
@@ -86,17 +92,14 @@ describe('PlayerStatsScreen', () => {
         transport_authorization: true,
       },
     ]);
-    renderWithInsets(<PlayerStatsScreen />);
-    await screen.findByText('Adam Benali');
     expect(screen.queryByText('Missing consents')).toBeNull();
   });
 
-  it.each([
-    ['an id that is none of the parent’s', async () => [sami]],
-    ['a failing read', async () => Promise.reject(new Error('offline'))],
+  it.each<[string, RouteAnswer]>([
+    ['an id that is none of the parent’s', { body: [sami] }],
+    ['a failing read', { status: 503, body: { detail: 'Down' } }],
   ])('shows "Player not found" for %s', async (_case, answer) => {
-    getMyPlayers.mockImplementationOnce(answer);
-    renderWithInsets(<PlayerStatsScreen />);
+    await renderStats(answer);
     expect(await screen.findByText('Player not found')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(mockRouter.back).toHaveBeenCalled();
@@ -104,33 +107,21 @@ describe('PlayerStatsScreen', () => {
 
   it('shows "Player not found" for an address whose id is not a number, asking nothing', async () => {
     mockParams.id = '5abc';
-    renderWithInsets(<PlayerStatsScreen />);
+    const { server } = await renderStats({ body: [adam] });
     expect(await screen.findByText('Player not found')).toBeTruthy();
-    mockParams.id = '5';
-    expect(getMyPlayers).not.toHaveBeenCalled();
+    expect(server.sent(MY_PLAYERS)).toHaveLength(0);
   });
 
   it('clears the previous player while a new id is looked up', async () => {
-    const metrics = {
-      frame: { x: 0, y: 0, width: 390, height: 844 },
-      insets: { top: 0, left: 0, right: 0, bottom: 0 },
-    };
-    const tree = () => (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PlayerStatsScreen />
-      </SafeAreaProvider>
-    );
-    getMyPlayers.mockResolvedValueOnce([adam, sami]);
-    const view = render(tree());
+    const { server, rerender } = await renderStats({ body: [adam, sami] });
     await screen.findByText('Adam Benali');
-    const next = deferred<PlayerRecord[]>();
-    getMyPlayers.mockReturnValueOnce(next.promise);
+    const next = deferred<FakeReply>();
+    server.answer({ [MY_PLAYERS]: () => next.promise });
     mockParams.id = '6';
-    view.rerender(tree());
+    rerender(<PlayerStatsScreen />);
     expect(screen.queryByText('Adam Benali')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => next.resolve([adam, sami]));
+    await act(async () => next.resolve({ body: [adam, sami] }));
     expect(screen.getByText('Sami Tazi')).toBeTruthy();
-    mockParams.id = '5';
   });
 });

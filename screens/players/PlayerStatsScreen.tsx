@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/components/backNavigation';
 import { getPictureUrl } from '@/components/getLogoUrl';
+import { OfflineLine } from '@/components/OfflineLine';
 import { idTextParam, routes } from '@/components/routes';
 import { SafeguardingBadges } from '@/components/SafeguardingBadges';
 import { keepsSquad, missingConsents } from '@/components/safeguardingRules';
@@ -14,6 +15,7 @@ import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
+import { storedAtOf } from '@/services/freshness';
 import type { PlayerRecord } from '@/services/records';
 
 import { PlayerAvatar } from './PlayerAvatar';
@@ -28,27 +30,34 @@ export function PlayerStatsScreen() {
   const squadKeeper = keepsSquad(useAuth().user?.user_type);
   // The lookup's answer for the id it was made for: a new id shows the loading state at once,
   // so nobody else's figures show under it.
-  const [found, setFound] = useState<{ id: string | null; player: PlayerRecord | null } | null>(
-    null,
-  );
+  const [found, setFound] = useState<{
+    id: string | null;
+    player: PlayerRecord | null;
+    storedAt: number | null;
+  } | null>(null);
+  // Counts the offline line's retries: each one looks the player up again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
     const findOwnPlayer = async () => {
-      let player: PlayerRecord | null = null;
       try {
         // An address that holds no id names no player: nothing to ask the server.
-        if (id !== null) player = findPlayer(await getMyPlayers(), id);
+        const players = id === null ? [] : await getMyPlayers();
+        const next = { id, player: findPlayer(players, id), storedAt: storedAtOf(players) };
+        if (current) setFound(next);
       } catch (error) {
         logDiagnostic('Error loading player:', error);
+        // A retry that fails keeps the player already shown.
+        if (current)
+          setFound((shown) => (shown?.id === id ? shown : { id, player: null, storedAt: null }));
       }
-      if (current) setFound({ id, player });
     };
     void findOwnPlayer();
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, attempt]);
 
   const loading = found?.id !== id;
   const player = loading ? null : found.player;
@@ -88,6 +97,7 @@ export function PlayerStatsScreen() {
         </Text>
         <View style={styles.arrow} />
       </View>
+      <OfflineLine storedAt={found.storedAt} onRetry={() => setAttempt((n) => n + 1)} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.profile}>
           <PlayerAvatar

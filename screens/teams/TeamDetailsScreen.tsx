@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/components/backNavigation';
@@ -8,9 +8,11 @@ import { Chip } from '@/components/Chip';
 import { DeleteDialog } from '@/components/DeleteDialog';
 import { DatePickerSheet } from '@/components/DatePickerSheet';
 import { IconButton } from '@/components/IconButton';
+import { OfflineLine } from '@/components/OfflineLine';
 import { idParam, routes } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { ScrollRow } from '@/components/ScrollRow';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { colors } from '@/components/theme';
 import { TimePickerDialog } from '@/components/TimePickerDialog';
@@ -71,6 +73,7 @@ function TeamDetails({ teamId, clubId, goBack }: Props) {
   const [timeField, setTimeField] = useState<TimeKey | null>(null);
 
   const { tab, team, lists } = data;
+  const tabs = tabsForRole(userType);
   const addLabel = addButtonLabel(tab, userType);
   // Pulling any tab's list and the web's header button.
   const refresh = () => void data.refresh();
@@ -175,26 +178,24 @@ function TeamDetails({ teamId, clubId, goBack }: Props) {
         ) : null}
       </ScreenHeader>
 
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}
-          role="tablist"
-          aria-label="Team sections"
-        >
-          {tabsForRole(userType).map((entry) => (
-            <Chip
-              key={entry.key}
-              label={entry.label}
-              icon={entry.icon}
-              role="tab"
-              selected={entry.key === tab}
-              onPress={() => data.setTab(entry.key)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <OfflineLine storedAt={data.storedAt} onRetry={refresh} />
+      <ScrollRow
+        role="tablist"
+        label="Team sections"
+        selectedIndex={tabs.findIndex((entry) => entry.key === tab)}
+        contentContainerStyle={styles.tabs}
+      >
+        {tabs.map((entry) => (
+          <Chip
+            key={entry.key}
+            label={entry.label}
+            icon={entry.icon}
+            role="tab"
+            selected={entry.key === tab}
+            onPress={() => data.setTab(entry.key)}
+          />
+        ))}
+      </ScrollRow>
 
       <View style={styles.content}>
         {data.loading ? (

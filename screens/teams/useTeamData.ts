@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { logDiagnostic } from '@/platform/log';
 import { getClubTeamById, getCoaches, getTeamPlayers } from '@/services/clubService';
+import { freshnessOfLoad, olderOf } from '@/services/freshness';
 import {
   getConvocations,
   getEvents,
@@ -42,6 +43,10 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<TeamTab>('players');
   const [lists, setLists] = useState<TeamLists>(emptyLists);
+  // When the stored copies shown were written, if the server could not be asked: the team and
+  // its players, and the selected tab's list.
+  const [teamStoredAt, setTeamStoredAt] = useState<number | null>(null);
+  const [tabStoredAt, setTabStoredAt] = useState<number | null>(null);
   const teamHeld = useRef(false);
   const tabRef = useRef<TeamTab>('players');
 
@@ -61,24 +66,28 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
   const loadTabData = useCallback(
     async (force: boolean, which: TeamTab = tabRef.current) => {
       if (!teamHeld.current) return;
+      const freshness = freshnessOfLoad();
+      const { note } = freshness;
       try {
         switch (which) {
           case 'events':
-            setList('events', await getEvents(clubId, teamId, null, force));
+            setList('events', note(await getEvents(clubId, teamId, null, force)));
             break;
           case 'training':
-            setList('sessions', await getTrainingSessions(clubId, teamId, force));
+            setList('sessions', note(await getTrainingSessions(clubId, teamId, force)));
             break;
           case 'seasons':
-            if (isManager(userType)) setList('seasons', await getSeasons(clubId, teamId, force));
+            if (isManager(userType))
+              setList('seasons', note(await getSeasons(clubId, teamId, force)));
             break;
           case 'coaches':
-            if (userType === 'staff') setList('coaches', await getCoaches(clubId, teamId, force));
+            if (userType === 'staff')
+              setList('coaches', note(await getCoaches(clubId, teamId, force)));
             break;
           case 'convocations': {
-            const scheduled = await getEvents(clubId, teamId, 'scheduled', force);
+            const scheduled = note(await getEvents(clubId, teamId, 'scheduled', force));
             const groups = await collectConvocationGroups(scheduled, (eventId) =>
-              getConvocations(clubId, teamId, eventId, force),
+              getConvocations(clubId, teamId, eventId, force).then(note),
             );
             setList('groups', groups);
             break;
@@ -86,6 +95,8 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
           case 'players':
             break;
         }
+        // Only the tab on screen speaks for the line.
+        if (which === tabRef.current) setTabStoredAt(freshness.storedAt);
       } catch (error) {
         logDiagnostic('Tab data error:', error);
       }
@@ -97,13 +108,15 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
   const loadData = useCallback(
     async (force: boolean, thenTab = true) => {
       try {
+        const freshness = freshnessOfLoad();
         const [teamRecord, playerList] = await Promise.all([
-          getClubTeamById(clubId, teamId, force),
-          getTeamPlayers(clubId, teamId, force),
+          getClubTeamById(clubId, teamId, force).then(freshness.note),
+          getTeamPlayers(clubId, teamId, force).then(freshness.note),
         ]);
         teamHeld.current = true;
         setTeam(teamRecord);
         setPlayers(playerList);
+        setTeamStoredAt(freshness.storedAt);
         if (thenTab) void loadTabData(false);
       } catch (error) {
         logDiagnostic('Error loading team:', error);
@@ -127,6 +140,7 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
     (next: TeamTab) => {
       tabRef.current = next;
       setTab(next);
+      setTabStoredAt(null);
       void loadTabData(false, next);
     },
     [loadTabData],
@@ -148,6 +162,7 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
     setTab: selectTab,
     lists,
     setList,
+    storedAt: olderOf(teamStoredAt, tabStoredAt),
     loadData,
     loadTabData,
     refresh,

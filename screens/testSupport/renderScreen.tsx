@@ -2,10 +2,12 @@
 // for the role asked, and a fake server behind fetch, so a screen test also checks what the
 // screen asks of the services and how the providers carry the answers back.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { renderWithInsets } from '@/components/testUtils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { metrics } from '@/components/testUtils';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/context/AuthProvider';
 import { DataProvider, useData, type DataContextValue } from '@/context/DataProvider';
 import type { UserRecord } from '@/services/authApi';
@@ -145,14 +147,20 @@ export async function renderScreen(element: ReactElement, setup: ScreenSetup = {
   const server: FakeServer = installFakeServer({ ...sharedStoreRoutes(store), ...routes });
   const seen: Seen = { session: null, data: null };
   const see: See = (part) => Object.assign(seen, part);
-  const view = renderWithInsets(
-    <AuthProvider>
-      <Group group={group} see={see}>
-        {element}
-      </Group>
-    </AuthProvider>,
+  // A wrapper, so that `rerender` hands the same providers a new screen element.
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AuthProvider>
+        <Group group={group} see={see}>
+          {children}
+        </Group>
+      </AuthProvider>
+    </SafeAreaProvider>
   );
-  if (settle) await waitFor(() => expect(settled(seen)).toBe(true));
+  const view = render(element, { wrapper: Providers });
+  // The first mount in a test file loads every module behind the providers: on a busy machine
+  // that alone can pass the default second.
+  if (settle) await waitFor(() => expect(settled(seen)).toBe(true), { timeout: 10000 });
   return {
     ...view,
     server,

@@ -8,6 +8,7 @@ import { BackButton } from '@/components/BackButton';
 import { useGoBack } from '@/components/backNavigation';
 import { idTextParam, routes } from '@/components/routes';
 import { ChipRow } from '@/components/Chip';
+import { OfflineLine } from '@/components/OfflineLine';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
@@ -44,7 +45,7 @@ export function TournamentDetailsScreen() {
   const details = useTournamentDetails(id);
   const goBack = useGoBack(routes.tournaments);
   const [tab, setTab] = useState<DetailTab>('Groups');
-  const { tournament, runWrite } = details;
+  const { tournament, runWrite, reload } = details;
 
   if (details.loading || !tournament || !id) {
     return (
@@ -81,6 +82,7 @@ export function TournamentDetailsScreen() {
           </View>
         </View>
       </View>
+      <OfflineLine storedAt={details.storedAt} onRetry={() => void reload()} />
       {statusActions(tournament.status).length > 0 && (
         <View style={styles.actions}>
           {statusActions(tournament.status).map((action) => (

@@ -6,6 +6,7 @@ import { ChipRow } from '@/components/Chip';
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableList } from '@/components/RefreshableList';
 import { tournamentRoute } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -32,7 +33,7 @@ const filterOptions = statusFilters.map((status) => ({ value: status, label: cap
 export function TournamentsScreen() {
   const router = useRouter();
   const { user } = useAuth();
-  const { tournaments, loading, refreshing, refreshData } = useData();
+  const { tournaments, loading, refreshing, storedAt, refreshData } = useData();
   const [filter, setFilter] = useState<StatusFilter>('all');
   const editor = useTournamentEditor();
   const canWrite = canWriteTournaments(user?.user_type);
@@ -75,6 +76,7 @@ export function TournamentsScreen() {
           />
         )}
       </ScreenHeader>
+      <OfflineLine storedAt={storedAt} onRetry={() => void refreshData(true)} />
       <View style={styles.filters}>
         <ChipRow
           accessibilityLabel="Status filter"

@@ -6,6 +6,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { useAuth } from '@/context/AuthProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
+import { freshnessOfLoad } from '@/services/freshness';
 import type {
   GroupRecord,
   KnockoutResult,
@@ -33,6 +34,8 @@ export type TournamentParts = {
   knockout: KnockoutResult | null;
   matches: TournamentMatchRecord[];
   phases: PhaseRecord[];
+  /** When the stored copies shown were written, if the server could not be asked for them. */
+  storedAt: number | null;
 };
 
 const noParts: TournamentParts = {
@@ -42,6 +45,7 @@ const noParts: TournamentParts = {
   knockout: null,
   matches: [],
   phases: [],
+  storedAt: null,
 };
 
 const noStandings: StandingsValue = { groups: [] };
@@ -52,12 +56,13 @@ const noStandings: StandingsValue = { groups: [] };
  * match or a new score would otherwise go unseen until the stored copies expire.
  */
 async function readParts(id: string, afterWrite: boolean): Promise<TournamentParts> {
+  const freshness = freshnessOfLoad();
   const [tournament, groups, standings, matches, phases] = await Promise.all([
-    getTournament(id),
-    getGroups(id),
-    getTournamentStandings(id, afterWrite).catch(() => noStandings),
-    getTournamentMatches(id, afterWrite).catch(() => [] as TournamentMatchRecord[]),
-    getPhases(id).catch(() => null),
+    getTournament(id).then(freshness.note),
+    getGroups(id).then(freshness.note),
+    getTournamentStandings(id, afterWrite).then(freshness.note, () => noStandings),
+    getTournamentMatches(id, afterWrite).then(freshness.note, () => [] as TournamentMatchRecord[]),
+    getPhases(id).then(freshness.note, () => null),
   ]);
   return {
     tournament,
@@ -66,6 +71,7 @@ async function readParts(id: string, afterWrite: boolean): Promise<TournamentPar
     knockout: standings.knockout ?? null,
     matches,
     phases: phaseList(phases),
+    storedAt: freshness.storedAt,
   };
 }
 

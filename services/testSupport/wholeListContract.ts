@@ -16,7 +16,7 @@ export type WholeListRead = {
   /** The first path asked, without the API prefix, `page_size=1000` included. */
   path: string;
   /** How the read keeps its answer, and under which key. */
-  cache: { kind: 'stale-fallback' | 'fresh-only'; key: string } | { kind: 'none' };
+  cache: { kind: 'stale-fallback'; key: string } | { kind: 'none' };
 };
 
 const RECORDS = [1, 2, 3, 4, 5].map((id) => ({ id }));
