@@ -1,7 +1,7 @@
 // The convocations tab: one group per scheduled event that has convocations, its search and the
 // look of each answer.
 import type { IconName } from '@/components/iconName';
-import { colors } from '@/components/theme';
+import { colors, convocationStatusTints } from '@/components/theme';
 import type { ConvocationRecord, EventRecord } from '@/services/records';
 
 import { formatDate, formatTime } from './rules';
@@ -88,7 +88,7 @@ export function convocationStatusLook(status: string | null | undefined): Status
     return {
       color: colors.success,
       icon: 'checkmark-circle',
-      background: 'rgba(46, 213, 115, 0.15)',
+      background: convocationStatusTints.approved,
       label,
     };
   }
@@ -96,14 +96,14 @@ export function convocationStatusLook(status: string | null | undefined): Status
     return {
       color: colors.error,
       icon: 'close-circle',
-      background: 'rgba(255, 71, 87, 0.15)',
+      background: convocationStatusTints.rejected,
       label,
     };
   }
   return {
     color: colors.accent,
     icon: 'time-outline',
-    background: 'rgba(255, 165, 2, 0.15)',
+    background: convocationStatusTints.pending,
     label,
   };
 }
