@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
 import { radioPresses } from './radioKeys';
 import { radioTabStop } from './radioStep';
+import { ScrollRow } from './ScrollRow';
 import { spacePresses } from './spaceKey';
 import { colors } from './theme';
 
@@ -105,13 +106,11 @@ function ChipRowWidget<T extends string | number>({
         )
       : null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <ScrollRow
       role={role === 'tab' ? 'tablist' : 'radiogroup'}
-      aria-label={accessibilityLabel}
+      label={accessibilityLabel}
+      selectedIndex={options.findIndex((option) => option.value === selected)}
       contentContainerStyle={styles.row}
-      keyboardShouldPersistTaps="handled"
     >
       {options.map((option) => (
         <Chip
@@ -126,7 +125,7 @@ function ChipRowWidget<T extends string | number>({
           onPress={presses.get(option.value)!}
         />
       ))}
-    </ScrollView>
+    </ScrollRow>
   );
 }
 

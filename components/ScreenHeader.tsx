@@ -18,7 +18,7 @@ type Props = {
   onRefresh?: () => void;
 };
 
-/** A screen's top row under the status bar: back arrow, title on one line, its buttons. */
+/** A screen's top row under the status bar: back arrow, title on up to two lines, its buttons. */
 export function ScreenHeader({ title, subtitle, onBack, children, onRefresh }: Props) {
   const { top } = useSafeAreaInsets();
   const refresh = onRefresh && !listsPullToRefresh ? <RefreshButton onRefresh={onRefresh} /> : null;
@@ -33,7 +33,8 @@ export function ScreenHeader({ title, subtitle, onBack, children, onRefresh }: P
         />
       ) : null}
       <View style={styles.texts}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {/* A long club or team name wraps rather than being cut. */}
+        <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
         {subtitle ? (

@@ -6,11 +6,15 @@ import { expectAccessible } from './support/axe';
 import { signIn } from './support/screens';
 import { openPlayerForm, openTeam, sheet } from './support/team';
 
-/** Every element of the page that has been scrolled sideways, with how far. */
+/**
+ * Every element of the page that has been scrolled sideways, with how far. Chip rows are left
+ * out: they scroll on purpose, to keep their chosen chip in view.
+ */
 const scrolledSideways = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('*'))
       .filter((node) => node.scrollLeft !== 0)
+      .filter((node) => !['radiogroup', 'tablist'].includes(node.getAttribute('role') ?? ''))
       .map((node) => `${node.getAttribute('aria-label') ?? node.tagName}: ${node.scrollLeft}`),
   );
 

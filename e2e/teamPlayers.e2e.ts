@@ -199,9 +199,11 @@ test.describe('players tab', () => {
     const stats = sheet(page, 'Yanis Kettani statistics');
     await expect(stats).toBeVisible();
     await expect(stats.getByText('?', { exact: true })).toBeVisible();
-    await expect(stats.getByText('AD • Jersey #?')).toBeVisible();
+    // Without a number the line under the name is the position alone: no bare "#".
+    await expect(stats.getByText('AD', { exact: true })).toBeVisible();
     // The demo figures of this player, tile by tile in grid order.
-    const tiles = await stats.getByText(/^[A-Z][A-Z ]+$/).allTextContents();
+    // Tile labels: capitals, longer than the two-letter position code.
+    const tiles = await stats.getByText(/^[A-Z][A-Z ]{3,}$/).allTextContents();
     expect(tiles).toEqual(['GOALS', 'ASSISTS', 'YELLOW CARDS', 'RED CARDS', 'PLAY TIME', 'STATUS']);
     for (const value of ['4', '1', '360m', 'Active']) {
       await expect(stats.getByText(value, { exact: true }).first()).toBeVisible();

@@ -28,6 +28,11 @@ export function playerClubId(
   return idOf(player.club_id) ?? idOf(player.club);
 }
 
+/** Whether the player has a shirt number (0 is one): without it no "#" is shown. */
+export function hasJerseyNumber(player: Pick<PlayerRecord, 'jersey_number'>): boolean {
+  return player.jersey_number !== null && player.jersey_number !== undefined;
+}
+
 /** Identifiers from routes arrive as text: compare on text. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;

@@ -38,13 +38,13 @@ export function CoachTeamCard({ team, club, onOpen }: Props) {
             color={tone}
           />
           <View style={styles.titles}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={2}>
               {team.name}
             </Text>
             {club.name ? (
               <View style={styles.clubRow}>
                 <Ionicons name="shield-outline" size={13} color={colors.textSec} aria-hidden />
-                <Text style={styles.club} numberOfLines={1}>
+                <Text style={styles.club} numberOfLines={2}>
                   {` ${club.name}`}
                 </Text>
               </View>

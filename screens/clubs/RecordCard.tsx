@@ -55,7 +55,7 @@ export function RecordCard({
         <View style={styles.top}>
           {badge}
           <View style={styles.titles}>
-            <Text style={[styles.name, nameStyle]} numberOfLines={1}>
+            <Text style={[styles.name, nameStyle]} numberOfLines={2}>
               {name}
             </Text>
             {subtitle}

@@ -60,9 +60,7 @@ function columns(rowCount: number): Column[] {
       cell: (row) => (
         <View style={styles.team}>
           <LogoBadge path={row.team_logo} size={20} fallbackIcon="shield" color={palette.primary} />
-          <Text style={styles.teamName} numberOfLines={1}>
-            {row.team_name}
-          </Text>
+          <Text style={styles.teamName}>{row.team_name}</Text>
         </View>
       ),
     },

@@ -39,7 +39,7 @@ export function MatchCard({ match, enabled, onOpen }: Props) {
         <View style={styles.centre}>
           <Text style={styles.vs}>VS</Text>
           {tournament ? (
-            <Text style={styles.tournament} numberOfLines={1}>
+            <Text style={styles.tournament} numberOfLines={2}>
               {tournament}
             </Text>
           ) : null}
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   teamName: { color: colors.text, fontSize: 13, fontWeight: '600' },
   centre: { width: 90, alignItems: 'center' },
   vs: { color: colors.primary, fontWeight: 'bold', fontStyle: 'italic', fontSize: 16 },
-  tournament: { color: colors.textSec, fontSize: 10, marginTop: 2 },
+  tournament: { color: colors.textSec, fontSize: 10, marginTop: 2, textAlign: 'center' },
   when: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   whenText: { color: colors.textSec, fontSize: 12 },
 });

@@ -126,9 +126,12 @@ export function TournamentStandingsWidget({
       ) : null}
       {selected && onOpenTournament ? (
         <View style={styles.view}>
-          <Text style={styles.viewName} numberOfLines={1}>
-            {selected.name}
-          </Text>
+          {/* With the strip shown, its chosen tab already names the tournament. */}
+          {list.length > 1 ? null : (
+            <Text style={styles.viewName} numberOfLines={1}>
+              {selected.name}
+            </Text>
+          )}
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={`View ${selected.name}`}
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
   seeAll: { marginLeft: 'auto' },
   empty: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   emptyText: { color: palette.textSec, fontSize: 14, textAlign: 'center', paddingVertical: 8 },
-  view: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  view: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   viewName: { flex: 1, color: palette.textSec, fontSize: 13 },
   viewLink: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   viewLinkText: { color: palette.primary, fontSize: 13, fontWeight: '600' },

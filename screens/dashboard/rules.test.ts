@@ -197,6 +197,9 @@ describe('texts', () => {
   it.each([
     [{ jersey_number: 7, position: 'MC', team_name: 'Atlas U13' }, '#7 • MC • Atlas U13'],
     [{ jersey_number: 1, position: 'GB', team_name: '' }, '#1 • GB • Team'],
+    // No shirt number: no bare "#".
+    [{ jersey_number: null, position: 'GB', team_name: 'Atlas U13' }, 'GB • Atlas U13'],
+    [{ jersey_number: 0, position: 'GB', team_name: 'Atlas U13' }, '#0 • GB • Atlas U13'],
   ])('player line %#', (player, expected) => {
     expect(playerRowLine(player)).toBe(expected);
   });

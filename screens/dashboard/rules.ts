@@ -7,7 +7,7 @@ import type {
   PlayerRecord,
   TeamRecord,
 } from '@/services/records';
-import { sameId } from '@/services/recordRules';
+import { hasJerseyNumber, sameId } from '@/services/recordRules';
 
 export type Role = 'staff' | 'coach' | 'parent';
 
@@ -132,11 +132,15 @@ export function initials(firstName?: string | null, lastName?: string | null): s
   return `${first(firstName)}${first(lastName)}`;
 }
 
-/** "#7 • MC • Atlas U13", "Team" standing in for a missing team name. */
+/**
+ * "#7 • MC • Atlas U13", "Team" standing in for a missing team name; a player without a number
+ * has no "#" part.
+ */
 export function playerRowLine(
   player: Pick<PlayerRecord, 'jersey_number' | 'position' | 'team_name'>,
 ): string {
-  return `#${player.jersey_number ?? ''} • ${player.position ?? ''} • ${player.team_name || 'Team'}`;
+  const number = hasJerseyNumber(player) ? `#${player.jersey_number} • ` : '';
+  return `${number}${player.position ?? ''} • ${player.team_name || 'Team'}`;
 }
 
 /**

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlurCard } from '@/components/BlurCard';
 import { colors } from '@/components/theme';
 import type { PlayerRecord } from '@/services/records';
+import { hasJerseyNumber } from '@/services/recordRules';
 
 import { PlayerAvatar } from './PlayerAvatar';
 import { positionAgeLine } from './rules';
@@ -35,10 +36,12 @@ export function PlayerCard({ player, squadKeeper, onPress }: Props) {
           </View>
         </View>
         <View style={styles.footer}>
-          <View style={styles.chip}>
-            <Ionicons name="shirt-outline" size={14} color={colors.textSec} aria-hidden />
-            <Text style={styles.chipText}>{`#${player.jersey_number ?? ''}`}</Text>
-          </View>
+          {hasJerseyNumber(player) ? (
+            <View style={styles.chip}>
+              <Ionicons name="shirt-outline" size={14} color={colors.textSec} aria-hidden />
+              <Text style={styles.chipText}>{`#${player.jersey_number}`}</Text>
+            </View>
+          ) : null}
           {player.is_captain ? (
             <View style={styles.chip}>
               <Ionicons name="ribbon" size={14} color={colors.accent} aria-hidden />

@@ -50,5 +50,12 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', padding: 12, gap: 6 },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   value: { color: colors.text, fontSize: 24, fontWeight: '800' },
-  label: { color: colors.textMuted, fontSize: 11, fontWeight: '600', textTransform: 'uppercase' },
+  // Centred, and free to wrap: "YELLOW CARDS" is wider than a third of a phone.
+  label: {
+    color: colors.textMuted,
+    fontSize: 11,
+    fontWeight: '600',
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
 });

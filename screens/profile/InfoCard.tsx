@@ -23,7 +23,8 @@ export function InfoCard({ user, onCopyId }: Props) {
             <Ionicons name={row.icon} size={20} color={colors.textMuted} aria-hidden />
             <View style={styles.texts}>
               <Text style={styles.label}>{row.label}</Text>
-              <Text style={styles.value} numberOfLines={1}>
+              {/* The user id is shown whole: staff type it in from here. */}
+              <Text style={styles.value} numberOfLines={row.copy ? undefined : 1}>
                 {row.value}
               </Text>
             </View>

@@ -78,11 +78,15 @@ export function TrainingTab({
           manager={manager}
           onEdit={() => onEdit(session)}
           onDelete={() => onDelete(session)}
+          dimmed={session.is_cancelled === true}
         >
           <Line icon="calendar-outline" text={trainingWhen(session)} />
           <Line icon="location-outline" text={session.location ?? ''} />
           <View style={styles.badgeRow}>
             <StatusBadge label={recurrenceText(session.recurrence)} color={colors.primary} />
+            {session.is_cancelled === true ? (
+              <StatusBadge label="Cancelled" color={colors.error} />
+            ) : null}
           </View>
         </PlanningCard>
       )}
@@ -137,12 +141,23 @@ type CardProps = {
   manager: boolean;
   onEdit: () => void;
   onDelete: () => void;
+  /** A card whose record no longer takes place (a cancelled session). */
+  dimmed?: boolean;
   children: React.ReactNode;
 };
 
-function PlanningCard({ icon, iconColor, title, manager, onEdit, onDelete, children }: CardProps) {
+function PlanningCard({
+  icon,
+  iconColor,
+  title,
+  manager,
+  onEdit,
+  onDelete,
+  dimmed = false,
+  children,
+}: CardProps) {
   return (
-    <BlurCard style={styles.card}>
+    <BlurCard style={[styles.card, dimmed && styles.dimmed]}>
       <View style={styles.head}>
         <Ionicons name={icon} size={20} color={iconColor} aria-hidden />
         <Text style={styles.title} numberOfLines={1} role="heading">
@@ -197,9 +212,10 @@ const styles = StyleSheet.create({
   },
   calendarText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
   card: { marginBottom: 12, padding: 14, gap: 8 },
+  dimmed: { opacity: 0.6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '600' },
-  badgeRow: { flexDirection: 'row' },
+  badgeRow: { flexDirection: 'row', gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lineText: { color: colors.textSec, fontSize: 14 },
 });

@@ -5,7 +5,7 @@ import { colors } from '@/components/theme';
 import type { PlayerRecord } from '@/services/records';
 
 import { PlayerPhoto } from './PlayerPhoto';
-import { playerName, sheetJersey, statTiles } from './rules';
+import { playerName, sheetJersey, sheetLine, statTiles } from './rules';
 
 type Props = { player: PlayerRecord | null; manager: boolean; onClose: () => void };
 
@@ -34,9 +34,7 @@ export function PlayerStatsSheet({ player, manager, onClose }: Props) {
                 <Text style={styles.name} role="heading">
                   {name}
                 </Text>
-                <Text style={styles.sub}>
-                  {player.position ?? ''} • Jersey #{sheetJersey(player)}
-                </Text>
+                <Text style={styles.sub}>{sheetLine(player)}</Text>
               </View>
               <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
                 <Ionicons name="close" size={26} color={colors.text} aria-hidden />
@@ -88,5 +86,12 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   value: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
-  label: { color: colors.textMuted, fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
+  // Centred, and free to wrap: "YELLOW CARDS" is wider than a third of a phone.
+  label: {
+    color: colors.textMuted,
+    fontSize: 11,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Chip } from '@/components/Chip';
@@ -10,6 +10,7 @@ import { IconButton } from '@/components/IconButton';
 import { OfflineLine } from '@/components/OfflineLine';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { ScrollRow } from '@/components/ScrollRow';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { colors } from '@/components/theme';
 import { TimePickerDialog } from '@/components/TimePickerDialog';
@@ -53,6 +54,7 @@ export function TeamDetailsScreen() {
   const [timeField, setTimeField] = useState<TimeKey | null>(null);
 
   const { tab, team, lists } = data;
+  const tabs = tabsForRole(userType);
   const addLabel = addButtonLabel(tab, userType);
   // Pulling any tab's list and the web's header button.
   const refresh = () => void data.refresh();
@@ -163,26 +165,23 @@ export function TeamDetailsScreen() {
       </ScreenHeader>
 
       <OfflineLine storedAt={data.storedAt} onRetry={refresh} />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}
-          role="tablist"
-          aria-label="Team sections"
-        >
-          {tabsForRole(userType).map((entry) => (
-            <Chip
-              key={entry.key}
-              label={entry.label}
-              icon={entry.icon}
-              role="tab"
-              selected={entry.key === tab}
-              onPress={() => data.setTab(entry.key)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <ScrollRow
+        role="tablist"
+        label="Team sections"
+        selectedIndex={tabs.findIndex((entry) => entry.key === tab)}
+        contentContainerStyle={styles.tabs}
+      >
+        {tabs.map((entry) => (
+          <Chip
+            key={entry.key}
+            label={entry.label}
+            icon={entry.icon}
+            role="tab"
+            selected={entry.key === tab}
+            onPress={() => data.setTab(entry.key)}
+          />
+        ))}
+      </ScrollRow>
 
       <View style={styles.content}>
         {data.loading ? (

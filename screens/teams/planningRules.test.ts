@@ -33,10 +33,19 @@ describe('planning cards', () => {
     expect(eventWhere(event)).toBe(text);
   });
 
-  it('shows a session as date, start and end, and its recurrence', () => {
-    expect(trainingWhen({ date: '2026-03-07', start_time: '18:00:00', end_time: null })).toBe(
-      'Sat, Mar 7 • 18:00 - ',
-    );
+  it.each([
+    [
+      { date: '2026-03-07', start_time: '18:00:00', end_time: '19:30:00' },
+      'Sat, Mar 7 • 18:00 - 19:30',
+    ],
+    // No end time: no dash left hanging after the start.
+    [{ date: '2026-03-07', start_time: '18:00:00', end_time: null }, 'Sat, Mar 7 • 18:00'],
+    [{ date: '2026-03-07', start_time: '18:00', end_time: '' }, 'Sat, Mar 7 • 18:00'],
+  ])('a session %j reads %p', (session, text) => {
+    expect(trainingWhen(session)).toBe(text);
+  });
+
+  it('shows the recurrence', () => {
     expect([recurrenceText('none'), recurrenceText('weekly')]).toEqual(['One-off', 'weekly']);
   });
 

@@ -34,10 +34,12 @@ export function trainingTitle(session: Pick<TrainingSessionRecord, 'title'>): st
   return session.title || 'Training Session';
 }
 
+/** "Sat, Mar 7 • 18:00 - 19:30", or "Sat, Mar 7 • 18:00" for a session with no end time. */
 export function trainingWhen(
   session: Pick<TrainingSessionRecord, 'date' | 'start_time' | 'end_time'>,
 ): string {
-  return `${formatDate(session.date)} • ${formatTime(session.start_time)} - ${formatTime(session.end_time)}`;
+  const end = formatTime(session.end_time);
+  return `${formatDate(session.date)} • ${formatTime(session.start_time)}${end ? ` - ${end}` : ''}`;
 }
 
 export function recurrenceText(recurrence: string | null | undefined): string {

@@ -11,6 +11,7 @@ import {
   itemFormTitle,
   playerBadgeText,
   sheetJersey,
+  sheetLine,
   statTiles,
   tabsForRole,
   type TeamTab,
@@ -143,12 +144,21 @@ describe('players tab', () => {
   });
 
   it.each([
-    [{}, '00', '?'],
-    [{ jersey_number: 0 }, '00', '0'],
-    [{ jersey_number: 7 }, '7', '7'],
-  ])('the jersey circle of %p reads %p on the card and %p in the sheet', (fields, card, sheet) => {
-    expect([cardJersey(player(fields)), sheetJersey(player(fields))]).toEqual([card, sheet]);
-  });
+    [{}, '00', '?', 'MC'],
+    [{ jersey_number: null }, '00', '?', 'MC'],
+    [{ jersey_number: 0 }, '00', '0', 'MC • Jersey #0'],
+    [{ jersey_number: 7 }, '7', '7', 'MC • Jersey #7'],
+  ])(
+    'the jersey of %p reads %p on the card, %p in the sheet, and the sheet line %p',
+    (fields, card, sheet, line) => {
+      const shown = player({ position: 'MC', ...fields });
+      expect([cardJersey(shown), sheetJersey(shown), sheetLine(shown)]).toEqual([
+        card,
+        sheet,
+        line,
+      ]);
+    },
+  );
 
   it('fills the six tiles, with zeros, 0m and N/A for a sparse inactive player', () => {
     const tiles = (fields: Partial<PlayerRecord>) =>

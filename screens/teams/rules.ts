@@ -5,6 +5,7 @@ import { keepsSquad } from '@/components/safeguardingRules';
 import { colors } from '@/components/theme';
 import { yearsSince } from '@/services/dates';
 import type { PlayerRecord } from '@/services/records';
+import { hasJerseyNumber } from '@/services/recordRules';
 
 export type TeamTab = 'players' | 'coaches' | 'events' | 'training' | 'seasons' | 'convocations';
 /** The kinds the item delete confirmation handles, named by their tab. */
@@ -120,6 +121,12 @@ export function sheetJersey(player: PlayerRecord): string {
   return player.jersey_number === null || player.jersey_number === undefined
     ? '?'
     : String(player.jersey_number);
+}
+
+/** "GB • Jersey #7" under the sheet's name; a player without a number has no "Jersey #". */
+export function sheetLine(player: PlayerRecord): string {
+  const jersey = hasJerseyNumber(player) ? ` • Jersey #${player.jersey_number}` : '';
+  return `${player.position ?? ''}${jersey}`;
 }
 
 export type StatTile = { label: string; value: string; icon: IconName; color: string };

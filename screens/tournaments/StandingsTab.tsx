@@ -41,7 +41,6 @@ function GroupTable({ group }: { group: StandingsGroup }) {
               <Text
                 key={standingsColumns[index]}
                 role="cell"
-                numberOfLines={index === 0 ? 1 : undefined}
                 style={[
                   styles.cell,
                   index === 0 && styles.teamCell,

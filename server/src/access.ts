@@ -128,12 +128,31 @@ export function squadKeeper(db: Database, user: Who): (teamId: number) => boolea
   };
 }
 
+/**
+ * Whether the user keeps the squad of every player `playersVisibleTo` gives them: staff see the players of
+ * their clubs and coaches those of their teams, all squads they keep; parents keep none.
+ */
+export function keepsSquadsInView(user: Who): boolean {
+  return user.user_type === 'staff' || user.user_type === 'coach';
+}
+
 export function isParentOfPlayer(db: Database, user: Who, playerId: number): boolean {
   return inScope(db, playersOfParent(user), playerId);
 }
 
 export function canReadPlayer(db: Database, user: Who, playerId: number): boolean {
   return inScope(db, playersVisibleTo(user), playerId);
+}
+
+/**
+ * Which players of a team the user can read, once the team is known to be readable: a parent only their
+ * own children, staff and coaches every player (all of that team's players are in their scope). A filter
+ * on `p` (players), cheaper than the scope's subquery.
+ */
+export function playersOfReadableTeam(user: Who): Scope {
+  return user.user_type === 'parent'
+    ? { sql: 'p.parent_id = ?', params: [user.id] }
+    : { sql: '1', params: [] };
 }
 
 /** 404 unless the user can read the object; then 403 unless they may also write it. */

@@ -10,10 +10,12 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Sessions } from './accounts/sessions.ts';
 import { SignInLimits } from './accounts/signInLimits.ts';
 import { LoginThrottle } from './accounts/throttle.ts';
 import { WorkQueue } from './accounts/workQueue.ts';
 import type { Settings } from './config.ts';
+import { ChangeFeed } from './db/changes.ts';
 import { registerAuth } from './http/auth.ts';
 import { handleError } from './http/errorHandler.ts';
 import { loggableUrl } from './http/logPath.ts';
@@ -100,8 +102,9 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
   }
   // After CORS, so kept answers carry its headers; before compression, so they are the plain JSON
   // text; and before the auth hook.
+  const changes = new ChangeFeed(db);
   if (settings.responseCache) {
-    const cache = new ResponseCache(db);
+    const cache = new ResponseCache(changes);
     app.decorate('responseCache', cache);
     registerResponseCache(app, cache);
   }
@@ -124,7 +127,7 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
   });
 
   app.setErrorHandler(handleError);
-  registerAuth(app);
+  registerAuth(app, new Sessions(db, changes));
   await app.register(registerRoutes, { prefix: '/api' });
   registerMedia(app);
 

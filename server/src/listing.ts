@@ -6,15 +6,18 @@
 import type { FastifyRequest } from 'fastify';
 import { fixedPageSize, paginateList, type Envelope } from './http/pagination.ts';
 
+/** Whether the request asks for a page (or the PAGE_SIZE setting pages every list). */
+export function wantsPage(request: FastifyRequest): boolean {
+  const query = request.query as Record<string, unknown> | undefined;
+  return (
+    fixedPageSize(request) !== undefined ||
+    (query !== undefined && (query.page !== undefined || query.page_size !== undefined))
+  );
+}
+
 /** The bare list, or its page when one is asked for (or the PAGE_SIZE setting pages every list). */
 export function wholeOrPage<T>(request: FastifyRequest, records: T[]): T[] | Envelope<T> {
-  const query = request.query as Record<string, unknown> | undefined;
-  if (
-    fixedPageSize(request) !== undefined ||
-    (query && (query.page !== undefined || query.page_size !== undefined))
-  )
-    return paginateList(request, records);
-  return records;
+  return wantsPage(request) ? paginateList(request, records) : records;
 }
 
 /** A whole-number query value (`?team_id=7`); undefined when absent, 400-worthy text answers null. */

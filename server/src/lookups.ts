@@ -10,6 +10,7 @@ import { notFound } from './http/errors.ts';
 import { idParam } from './http/params.ts';
 import { findPlayer, type PlayerQueryRow } from './serializers/players.ts';
 import { findTeam, type TeamQueryRow } from './serializers/teams.ts';
+import { statement } from './db/statements.ts';
 
 /** The team of `/clubs/clubs/:clubId/teams/:teamId/...`. */
 export function teamOfPath(db: Database, request: FastifyRequest): TeamQueryRow {
@@ -19,6 +20,16 @@ export function teamOfPath(db: Database, request: FastifyRequest): TeamQueryRow 
   if (!team || team.club_id !== clubId) throw notFound();
   requireRead(canReadTeam(db, userOf(request), teamId));
   return team;
+}
+
+/** The id of the team of `/clubs/clubs/:clubId/teams/:teamId/...`, checked as `teamOfPath` does, for lists under it. */
+export function teamIdOfPath(db: Database, request: FastifyRequest): number {
+  const clubId = idParam(request, 'clubId');
+  const teamId = idParam(request, 'teamId');
+  const club = statement(db, 'SELECT club_id FROM teams WHERE id = ?').pluck().get(teamId);
+  if (club !== clubId) throw notFound();
+  requireRead(canReadTeam(db, userOf(request), teamId));
+  return teamId;
 }
 
 /** The player of `/clubs/clubs/:clubId/teams/:teamId/players/:playerId/`. */

@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { CLUB_JSON_SELECT, CLUB_SELECT, clubRecord } from '../src/serializers/clubs.ts';
+import { PLAYER_SELECT, playerJsonSelect, playerRecordFor } from '../src/serializers/players.ts';
+import { TEAM_JSON_SELECT, TEAM_SELECT, teamRecord } from '../src/serializers/teams.ts';
+import {
+  TOURNAMENT_JSON_SELECT,
+  TOURNAMENT_SELECT,
+  tournamentRecord,
+} from '../src/tournaments/records.ts';
 import { startApp, type TestApp } from './helpers.ts';
 
 // Field names the client reads, per record.
@@ -177,4 +185,73 @@ describe('records', () => {
     assert.equal(moved.json().team, teams.riversideU13);
     assert.equal(moved.json().club_id, clubs.riverside);
   });
+});
+
+describe('records written by SQLite for lists', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+    // Rows at the edges of the record rules, beside the demo data.
+    const { db, ctx } = t;
+    const player = db.prepare(
+      'INSERT INTO players (team_id, parent_id, first_name, last_name, birth_date, is_active, is_captain) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    player.run(ctx.teams.atlasU11, null, 'No', 'Date', null, 0, 1);
+    db.prepare(
+      "UPDATE players SET photo = '/media/x.png', image_authorization = 0 WHERE id = ?",
+    ).run(ctx.players.childB);
+    player.run(ctx.teams.atlasU11, null, 'Not', 'Born', '2999-01-01', 1, 0);
+    player.run(ctx.teams.atlasU11, null, 'Odd', 'Date', '2010-1-5', 1, 0);
+    player.run(ctx.teams.atlasU11, ctx.users.parent, 'Birth', 'Today', today(), 1, 0);
+    player.run(ctx.teams.atlasU11, null, 'Quote "and" \\ back', 'Ünïcödé ✓', '2012-12-31', 1, 0);
+    db.prepare('UPDATE teams SET is_active = 0 WHERE id = ?').run(ctx.teams.atlasSenior);
+    db.prepare(
+      'UPDATE tournaments SET registration_fee = 12.5, is_public = 0 WHERE id = (SELECT MIN(id) FROM tournaments)',
+    ).run();
+    db.prepare('UPDATE clubs SET founded_year = NULL WHERE id = ?').run(ctx.clubs.riverside);
+  });
+  after(() => t.close());
+
+  function today(): string {
+    return new Date().toISOString().slice(0, 10);
+  }
+
+  const cases: { name: string; json: string; rows: string; build: (row: never) => unknown }[] = [
+    {
+      name: 'clubs',
+      json: CLUB_JSON_SELECT,
+      rows: `${CLUB_SELECT} ORDER BY c.id`,
+      build: clubRecord,
+    },
+    {
+      name: 'teams',
+      json: TEAM_JSON_SELECT,
+      rows: `${TEAM_SELECT} ORDER BY t.id`,
+      build: teamRecord,
+    },
+    ...[true, false].map((keeps) => ({
+      name: `players, for a viewer who ${keeps ? 'keeps' : 'does not keep'} the squad`,
+      json: playerJsonSelect(keeps),
+      rows: `${PLAYER_SELECT} ORDER BY p.id`,
+      build: (row: never) => playerRecordFor(row, () => keeps),
+    })),
+    {
+      name: 'tournaments',
+      json: TOURNAMENT_JSON_SELECT,
+      rows: `${TOURNAMENT_SELECT} ORDER BY tr.id`,
+      build: tournamentRecord,
+    },
+  ];
+  for (const c of cases) {
+    it(`gives every row of ${c.name} as its record builder does`, () => {
+      const written = (t.db.prepare(`${c.json} ORDER BY 1`).pluck().all() as string[])
+        .map((text) => JSON.parse(text))
+        .sort((a, b) => a.id - b.id);
+      const built = (t.db.prepare(c.rows).all() as never[]).map((row) =>
+        JSON.parse(JSON.stringify(c.build(row))),
+      );
+      assert.ok(built.length >= 3, `${built.length} rows`);
+      assert.deepEqual(written, built);
+    });
+  }
 });

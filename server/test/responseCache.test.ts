@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import BetterSqlite3 from 'better-sqlite3';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { issueToken } from '../src/accounts/tokens.ts';
+import { hashToken, issueToken } from '../src/accounts/tokens.ts';
 import { startApp, type Account, type TestApp } from './helpers.ts';
 
 describe('kept answers', () => {
@@ -210,5 +210,78 @@ describe('the health check', () => {
       other.exec('ROLLBACK');
       other.close();
     }
+  });
+});
+
+describe('sessions', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+  });
+  after(() => t.close());
+
+  const me = (token: string) =>
+    t.app.inject({
+      method: 'GET',
+      url: '/api/auth/users/me/',
+      headers: { authorization: `Token ${token}` },
+    });
+  const changes: {
+    name: string;
+    change: (token: string, userId: string) => void;
+    detail: string;
+  }[] = [
+    {
+      name: 'a deactivated account',
+      change: (_token, userId) =>
+        t.db.prepare('UPDATE users SET is_active = 0 WHERE id = ?').run(userId),
+      detail: 'User inactive or deleted.',
+    },
+    {
+      name: 'a removed token',
+      change: (token) =>
+        t.db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token)),
+      detail: 'Invalid token.',
+    },
+    {
+      name: 'a deleted account',
+      change: (_token, userId) => t.db.prepare('DELETE FROM users WHERE id = ?').run(userId),
+      detail: 'Invalid token.',
+    },
+  ];
+  for (const [i, c] of changes.entries()) {
+    it(`refuse at once the token of ${c.name}`, async () => {
+      const user = (
+        await t.as('anonymous').post('/api/auth/users/', {
+          username: `session${i}`,
+          email: `session${i}@example.test`,
+          password: 'long-enough-1',
+          re_password: 'long-enough-1',
+          first_name: 'Session',
+          last_name: 'Test',
+          user_type: 'parent',
+        })
+      ).json() as { id: string };
+      const token = issueToken(t.db, user.id);
+      assert.equal((await me(token)).statusCode, 200);
+      assert.equal((await me(token)).statusCode, 200, 'known to the session now');
+      c.change(token, user.id);
+      const res = await me(token);
+      assert.equal(res.statusCode, 401);
+      assert.equal(res.json().detail, c.detail);
+    });
+  }
+
+  it("follows another connection's change of the account within 200 ms", async () => {
+    const token = issueToken(t.db, t.ctx.users.parent2);
+    assert.equal((await me(token)).json().user_type, 'parent');
+    const other = new BetterSqlite3(join(t.settings.dataDir, 'tornavel.sqlite3'));
+    try {
+      other.prepare("UPDATE users SET user_type = 'coach' WHERE id = ?").run(t.ctx.users.parent2);
+    } finally {
+      other.close();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    assert.equal((await me(token)).json().user_type, 'coach');
   });
 });

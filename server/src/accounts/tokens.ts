@@ -28,10 +28,10 @@ export function revokeToken(db: Database, token: string): void {
   statement(db, 'DELETE FROM auth_tokens WHERE token_hash = ?').run(hashToken(token));
 }
 
-/** The account of a sign-in token, in one query (every signed-in request asks it). */
-export function userForToken(db: Database, token: string): AuthUser | undefined {
+/** The account of a sign-in token, in one query (sessions.ts remembers it for the requests that follow). */
+export function userForTokenHash(db: Database, hash: string): AuthUser | undefined {
   return statement(
     db,
     `SELECT ${PUBLIC_COLUMNS} FROM auth_tokens a JOIN users u ON u.id = a.user_id WHERE a.token_hash = ?`,
-  ).get(hashToken(token)) as AuthUser | undefined;
+  ).get(hash) as AuthUser | undefined;
 }

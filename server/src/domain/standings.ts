@@ -59,12 +59,15 @@ function record(tally: Tally, scored: number, conceded: number, points: PointsRu
   }
 }
 
+// One collator for every comparison: localeCompare with options builds a new one each call.
+const byName = new Intl.Collator('en', { sensitivity: 'base' });
+
 export function compareRows(a: Tally, b: Tally): number {
   return (
     b.points - a.points ||
     b.goal_difference - a.goal_difference ||
     b.goals_scored - a.goals_scored ||
-    a.team_name.localeCompare(b.team_name, 'en', { sensitivity: 'base' }) ||
+    byName.compare(a.team_name, b.team_name) ||
     a.team_id - b.team_id
   );
 }

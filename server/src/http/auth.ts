@@ -5,7 +5,7 @@
  * Routes read the user with `userOf(request)`.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { userForToken } from '../accounts/tokens.ts';
+import type { Sessions } from '../accounts/sessions.ts';
 import type { AuthUser } from '../accounts/users.ts';
 import { unauthorized } from './errors.ts';
 
@@ -24,18 +24,29 @@ export function userOf(request: FastifyRequest): AuthUser {
   return request.user;
 }
 
-export function registerAuth(app: FastifyInstance): void {
+/** Sets `request.user` from the token, or throws the 401 the request gets. */
+function authenticate(sessions: Sessions, request: FastifyRequest): void {
+  // Unknown paths (and the web app's catch-all) fall through to the not-found handler's 404/405.
+  if (request.is404 || !request.routeOptions.url?.startsWith('/api/')) return;
+  const token = tokenOf(request);
+  if (token !== undefined) {
+    const user = sessions.userFor(token);
+    if (!user) throw unauthorized('Invalid token.');
+    if (!user.is_active) throw unauthorized('User inactive or deleted.');
+    request.user = user;
+  }
+  if (!request.user && !request.routeOptions.config.public) throw unauthorized();
+}
+
+export function registerAuth(app: FastifyInstance, sessions: Sessions): void {
   app.decorateRequest('user', null);
-  app.addHook('onRequest', async (request) => {
-    // Unknown paths (and the web app's catch-all) fall through to the not-found handler's 404/405.
-    if (request.is404 || !request.routeOptions.url?.startsWith('/api/')) return;
-    const token = tokenOf(request);
-    if (token !== undefined) {
-      const user = userForToken(app.db, token);
-      if (!user) throw unauthorized('Invalid token.');
-      if (!user.is_active) throw unauthorized('User inactive or deleted.');
-      request.user = user;
+  // A callback hook, not an async one: it runs on every request.
+  app.addHook('onRequest', (request, _reply, done) => {
+    try {
+      authenticate(sessions, request);
+    } catch (error) {
+      return done(error as Error);
     }
-    if (!request.user && !request.routeOptions.config.public) throw unauthorized();
+    done();
   });
 }

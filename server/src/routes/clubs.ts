@@ -10,12 +10,12 @@ import {
 import { insertRow, timestamp, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
 import { forbidden, notFound } from '../http/errors.ts';
-import { paginateSql } from '../http/pagination.ts';
+import { pageOfJson, sendJson } from '../http/jsonPages.ts';
 import { idParam } from '../http/params.ts';
 import { readRecordBody, writeWithPicture } from '../http/uploads.ts';
 import { given } from '../http/validate.ts';
 import { readClub } from '../inputs/club.ts';
-import { CLUB_SELECT, clubRecord, findClub, type ClubQueryRow } from '../serializers/clubs.ts';
+import { CLUB_JSON_SELECT, clubRecord, findClub } from '../serializers/clubs.ts';
 import { statement } from '../db/statements.ts';
 import { dropOwnTournamentMatches } from '../matches/teamDeletion.ts';
 
@@ -28,15 +28,10 @@ const routes: FastifyPluginAsync = async (api) => {
     return clubRecord(club);
   };
 
-  api.get('/clubs/clubs/', { config: { cached: true } }, async (request) => {
+  api.get('/clubs/clubs/', { config: { cached: true } }, async (request, reply) => {
     const scope = clubsVisibleTo(userOf(request));
-    return paginateSql(
-      request,
-      db,
-      `${CLUB_SELECT} WHERE c.id IN (${scope.sql}) ORDER BY c.name COLLATE NOCASE, c.id`,
-      scope.params,
-      (row: ClubQueryRow) => clubRecord(row),
-    );
+    const sql = `${CLUB_JSON_SELECT} WHERE c.id IN (${scope.sql}) ORDER BY c.name COLLATE NOCASE, c.id`;
+    return sendJson(reply, pageOfJson(request, db, sql, scope.params));
   });
 
   api.post('/clubs/clubs/', async (request, reply) => {

@@ -1,21 +1,21 @@
 /** Players of a team: listed and read by those who can see them, written by the club's staff and the team's coaches. */
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
-import { canManagePlayers, playersVisibleTo, requireWrite, squadKeeper } from '../access.ts';
+import { canManagePlayers, playersOfReadableTeam, requireWrite, squadKeeper } from '../access.ts';
 import { roleOfAccount, type AuthUser } from '../accounts/users.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
-import { paginateSql, WHOLE_LIST } from '../http/pagination.ts';
+import { pageOfJson, sendJson } from '../http/jsonPages.ts';
+import { WHOLE_LIST } from '../http/pagination.ts';
 import { readRecordBody, writeWithPicture } from '../http/uploads.ts';
 import { given, type Fields } from '../http/validate.ts';
 import { readPlayer } from '../inputs/player.ts';
-import { playerOfPath, teamOfPath } from '../lookups.ts';
+import { playerOfPath, teamIdOfPath, teamOfPath } from '../lookups.ts';
 import {
   findPlayer,
-  PLAYER_SELECT,
+  playerJsonSelect,
   playerRecord,
   playerRecordFor,
-  type PlayerQueryRow,
 } from '../serializers/players.ts';
 import { statement } from '../db/statements.ts';
 
@@ -45,21 +45,15 @@ const routes: FastifyPluginAsync = async (api) => {
   const { db, settings } = api;
   const base = '/clubs/clubs/:clubId/teams/:teamId/players/';
 
-  api.get(base, { config: { cached: true } }, async (request) => {
-    const team = teamOfPath(db, request);
+  api.get(base, { config: { cached: true } }, async (request, reply) => {
+    const team = teamIdOfPath(db, request);
     const user = userOf(request);
     // Parents see only their own children, even in their team's list.
-    const scope = playersVisibleTo(user);
-    const keeps = squadKeeper(db, user);
-    return paginateSql(
-      request,
-      db,
-      `${PLAYER_SELECT} WHERE p.team_id = ? AND p.id IN (${scope.sql})
-       ORDER BY p.jersey_number IS NULL, p.jersey_number, p.last_name COLLATE NOCASE, p.id`,
-      [team.id, ...scope.params],
-      (row: PlayerQueryRow) => playerRecordFor(row, keeps),
-      WHOLE_LIST,
-    );
+    const visible = playersOfReadableTeam(user);
+    const select = playerJsonSelect(canManagePlayers(db, user, team));
+    const sql = `${select} WHERE p.team_id = ? AND ${visible.sql}
+       ORDER BY p.jersey_number IS NULL, p.jersey_number, p.last_name COLLATE NOCASE, p.id`;
+    return sendJson(reply, pageOfJson(request, db, sql, [team, ...visible.params], WHOLE_LIST));
   });
 
   api.post(base, async (request, reply) => {

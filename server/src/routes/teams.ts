@@ -10,12 +10,13 @@ import {
 } from '../access.ts';
 import { insertRow, updateRow } from '../db/rows.ts';
 import { userOf } from '../http/auth.ts';
-import { paginateSql, WHOLE_LIST } from '../http/pagination.ts';
+import { pageOfJson, sendJson } from '../http/jsonPages.ts';
+import { WHOLE_LIST } from '../http/pagination.ts';
 import { idParam } from '../http/params.ts';
 import { Fields, given } from '../http/validate.ts';
 import { readTeam } from '../inputs/team.ts';
 import { teamOfPath } from '../lookups.ts';
-import { findTeam, TEAM_SELECT, teamRecord, type TeamQueryRow } from '../serializers/teams.ts';
+import { findTeam, TEAM_JSON_SELECT, teamRecord } from '../serializers/teams.ts';
 import { statement } from '../db/statements.ts';
 import { dropOwnTournamentMatches } from '../matches/teamDeletion.ts';
 
@@ -24,19 +25,13 @@ const routes: FastifyPluginAsync = async (api) => {
 
   const readableTeam = (request: FastifyRequest) => teamOfPath(db, request);
 
-  api.get('/clubs/clubs/:clubId/teams/', { config: { cached: true } }, async (request) => {
+  api.get('/clubs/clubs/:clubId/teams/', { config: { cached: true } }, async (request, reply) => {
     const user = userOf(request);
     const clubId = idParam(request, 'clubId');
     requireRead(canReadClub(db, user, clubId));
     const scope = teamsVisibleTo(user);
-    return paginateSql(
-      request,
-      db,
-      `${TEAM_SELECT} WHERE t.club_id = ? AND t.id IN (${scope.sql}) ORDER BY t.name COLLATE NOCASE, t.id`,
-      [clubId, ...scope.params],
-      (row: TeamQueryRow) => teamRecord(row),
-      WHOLE_LIST,
-    );
+    const sql = `${TEAM_JSON_SELECT} WHERE t.club_id = ? AND t.id IN (${scope.sql}) ORDER BY t.name COLLATE NOCASE, t.id`;
+    return sendJson(reply, pageOfJson(request, db, sql, [clubId, ...scope.params], WHOLE_LIST));
   });
 
   api.post('/clubs/clubs/:clubId/teams/', async (request, reply) => {

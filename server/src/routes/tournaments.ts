@@ -14,6 +14,7 @@ import { userOf } from '../http/auth.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { readRecordBody, writeWithPicture } from '../http/uploads.ts';
 import { Fields, given } from '../http/validate.ts';
+import { sendJson, wholeOrPageOfJson } from '../http/jsonPages.ts';
 import { wholeOrPage } from '../listing.ts';
 import { isMember } from '../matches/rules.ts';
 import {
@@ -32,7 +33,7 @@ import {
   findTournament,
   groupsOf,
   groupTeams,
-  TOURNAMENT_SELECT,
+  TOURNAMENT_JSON_SELECT,
   tournamentRecord,
   type TournamentRow,
 } from '../tournaments/records.ts';
@@ -69,14 +70,10 @@ const routes: FastifyPluginAsync = async (api) => {
     return { values: { ...given(values), ...cleared }, image: body.image };
   };
 
-  api.get('/tournaments/', { config: { cached: true } }, async (request) => {
-    const rows = isMember(userOf(request))
-      ? (statement(
-          db,
-          `${TOURNAMENT_SELECT} ORDER BY tr.start_date DESC, tr.id DESC`,
-        ).all() as TournamentRow[])
-      : [];
-    return wholeOrPage(request, rows.map(tournamentRecord));
+  api.get('/tournaments/', { config: { cached: true } }, async (request, reply) => {
+    const visible = isMember(userOf(request)) ? '' : 'WHERE 0';
+    const sql = `${TOURNAMENT_JSON_SELECT} ${visible} ORDER BY tr.start_date DESC, tr.id DESC`;
+    return sendJson(reply, wholeOrPageOfJson(request, db, sql, []));
   });
 
   api.post('/tournaments/', async (request, reply) => {

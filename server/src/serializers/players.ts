@@ -1,6 +1,7 @@
 /** Player rows and the player record (team, club and parent names joined, age computed). */
 import type { Database } from 'better-sqlite3';
 import { ageOn } from '../rules/age.ts';
+import { jsonBool, jsonObject } from '../db/json.ts';
 import { statement } from '../db/statements.ts';
 
 export const PLAYER_TEXT_FIELDS = [
@@ -108,6 +109,55 @@ export function playerRecord(row: PlayerQueryRow, today: Date = new Date()): Pla
     parent_name: parentName,
   };
 }
+
+// Whole years to today (UTC) as `ageOn` counts them: a well-formed date only, none before birth.
+const YEARS = `CAST(strftime('%Y', 'now') AS INTEGER) - CAST(substr(p.birth_date, 1, 4) AS INTEGER)
+  - (strftime('%m-%d', 'now') < substr(p.birth_date, 6, 5))`;
+const AGE = `CASE WHEN p.birth_date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]' AND ${YEARS} >= 0
+  THEN ${YEARS} END`;
+const FLAGS = new Set<string>(PLAYER_FLAG_FIELDS);
+
+/**
+ * `playerRecordFor` as JSON text, for lists (db/json.ts), for a viewer who keeps the squad of every player
+ * listed or of none; add WHERE and ORDER BY on `p`, `t` and `u`.
+ */
+export function playerJsonSelect(keepsSquad: boolean): string {
+  return keepsSquad ? PLAYER_JSON_FOR_KEEPERS : PLAYER_JSON_FOR_OTHERS;
+}
+
+const playerJson = (photo: string) =>
+  `SELECT ${jsonObject([
+    ...[
+      'id',
+      'first_name',
+      'last_name',
+      'jersey_number',
+      'position',
+      'birth_date',
+      ...PLAYER_TEXT_FIELDS.slice(2),
+      'height',
+      'weight',
+      ...PLAYER_FLAG_FIELDS,
+      'photo',
+      ...PLAYER_FIGURE_FIELDS,
+      'created_at',
+    ].map((name): [string, string] => [
+      name,
+      FLAGS.has(name) ? jsonBool(`p.${name}`) : name === 'photo' ? photo : `p.${name}`,
+    ]),
+    ['age', AGE],
+    ['team', 'p.team_id'],
+    ['team_name', 't.name'],
+    ['club_id', 't.club_id'],
+    ['club', 't.club_id'],
+    ['parent', 'p.parent_id'],
+    [
+      'parent_name',
+      "CASE WHEN p.parent_id IS NOT NULL THEN trim(coalesce(u.first_name, '') || ' ' || coalesce(u.last_name, '')) END",
+    ],
+  ])} FROM players p JOIN teams t ON t.id = p.team_id LEFT JOIN users u ON u.id = p.parent_id`;
+const PLAYER_JSON_FOR_KEEPERS = playerJson('p.photo');
+const PLAYER_JSON_FOR_OTHERS = playerJson('CASE WHEN p.image_authorization THEN p.photo END');
 
 /**
  * The record as `viewer` may see it: without image consent the photo goes only to those who keep

@@ -1,5 +1,6 @@
 /** Team rows and the team record (`club` as the id, with the club's name and logo and the counts). */
 import type { Database } from 'better-sqlite3';
+import { jsonBool, jsonObject } from '../db/json.ts';
 import { statement } from '../db/statements.ts';
 
 export interface TeamRow {
@@ -53,6 +54,21 @@ export function teamRecord(row: TeamQueryRow): TeamRecord {
     created_at: row.created_at,
   };
 }
+
+/** `teamRecord` as JSON text, for lists (db/json.ts); add WHERE and ORDER BY on `t` and `c`. */
+export const TEAM_JSON_SELECT = `SELECT ${jsonObject([
+  ['id', 't.id'],
+  ['name', 't.name'],
+  ['category', 't.category'],
+  ['club', 't.club_id'],
+  ['club_name', 'c.name'],
+  ['club_logo', 'c.logo'],
+  ['logo', 't.logo'],
+  ['players_count', '(SELECT COUNT(*) FROM players p WHERE p.team_id = t.id)'],
+  ['staff_count', '(SELECT COUNT(*) FROM team_coaches tc WHERE tc.team_id = t.id)'],
+  ['is_active', jsonBool('t.is_active')],
+  ['created_at', 't.created_at'],
+])} FROM teams t JOIN clubs c ON c.id = t.club_id`;
 
 export function findTeam(db: Database, id: number): TeamQueryRow | undefined {
   return statement(db, `${TEAM_SELECT} WHERE t.id = ?`).get(id) as TeamQueryRow | undefined;

@@ -1,5 +1,6 @@
 /** Tournament, group and phase rows and records. */
 import type { Database } from 'better-sqlite3';
+import { columns, jsonBool, jsonObject } from '../db/json.ts';
 import { statement } from '../db/statements.ts';
 
 export interface TournamentRow {
@@ -36,6 +37,40 @@ export const TOURNAMENT_SELECT = `SELECT tr.*,
   (SELECT COUNT(DISTINCT gt.team_id) FROM group_teams gt JOIN tournament_groups g ON g.id = gt.group_id
    WHERE g.tournament_id = tr.id) AS registered_teams_count
   FROM tournaments tr`;
+
+/** `tournamentRecord` as JSON text, for lists (db/json.ts); add WHERE and ORDER BY on `tr`. */
+export const TOURNAMENT_JSON_SELECT = `SELECT ${jsonObject([
+  ...columns('tr', [
+    'id',
+    'name',
+    'description',
+    'tournament_type',
+    'status',
+    'start_date',
+    'end_date',
+    'location',
+    'venue_address',
+    'max_teams',
+    'number_of_groups',
+    'teams_qualify_per_group',
+    'points_per_win',
+    'points_per_draw',
+    'points_per_loss',
+    'match_duration',
+    'half_time_duration',
+    'rules',
+    'prize_description',
+    'registration_fee',
+  ]),
+  ['is_public', jsonBool('tr.is_public')],
+  ['registration_open', jsonBool('tr.registration_open')],
+  [
+    'registered_teams_count',
+    `(SELECT COUNT(DISTINCT gt.team_id) FROM group_teams gt JOIN tournament_groups g ON g.id = gt.group_id
+      WHERE g.tournament_id = tr.id)`,
+  ],
+  ...columns('tr', ['logo', 'created_by', 'created_at', 'updated_at']),
+])} FROM tournaments tr`;
 
 export function findTournament(db: Database, id: number): TournamentRow | undefined {
   return statement(db, `${TOURNAMENT_SELECT} WHERE tr.id = ?`).get(id) as TournamentRow | undefined;

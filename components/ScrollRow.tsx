@@ -1,0 +1,158 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { hiddenSides, pageOffset, revealOffset, type Span } from './scrollRowRules';
+import { colors } from './theme';
+
+type Props = {
+  /** The row's accessible name; its arrows are named after it ("Scroll {label} right"). */
+  label: string;
+  role: 'tablist' | 'radiogroup';
+  /** The position of the chosen child, which the row keeps in view; -1 for none. */
+  selectedIndex: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A sideways-scrolling row that brings its chosen item into view whenever the choice changes,
+ * and shows an arrow on each side that has more to see (a press pages the row that way).
+ */
+export function ScrollRow({ label, role, selectedIndex, contentContainerStyle, children }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  const spans = useRef<Span[]>([]);
+  const offset = useRef(0);
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const [sides, setSides] = useState({ left: false, right: false });
+
+  const showSides = useCallback(
+    (next: { left: boolean; right: boolean }) =>
+      setSides((now) => (now.left === next.left && now.right === next.right ? now : next)),
+    [],
+  );
+
+  const scrollTo = useCallback((x: number, animated: boolean) => {
+    scroll.current?.scrollTo({ x, animated });
+  }, []);
+
+  const reveal = useCallback(
+    (animated: boolean) => {
+      const span = spans.current[selectedIndex];
+      if (!span) return;
+      const x = revealOffset(span, viewport, offset.current);
+      if (x !== null) scrollTo(x, animated);
+    },
+    [selectedIndex, viewport, scrollTo],
+  );
+
+  // A new choice (a tap, an arrow key, a selection made elsewhere) is brought into view.
+  useEffect(() => reveal(true), [reveal]);
+  useEffect(
+    () => showSides(hiddenSides(offset.current, viewport, content)),
+    [viewport, content, showSides],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    showSides(hiddenSides(offset.current, viewport, content));
+  };
+
+  const placed = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    spans.current[index] = { x, width };
+    // The chosen item's first layout: straight to it, as the row opens.
+    if (index === selectedIndex) reveal(false);
+  };
+
+  const page = (side: 'left' | 'right') =>
+    scrollTo(pageOffset(side, offset.current, viewport, content), true);
+
+  return (
+    <View>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role={role}
+        aria-label={label}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
+        onContentSizeChange={(width) => setContent(width)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {Children.toArray(children).map((child, index) => (
+          <View key={isValidElement(child) ? child.key : index} onLayout={placed(index)}>
+            {child}
+          </View>
+        ))}
+      </ScrollView>
+      {sides.left ? <EdgeArrow side="left" label={label} onPress={() => page('left')} /> : null}
+      {sides.right ? <EdgeArrow side="right" label={label} onPress={() => page('right')} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The sign that a row goes on past its edge. Pointer users page with it; it is no Tab stop,
+ * since the keyboard reaches every item and the row follows the focus.
+ */
+function EdgeArrow(props: { side: 'left' | 'right'; label: string; onPress: () => void }) {
+  const left = props.side === 'left';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Scroll ${props.label} ${props.side}`}
+      onPress={props.onPress}
+      focusable={false}
+      tabIndex={-1}
+      style={[styles.arrow, left ? styles.left : styles.right]}
+    >
+      <Ionicons
+        name={left ? 'chevron-back' : 'chevron-forward'}
+        size={16}
+        color={colors.primary}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -14,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  left: { left: 2 },
+  right: { right: 2 },
+});
