@@ -7,6 +7,7 @@ import { DeleteDialog } from '@/components/DeleteDialog';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { OfflineLine } from '@/components/OfflineLine';
+import { clubRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { useWriteAction } from '@/components/useWriteAction';
@@ -30,7 +31,7 @@ import {
 import { ClubFormSheet } from './ClubFormSheet';
 import { CoachTeamsScreen } from './CoachTeamsScreen';
 import { RecordList } from './RecordList';
-import { clubRoute, clubsViewFor } from './rules';
+import { clubsViewFor } from './rules';
 import { useRecordDelete } from './useRecordDelete';
 import { useRecordSheet } from './useRecordSheet';
 
