@@ -1,7 +1,9 @@
 // Test helpers for screens and widgets; not part of the app.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AlertButton } from './alert';
 
 export const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -45,4 +47,18 @@ export function press(name: string | RegExp) {
 /** Types into the field a screen reader names so. */
 export function type(label: string, text: string) {
   fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+/**
+ * Presses the button of the last alert (a mocked `showAlert`) that carries this text, and lets
+ * the work it starts run on: a `waitFor` right after a synchronous act() can see React's
+ * updates land seconds late.
+ */
+export async function pressAlertButton(showAlert: jest.Mock, text: string) {
+  const call = [...showAlert.mock.calls]
+    .reverse()
+    .find(([, , buttons]) => (buttons as AlertButton[] | undefined)?.some((b) => b.text === text));
+  if (!call) throw new Error(`no alert offers "${text}"`);
+  const button = (call[2] as AlertButton[]).find((b) => b.text === text)!;
+  await act(async () => button.onPress?.());
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { AlertButton } from '@/components/alert';
-import { deferred } from '@/components/testUtils';
+import { deferred, pressAlertButton as pressFromAlert } from '@/components/testUtils';
 import type { ConvocationRecord, EventRecord, TeamRecord } from '@/services/records';
 import type { FakeReply } from '@/services/testSupport/fakeFetch';
 import type { RouteAnswer } from '@/services/testSupport/fakeServer';
@@ -34,14 +33,7 @@ const CONVOCATIONS = 'GET /clubs/clubs/:clubId/teams/:teamId/events/:eventId/con
 const RESPOND =
   'POST /clubs/clubs/:clubId/teams/:teamId/events/:eventId/convocations/:convocationId/respond/';
 
-/** Presses the button of the last alert that carries this text. */
-function pressAlertButton(text: string) {
-  const call = [...showAlert.mock.calls]
-    .reverse()
-    .find(([, , buttons]) => (buttons as AlertButton[] | undefined)?.some((b) => b.text === text));
-  const button = (call?.[2] as AlertButton[]).find((b) => b.text === text)!;
-  act(() => button.onPress?.());
-}
+const pressAlertButton = (text: string) => pressFromAlert(showAlert, text);
 
 /** A parent of one child in Atlas U13, whose team has a scheduled and a finished event. */
 async function renderConvocations(respond: RouteAnswer = { body: null }, role: Role = 'parent') {
@@ -76,7 +68,7 @@ describe('ConvocationsScreen', () => {
       expect.any(Array),
     );
     expect(server.sent(RESPOND)).toHaveLength(0);
-    pressAlertButton('✓ Approve');
+    await pressAlertButton('✓ Approve');
     await waitFor(() =>
       expect(showAlert).toHaveBeenLastCalledWith('Success', 'Convocation approved successfully.'),
     );
@@ -93,7 +85,7 @@ describe('ConvocationsScreen', () => {
   it('sends nothing when the confirmation is cancelled', async () => {
     const server = await renderConvocations();
     fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
-    pressAlertButton('Cancel');
+    await pressAlertButton('Cancel');
     expect(server.sent(RESPOND)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Reject' })).toBeEnabled();
   });
@@ -113,7 +105,7 @@ describe('ConvocationsScreen', () => {
   ])('shows %s when the answer fails, keeping the status', async (_case, refusal, message) => {
     await renderConvocations(refusal);
     fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
-    pressAlertButton('✕ Reject');
+    await pressAlertButton('✕ Reject');
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Error', message));
     expect(screen.getByText('No Respond')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reject' })).toBeEnabled();
@@ -123,8 +115,8 @@ describe('ConvocationsScreen', () => {
     const reply = deferred<FakeReply>();
     const server = await renderConvocations(() => reply.promise);
     fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
-    pressAlertButton('✓ Approve');
-    pressAlertButton('✓ Approve');
+    await pressAlertButton('✓ Approve');
+    await pressAlertButton('✓ Approve');
     expect(screen.getByRole('button', { name: 'Approve' })).toBeDisabled();
     await act(async () => reply.resolve({ body: { id: 1, player: 5 } }));
     expect(server.sent(RESPOND)).toHaveLength(1);

@@ -1,12 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { AlertButton } from '@/components/alert';
-import { deferred, renderWithInsets } from '@/components/testUtils';
-import { ApiError } from '@/services/apiError';
+import { deferred, pressAlertButton } from '@/components/testUtils';
 import type { UserRecord } from '@/services/records';
+import type { FakeReply } from '@/services/testSupport/fakeFetch';
+import type { Routes } from '@/services/testSupport/fakeServer';
+import { secureItems, storedValue } from '@/services/testSupport/stores';
+import { renderScreen } from '@/screens/testSupport/renderScreen';
 
 import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/photoPicker', () => ({ photoPicker: { pickSquarePhoto: jest.fn() } }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+// The avatar form comes back as the parts it was built from.
+jest.mock('@/platform/multipartForm', () => ({
+  multipartForm: jest.requireActual('@/services/testSupport/recordedForms').recordingFormBuilder,
+}));
+
+const { showAlert } = jest.requireMock('@/components/alert') as { showAlert: jest.Mock };
+const { photoPicker } = jest.requireMock('@/platform/photoPicker') as {
+  photoPicker: { pickSquarePhoto: jest.Mock };
+};
+const { copyText } = jest.requireMock('@/platform/clipboard') as { copyText: jest.Mock };
+
+const ME = '/auth/users/me/';
+const SIGN_OUT = 'POST /auth/token/logout/';
 
 const coach: UserRecord = {
   id: '6f1c-uuid',
@@ -17,36 +36,26 @@ const coach: UserRecord = {
   phone_number: '',
   username: 'karim.coach',
 };
-const mockAuth = {
-  user: coach as UserRecord | null,
-  updateUser: jest.fn(async () => undefined),
-  logout: jest.fn(async () => undefined),
-};
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/photoPicker', () => ({ photoPicker: { pickSquarePhoto: jest.fn() } }));
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.mock('@/services/authApi', () => ({ updateProfile: jest.fn(), deleteAccount: jest.fn() }));
 
-const { showAlert } = jest.requireMock('@/components/alert') as { showAlert: jest.Mock };
-const { photoPicker } = jest.requireMock('@/platform/photoPicker') as {
-  photoPicker: { pickSquarePhoto: jest.Mock };
-};
-const { copyText } = jest.requireMock('@/platform/clipboard') as { copyText: jest.Mock };
-const auth = jest.requireMock('@/services/authApi') as Record<string, jest.Mock>;
-
-function pressAlertButton(text: string) {
-  const call = [...showAlert.mock.calls]
-    .reverse()
-    .find(([, , buttons]) => (buttons as AlertButton[] | undefined)?.some((b) => b.text === text));
-  act(() => (call?.[2] as AlertButton[]).find((b) => b.text === text)!.onPress?.());
+function renderProfile(routes: Routes = {}) {
+  return renderScreen(<ProfileScreen />, {
+    role: 'coach',
+    user: coach,
+    routes: { [SIGN_OUT]: { status: 204 }, ...routes },
+  });
 }
 
 const field = (name: string) => screen.getByLabelText(name);
+const alertAnswer = (text: string) => pressAlertButton(showAlert, text);
+/** Signed out: the token is gone and the signed-in screen with it. */
+const signedOut = async () => {
+  await waitFor(() => expect(screen.queryByText('COACH')).toBeNull());
+  expect(secureItems.size).toBe(0);
+};
 
 describe('ProfileScreen', () => {
   it('shows a coach’s id, "—" for an empty phone, and copies the id', async () => {
-    renderWithInsets(<ProfileScreen />);
+    await renderProfile();
     expect(screen.getByText('COACH')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('6f1c-uuid')).toBeTruthy();
@@ -57,14 +66,16 @@ describe('ProfileScreen', () => {
     expect(copyText).toHaveBeenCalledWith('6f1c-uuid');
   });
 
-  it('saves the texts as typed with the picked picture, then closes the sheet', async () => {
+  it('saves the texts as typed with the picked picture, keeps the new record, then closes the sheet', async () => {
     photoPicker.pickSquarePhoto.mockResolvedValueOnce({
       kind: 'picked',
       file: { uri: 'blob:me', name: 'me.png', type: 'image/png' },
     });
-    const saved = { ...coach, first_name: '' };
-    auth.updateProfile!.mockResolvedValueOnce(saved);
-    renderWithInsets(<ProfileScreen />);
+    const saved = { ...coach, first_name: '', profile_picture: '/media/me.png' };
+    const { server } = await renderProfile({
+      [`PATCH ${ME}`]: { body: { ...coach, first_name: '' } },
+      'POST /users/upload-avatar/': { body: saved },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.changeText(field('First Name'), '');
     fireEvent.changeText(field('Phone Number'), ' 0611 ');
@@ -76,31 +87,38 @@ describe('ProfileScreen', () => {
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('Success', 'Profile updated successfully'),
     );
-    expect(auth.updateProfile).toHaveBeenCalledWith(
-      { first_name: '', last_name: 'Coach', phone_number: ' 0611 ' },
-      'blob:me',
-    );
-    expect(mockAuth.updateUser).toHaveBeenCalledWith(saved);
+    expect(server.sent(`PATCH ${ME}`)[0]!.body).toEqual({
+      first_name: '',
+      last_name: 'Coach',
+      phone_number: ' 0611 ',
+    });
+    const [part, file] = (
+      server.sent('POST /users/upload-avatar/')[0]!.body as {
+        builtForm: [string, { uri: string }];
+      }
+    ).builtForm;
+    expect([part, file.uri]).toEqual(['avatar', 'blob:me']);
+    // The upload's answer is the whole record: the session keeps it, on screen and stored.
+    expect(await storedValue('user_data')).toEqual(saved);
     expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
   });
 
   it('keeps the sheet and what was typed when saving fails, sending one request per press', async () => {
-    const answer = deferred<UserRecord>();
-    auth.updateProfile!.mockReturnValueOnce(answer.promise);
-    renderWithInsets(<ProfileScreen />);
+    const answer = deferred<FakeReply>();
+    const { server } = await renderProfile({ [`PATCH ${ME}`]: () => answer.promise });
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.changeText(field('Last Name'), 'Coaching');
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     // A request that never reached the server: the browser's words are not shown.
     await act(async () => answer.reject(new TypeError('Failed to fetch')));
-    expect(auth.updateProfile).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to update profile');
+    expect(server.sent(`PATCH ${ME}`)).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'No connection — nothing was saved');
     expect(field('Last Name').props.value).toBe('Coaching');
   });
 
-  it('darkens the screen to 80 % behind the edit sheet and the delete dialog', () => {
-    renderWithInsets(<ProfileScreen />);
+  it('darkens the screen to 80 % behind the edit sheet and the delete dialog', async () => {
+    await renderProfile();
     const backdrop = (title: string) => {
       const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props['aria-label'] === title);
       return StyleSheet.flatten(modal!.findByType(View).props.style).backgroundColor;
@@ -113,7 +131,7 @@ describe('ProfileScreen', () => {
 
   it('tells the user when photo access is refused', async () => {
     photoPicker.pickSquarePhoto.mockResolvedValueOnce({ kind: 'denied' });
-    renderWithInsets(<ProfileScreen />);
+    await renderProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Choose picture' }));
     await waitFor(() =>
@@ -124,17 +142,21 @@ describe('ProfileScreen', () => {
     );
   });
 
-  it('signs out only after the confirmation', () => {
-    renderWithInsets(<ProfileScreen />);
+  it('signs out only after the confirmation, on the server and on the device', async () => {
+    const { server } = await renderProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    pressAlertButton('Cancel');
-    expect(mockAuth.logout).not.toHaveBeenCalled();
+    await alertAnswer('Cancel');
+    expect(server.sent(SIGN_OUT)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    pressAlertButton('Logout');
-    expect(mockAuth.logout).toHaveBeenCalledTimes(1);
+    await alertAnswer('Logout');
+    await signedOut();
+    expect(server.sent(SIGN_OUT)).toHaveLength(1);
+    expect(await storedValue('user_data')).toBeUndefined();
   });
 
   describe('deleting the account', () => {
+    const DELETE_ME = `DELETE ${ME}`;
+
     async function typePasswordAndDelete(password: string) {
       fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
       expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
@@ -143,20 +165,20 @@ describe('ProfileScreen', () => {
     }
 
     it('asks a final confirmation; cancelling it keeps the dialog and the password', async () => {
-      renderWithInsets(<ProfileScreen />);
+      const { server } = await renderProfile();
       await typePasswordAndDelete('secret');
       expect(showAlert).toHaveBeenLastCalledWith(
         'Final Confirmation',
         'This action is irreversible. All your data will be permanently deleted.',
         expect.any(Array),
       );
-      pressAlertButton('Cancel');
-      expect(auth.deleteAccount).not.toHaveBeenCalled();
+      await alertAnswer('Cancel');
+      expect(server.sent(DELETE_ME)).toHaveLength(0);
       expect(screen.getByPlaceholderText('Current Password').props.value).toBe('secret');
     });
 
-    it("takes Enter in the password field the button's way: nothing while it is empty", () => {
-      renderWithInsets(<ProfileScreen />);
+    it("takes Enter in the password field the button's way: nothing while it is empty", async () => {
+      await renderProfile();
       fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
       const password = screen.getByPlaceholderText('Current Password');
       fireEvent(password, 'submitEditing');
@@ -171,36 +193,39 @@ describe('ProfileScreen', () => {
     });
 
     it('deletes with the password as typed, then signs out', async () => {
-      auth.deleteAccount!.mockResolvedValueOnce(true);
-      renderWithInsets(<ProfileScreen />);
+      const { server } = await renderProfile({ [DELETE_ME]: { status: 204 } });
       await typePasswordAndDelete(' pw ');
-      pressAlertButton('DELETE');
-      await waitFor(() => expect(mockAuth.logout).toHaveBeenCalled());
-      expect(auth.deleteAccount).toHaveBeenCalledWith(' pw ');
+      await alertAnswer('DELETE');
+      await signedOut();
+      expect(server.sent(DELETE_ME).map((call) => call.body)).toEqual([
+        { current_password: ' pw ' },
+      ]);
       expect(showAlert).toHaveBeenCalledWith(
         'Account Deleted',
         'Your account has been successfully removed.',
       );
     });
 
-    it('says "Failed to delete account" when the server cannot be reached', async () => {
-      auth.deleteAccount!.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-      renderWithInsets(<ProfileScreen />);
+    it('says that nothing was done when the server cannot be reached, and stays signed in', async () => {
+      await renderProfile({
+        [DELETE_ME]: () => Promise.reject(new TypeError('Failed to fetch')),
+      });
       await typePasswordAndDelete('secret');
-      pressAlertButton('DELETE');
+      await alertAnswer('DELETE');
       await waitFor(() =>
-        expect(showAlert).toHaveBeenLastCalledWith('Error', 'Failed to delete account'),
+        expect(showAlert).toHaveBeenLastCalledWith('Error', 'No connection — nothing was saved'),
       );
-      expect(mockAuth.logout).not.toHaveBeenCalled();
+      expect(secureItems.size).toBe(1);
     });
 
     it('shows the refusal, keeps the session, and opens again with an empty password', async () => {
-      auth.deleteAccount!.mockRejectedValueOnce(new ApiError('Invalid password.', 400));
-      renderWithInsets(<ProfileScreen />);
+      const { server } = await renderProfile({
+        [DELETE_ME]: { status: 400, body: { current_password: ['Invalid password.'] } },
+      });
       await typePasswordAndDelete('wrong');
-      pressAlertButton('DELETE');
+      await alertAnswer('DELETE');
       await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Error', 'Invalid password.'));
-      expect(mockAuth.logout).not.toHaveBeenCalled();
+      expect(server.sent(SIGN_OUT)).toHaveLength(0);
       expect(screen.getByPlaceholderText('Current Password').props.value).toBe('wrong');
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));

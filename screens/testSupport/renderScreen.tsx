@@ -158,7 +158,9 @@ export async function renderScreen(element: ReactElement, setup: ScreenSetup = {
     </SafeAreaProvider>
   );
   const view = render(element, { wrapper: Providers });
-  if (settle) await waitFor(() => expect(settled(seen)).toBe(true));
+  // The first mount in a test file loads every module behind the providers: on a busy machine
+  // that alone can pass the default second.
+  if (settle) await waitFor(() => expect(settled(seen)).toBe(true), { timeout: 10000 });
   return {
     ...view,
     server,

@@ -1,49 +1,29 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AlertButton } from '@/components/alert';
-import { makeRouter, renderWithInsets } from '@/components/testUtils';
+import { makeRouter, pressAlertButton } from '@/components/testUtils';
 import type { GroupRecord, TournamentMatchRecord, TournamentRecord } from '@/services/records';
+import type { Routes } from '@/services/testSupport/fakeServer';
+import { renderScreen, type Role } from '@/screens/testSupport/renderScreen';
 
 import { TournamentDetailsScreen } from './TournamentDetailsScreen';
 
 const mockRouter = makeRouter();
-const mockAuth = { user: { user_type: 'staff' } };
-const mockData = { teams: [{ id: 4, name: 'Atlas U13' }] };
 
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ id: '5' }),
   usePathname: () => '/tournaments/5',
 }));
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/context/DataProvider', () => ({ useData: () => mockData }));
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/clubService', () => ({ getMyPlayers: jest.fn(async () => []) }));
-jest.mock('@/services/tournamentApi', () => ({
-  getTournament: jest.fn(),
-  getGroups: jest.fn(),
-  getTournamentStandings: jest.fn(),
-  getTournamentMatches: jest.fn(),
-  getPhases: jest.fn(),
-  startTournament: jest.fn(),
-  finishTournament: jest.fn(),
-  cancelTournament: jest.fn(),
-  createGroupMatch: jest.fn(),
-  updateMatchScore: jest.fn(),
-  deleteMatch: jest.fn(),
-}));
 
 const { showAlert } = jest.requireMock('@/components/alert') as { showAlert: jest.Mock };
-type ApiCall =
-  | 'getTournament'
-  | 'getGroups'
-  | 'getTournamentStandings'
-  | 'getTournamentMatches'
-  | 'getPhases'
-  | 'startTournament'
-  | 'createGroupMatch'
-  | 'updateMatchScore';
-const api = jest.requireMock('@/services/tournamentApi') as Record<ApiCall, jest.Mock>;
+
+const TOURNAMENT = 'GET /tournaments/:id/';
+const STANDINGS = 'GET /tournaments/:id/standings/';
+const MATCHES = 'GET /tournaments/:id/matches/';
+const PHASES = 'GET /tournaments/phases/';
+const down = { status: 503, body: { detail: 'Down' } };
+const failingParts: Routes = { [STANDINGS]: down, [MATCHES]: down, [PHASES]: down };
 
 const league: TournamentRecord = {
   id: 5,
@@ -79,35 +59,38 @@ const rival: TournamentMatchRecord = {
   away_team_name: 'Northgate U13',
 };
 
-const lastButtons = () => showAlert.mock.calls.at(-1)?.[2] as AlertButton[];
-const answerAlert = (text: string) =>
-  act(() =>
-    lastButtons()
-      .find((button) => button.text === text)
-      ?.onPress?.(),
-  );
+const answerAlert = (text: string) => pressAlertButton(showAlert, text);
 
-async function renderLoaded() {
-  renderWithInsets(<TournamentDetailsScreen />);
-  await screen.findByRole('header', { name: 'Spring League' });
+/** Tournament 5, a league of one group with two fixtures, as `role`. */
+function renderDetails(routes: Routes = {}, role: Role = 'staff') {
+  return renderScreen(<TournamentDetailsScreen />, {
+    role,
+    // A coach's own team, from the shared store.
+    store: { teams: [{ id: 4, name: 'Atlas U13' }] },
+    routes: {
+      [TOURNAMENT]: { body: league },
+      'GET /tournaments/:id/groups/': { body: [groupA] },
+      [STANDINGS]: { body: { groups: [] } },
+      [MATCHES]: { body: [fixture, rival] },
+      [PHASES]: { body: { results: [] } },
+      'GET /clubs/my-players/': { body: [] },
+      ...routes,
+    },
+  });
 }
 
-beforeEach(() => {
-  mockAuth.user = { user_type: 'staff' };
-  api.getTournament.mockResolvedValue(league);
-  api.getGroups.mockResolvedValue([groupA]);
-  api.getTournamentStandings.mockResolvedValue({ groups: [] });
-  api.getTournamentMatches.mockResolvedValue([fixture, rival]);
-  api.getPhases.mockResolvedValue({ results: [] });
-});
+async function renderLoaded(routes: Routes = {}, role: Role = 'staff') {
+  const { server } = await renderDetails(routes, role);
+  await screen.findByRole('header', { name: 'Spring League' });
+  return server;
+}
 
 describe('TournamentDetailsScreen', () => {
   it('shows one alert and keeps the spinner when the tournament read fails with the rest', async () => {
-    api.getTournament.mockRejectedValue(new Error('Not found.'));
-    api.getTournamentStandings.mockRejectedValue(new Error('down'));
-    api.getTournamentMatches.mockRejectedValue(new Error('down'));
-    api.getPhases.mockRejectedValue(new Error('down'));
-    renderWithInsets(<TournamentDetailsScreen />);
+    await renderDetails({
+      [TOURNAMENT]: { status: 404, body: { detail: 'Not found.' } },
+      ...failingParts,
+    });
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Not found.'));
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -115,10 +98,7 @@ describe('TournamentDetailsScreen', () => {
   });
 
   it('lets standings, matches and phases fail softly', async () => {
-    api.getTournamentStandings.mockRejectedValue(new Error('down'));
-    api.getTournamentMatches.mockRejectedValue(new Error('down'));
-    api.getPhases.mockRejectedValue(new Error('down'));
-    await renderLoaded();
+    await renderLoaded(failingParts);
     expect(showAlert).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('tab', { name: 'Standings' }));
     expect(screen.getByText('No standings data')).toBeTruthy();
@@ -127,24 +107,25 @@ describe('TournamentDetailsScreen', () => {
   });
 
   it('starts the tournament after the confirmation, then reads everything again', async () => {
-    api.startTournament.mockResolvedValueOnce({ ...league, status: 'active' });
-    await renderLoaded();
+    const server = await renderLoaded({
+      'POST /tournaments/:id/start/': { body: { ...league, status: 'active' } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     expect(showAlert).toHaveBeenLastCalledWith('Start Tournament?', 'Are you sure?', [
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Start' }),
     ]);
-    api.getTournament.mockResolvedValue({ ...league, status: 'active' });
+    server.answer({ [TOURNAMENT]: { body: { ...league, status: 'active' } } });
     await answerAlert('Start');
-    expect(api.startTournament).toHaveBeenCalledWith('5');
     expect(await screen.findByRole('button', { name: 'Finish' })).toBeTruthy();
     expect(screen.getByText('Active')).toBeTruthy();
-    expect(api.getTournament).toHaveBeenCalledTimes(2);
+    expect(server.paths('POST /tournaments/:id/start/')).toEqual(['/tournaments/5/start/']);
+    expect(server.sent(TOURNAMENT)).toHaveLength(2);
   });
 
   it("fills a group match's team ids from the group's team chips", async () => {
-    api.createGroupMatch.mockResolvedValueOnce({});
-    await renderLoaded();
+    const CREATE = 'POST /tournaments/groups/:groupId/create-match/';
+    const server = await renderLoaded({ [CREATE]: { status: 201, body: {} } });
     fireEvent.press(screen.getByRole('button', { name: 'Add Match' }));
     const [home, away] = [
       screen.getByLabelText('Home Team ID'),
@@ -160,32 +141,31 @@ describe('TournamentDetailsScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Away Team ID'), '12abc');
     fireEvent.changeText(screen.getByLabelText('Match Date (YYYY-MM-DD)'), 'soon');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() =>
-      expect(api.createGroupMatch).toHaveBeenCalledWith('11', {
-        home_team_id: 8,
-        away_team_id: 12,
-        match_date: 'soon',
-        venue: '',
-      }),
-    );
+    await waitFor(() => expect(server.sent(CREATE)).toHaveLength(1));
+    expect(server.sent(CREATE)[0]).toMatchObject({
+      path: '/tournaments/groups/11/create-match/',
+      body: { home_team_id: 8, away_team_id: 12, match_date: 'soon', venue: '' },
+    });
   });
 
   describe('matches', () => {
-    it('staff press a card for the score sheet and save it as finished', async () => {
-      api.updateMatchScore.mockResolvedValueOnce({});
-      await renderLoaded();
+    it('staff press a card for the score sheet and save it as finished, then see the new score', async () => {
+      const SCORE = 'PATCH /tournaments/matches/:matchId/update-score/';
+      const server = await renderLoaded({ [SCORE]: { body: {} } });
       fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
       fireEvent.press(screen.getByText('Northgate U13'));
       expect(screen.getByLabelText('Home Score').props.value).toBe('0');
       fireEvent.changeText(screen.getByLabelText('Home Score'), '3x');
+      const scored = { ...rival, home_score: 3, away_score: 0, status: 'finished' };
+      server.answer({ [MATCHES]: { body: [fixture, scored] } });
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-      await waitFor(() =>
-        expect(api.updateMatchScore).toHaveBeenCalledWith('32', {
-          home_score: 3,
-          away_score: 0,
-          status: 'finished',
-        }),
-      );
+      await waitFor(() => expect(server.sent(SCORE)).toHaveLength(1));
+      expect(server.sent(SCORE)[0]).toMatchObject({
+        path: '/tournaments/matches/32/update-score/',
+        body: { home_score: 3, away_score: 0, status: 'finished' },
+      });
+      // The reload after the write does not answer from the matches stored moments ago.
+      expect(await screen.findByText('3 - 0')).toBeTruthy();
       expect(mockRouter.push).not.toHaveBeenCalled();
     });
 
@@ -197,8 +177,7 @@ describe('TournamentDetailsScreen', () => {
           fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } }),
       ],
     ])("a coach's %s opens the Match menu, even on a match of other teams", async (_, open) => {
-      mockAuth.user = { user_type: 'coach' };
-      await renderLoaded();
+      await renderLoaded({}, 'coach');
       fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
       const other = screen.getByText('Northgate U13');
       fireEvent.press(other);
@@ -212,8 +191,7 @@ describe('TournamentDetailsScreen', () => {
     });
 
     it("a coach's tap on an own team's match opens its page", async () => {
-      mockAuth.user = { user_type: 'coach' };
-      await renderLoaded();
+      await renderLoaded({}, 'coach');
       fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
       fireEvent.press(screen.getAllByText('Atlas U13').at(-1)!);
       // The match page goes back to this tournament.
@@ -224,8 +202,7 @@ describe('TournamentDetailsScreen', () => {
     });
 
     it("a parent's long press does nothing", async () => {
-      mockAuth.user = { user_type: 'parent' };
-      await renderLoaded();
+      await renderLoaded({}, 'parent');
       fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
       fireEvent(screen.getByText('Northgate U13'), 'longPress');
       expect(showAlert).not.toHaveBeenCalled();

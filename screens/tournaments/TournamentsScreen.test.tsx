@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, makeRouter, press, type } from '@/components/testUtils';
-import type { AlertButton } from '@/components/alert';
+import { deferred, makeRouter, press, pressAlertButton, type } from '@/components/testUtils';
 import type { TournamentRecord } from '@/services/records';
 import type { FakeReply } from '@/services/testSupport/fakeFetch';
 import { renderScreen, type Role } from '@/screens/testSupport/renderScreen';
@@ -28,11 +27,7 @@ const cup: TournamentRecord = {
 };
 const store = { tournaments: [cup] };
 
-/** Presses a button of the last alert shown. */
-const answerAlert = (text: string) => {
-  const buttons = showAlert.mock.calls.at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
-};
+const answerAlert = (text: string) => pressAlertButton(showAlert, text);
 
 describe('TournamentsScreen', () => {
   it.each<[Role, number]>([
@@ -119,7 +114,7 @@ describe('TournamentsScreen', () => {
     );
     expect(server.sent('DELETE /tournaments/:id/')).toHaveLength(0);
     server.answer({ 'GET /tournaments/': { body: [] } });
-    answerAlert('Delete');
+    await answerAlert('Delete');
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('Success', 'Tournament deleted successfully'),
     );
@@ -132,6 +127,9 @@ describe('TournamentsScreen', () => {
   it('opens a tournament by its card', async () => {
     await renderScreen(<TournamentsScreen />, { store });
     fireEvent.press(screen.getByText('Spring Cup'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(app)/tournaments/7');
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/(app)/tournaments/[id]',
+      params: { id: '7' },
+    });
   });
 });

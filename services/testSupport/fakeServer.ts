@@ -8,14 +8,17 @@ export type RouteAnswer =
 /** Answers by "METHOD /path/", a segment written ":name" matching any one segment. */
 export type Routes = Record<string, RouteAnswer>;
 
-type Route = { method: string; segments: string[]; answer: RouteAnswer };
+type Route = { method: string; segments: string[]; answer: RouteAnswer; key: string };
 
 const segmentsOf = (path: string) => path.split('?')[0]!.split('/');
 
 function parseRoute(route: string, answer: RouteAnswer): Route {
   const [method, path] = route.split(' ');
   if (!method || !path) throw new Error(`a route reads "METHOD /path/", got "${route}"`);
-  return { method, segments: segmentsOf(path), answer };
+  const segments = segmentsOf(path);
+  // One key per shape: "/a/:id/" and "/a/:other/" are the same route.
+  const key = `${method} ${segments.map((s) => (s.startsWith(':') ? ':' : s)).join('/')}`;
+  return { method, segments, answer, key };
 }
 
 function paramsOf(route: Route, call: FakeCall): Params | null {
@@ -35,31 +38,44 @@ const paramCount = (route: Route) => route.segments.filter((s) => s.startsWith('
 
 /**
  * Installs the fake fetch with these routes. Among routes that match, the one with the fewest
- * ":name" segments answers; a route given later replaces one given earlier. Anything else is a
- * 404, as a real server would say.
+ * ":name" segments answers; a route given later replaces one of the same shape given earlier.
+ * Anything else is a 404, as a real server would say.
  */
 export function installFakeServer(initial: Routes = {}) {
   const routes = new Map<string, Route>();
   const add = (more: Routes) => {
-    for (const [key, answer] of Object.entries(more)) routes.set(key, parseRoute(key, answer));
+    for (const [text, answer] of Object.entries(more)) {
+      const route = parseRoute(text, answer);
+      routes.set(route.key, route);
+    }
   };
   add(initial);
 
-  const net = installFakeFetch(async (call) => {
+  const bestRoute = (call: FakeCall) => {
     let best: { route: Route; params: Params } | null = null;
     for (const route of routes.values()) {
       const params = paramsOf(route, call);
       if (params && (!best || paramCount(route) < paramCount(best.route))) best = { route, params };
     }
+    return best;
+  };
+
+  const net = installFakeFetch(async (call) => {
+    const best = bestRoute(call);
     if (!best) return { status: 404, body: { detail: 'Not found.' } };
     const { answer } = best.route;
     return typeof answer === 'function' ? answer(call, best.params) : answer;
   });
 
-  /** The requests that this route would have answered, in the order they were sent. */
+  /** The requests this route answered (or would have), in the order they were sent. */
   const sent = (route: string): FakeCall[] => {
     const pattern = parseRoute(route, {});
-    return net.calls.filter((call) => paramsOf(pattern, call) !== null);
+    return net.calls.filter((call) => {
+      if (!paramsOf(pattern, call)) return false;
+      // A request a more exact route answers is not this route's: "/a/b/" is not "/a/:id/".
+      const answeredBy = bestRoute(call)?.route;
+      return !answeredBy || answeredBy.key === pattern.key;
+    });
   };
 
   return {
