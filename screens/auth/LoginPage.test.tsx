@@ -16,7 +16,10 @@ import { LoginPage } from './LoginPage';
 
 const mockRouter = makeRouter();
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+}));
 
 const SIGN_IN = 'POST /auth/token/login/';
 const coach = demoUsers.coach;

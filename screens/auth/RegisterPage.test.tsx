@@ -17,7 +17,10 @@ import { RegisterPage } from './RegisterPage';
 
 const mockRouter = makeRouter();
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+}));
 
 const REGISTER = 'POST /auth/users/';
 const accepted: FakeReply = { status: 201, body: { id: 'u-new', email: 'jamie@example.test' } };

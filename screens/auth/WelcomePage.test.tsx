@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { makeRouter } from '@/components/testUtils';
 import { colors } from '@/components/theme';
@@ -20,9 +20,10 @@ describe('WelcomePage', () => {
     ['button', 'Get Started'],
     ['link', 'Sign In'],
   ] as const)('opens the login page from the %s "%s", even while restoring', async (role, name) => {
-    await renderScreen(<WelcomePage />, restoring);
+    const view = await renderScreen(<WelcomePage />, restoring);
     fireEvent.press(screen.getByRole(role, { name }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/login');
+    await waitFor(() => expect(view.session().isLoading).toBe(false));
   });
 
   it.each([
@@ -35,6 +36,8 @@ describe('WelcomePage', () => {
     expect(screen.getByText('Welcome to')).toBeTruthy();
     if (handsOver) expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/dashboard');
     else expect(mockRouter.replace).not.toHaveBeenCalled();
+    // A restore still running ends here, not after the test.
+    await waitFor(() => expect(view.session().isLoading).toBe(false));
   });
 
   it('keeps the blanks of its headline and link prompt', async () => {

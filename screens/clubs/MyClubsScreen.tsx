@@ -8,6 +8,7 @@ import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { OfflineLine } from '@/components/OfflineLine';
+import { clubRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -31,7 +32,7 @@ import {
 import { ClubFormSheet } from './ClubFormSheet';
 import { CoachTeamsScreen } from './CoachTeamsScreen';
 import { RecordList } from './RecordList';
-import { clubRoute, clubsViewFor } from './rules';
+import { clubsViewFor } from './rules';
 import { useRecordDelete } from './useRecordDelete';
 import { useRecordSheet } from './useRecordSheet';
 

@@ -11,12 +11,13 @@ import { renderScreen, type Role } from '@/screens/testSupport/renderScreen';
 import { TeamDetailsScreen } from './TeamDetailsScreen';
 
 const mockRouter = makeRouter();
+let mockParams: Record<string, string> = { teamId: '12', clubId: '3' };
 jest.mock('expo-router', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useEffect } = require('react') as typeof import('react');
   return {
     useRouter: () => mockRouter,
-    useLocalSearchParams: () => ({ teamId: '12', clubId: '3' }),
+    useLocalSearchParams: () => mockParams,
     // Shown once per test: focus is the mount.
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
@@ -103,6 +104,25 @@ describe('TeamDetailsScreen', () => {
     expect(screen.getByRole('header', { name: 'Atlas U13' })).toBeTruthy();
     expect(server.sent(PLAYERS)).toHaveLength(0);
     await waitFor(() => expect(server.paths(EVENTS)).toEqual(['/clubs/clubs/3/teams/12/events/']));
+  });
+
+  describe('an address whose ids are not numbers', () => {
+    afterEach(() => {
+      mockParams = { teamId: '12', clubId: '3' };
+    });
+
+    test.each([
+      [{ teamId: 'abc', clubId: '3' }],
+      [{ teamId: '12', clubId: '3x' }],
+      [{ teamId: '12' }],
+    ])('%j names no team: the frame of one not found, and no request', async (params) => {
+      mockParams = params;
+      const { server } = await renderScreen(<TeamDetailsScreen />, { routes: teamRoutes() });
+      expect(screen.getByRole('header', { name: 'Team' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(mockRouter.back).toHaveBeenCalled();
+      for (const read of [TEAM, PLAYERS, EVENTS]) expect(server.sent(read)).toHaveLength(0);
+    });
   });
 
   it('after a failed first load reads "Team" with no players', async () => {

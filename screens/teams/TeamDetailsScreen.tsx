@@ -1,13 +1,15 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/components/backNavigation';
 import { Chip } from '@/components/Chip';
 import { DeleteDialog } from '@/components/DeleteDialog';
 import { DatePickerSheet } from '@/components/DatePickerSheet';
 import { IconButton } from '@/components/IconButton';
 import { OfflineLine } from '@/components/OfflineLine';
+import { idParam, routes } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScrollRow } from '@/components/ScrollRow';
@@ -35,10 +37,27 @@ import { useTeamData } from './useTeamData';
 type TimeKey = 'start_time' | 'end_time';
 
 export function TeamDetailsScreen() {
-  const params = useLocalSearchParams<{ teamId: string; clubId: string }>();
-  const teamId = Number.parseInt(String(params.teamId), 10);
-  const clubId = Number.parseInt(String(params.clubId), 10);
-  const router = useRouter();
+  const params = useLocalSearchParams();
+  const teamId = idParam(params.teamId);
+  const clubId = idParam(params.clubId);
+  const goBack = useGoBack(routes.clubs);
+  if (teamId === null || clubId === null) return <TeamNotFound onBack={goBack} />;
+  return <TeamDetails teamId={teamId} clubId={clubId} goBack={goBack} />;
+}
+
+/** An address without a team: the frame of a team that could not be loaded, with nothing to load. */
+function TeamNotFound({ onBack }: { onBack: () => void }) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenBackground opacity={0.3} />
+      <ScreenHeader title="Team" onBack={onBack} />
+    </SafeAreaView>
+  );
+}
+
+type Props = { teamId: number; clubId: number; goBack: () => void };
+
+function TeamDetails({ teamId, clubId, goBack }: Props) {
   const userType = useAuth().user?.user_type;
   const manager = isManager(userType);
 
@@ -65,11 +84,6 @@ export function TeamDetailsScreen() {
     if (tab === 'players') item.handleAddPlayer();
     else if (tab === 'coaches') coach.handleAddCoach();
     else item.handleAddItem();
-  };
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/clubs');
   };
 
   const dateValue =
