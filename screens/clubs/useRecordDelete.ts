@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
-import { showAlert } from '@/components/alert';
-import { errorMessage } from '@/components/errorMessage';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useWriteAction } from '@/components/useWriteAction';
 
 type Texts = { done: string; failed: string };
 
@@ -13,23 +11,23 @@ export function useRecordDelete<R>(
   texts: Texts,
   afterDelete: () => void,
 ) {
-  const once = useSingleFlight();
+  const write = useWriteAction();
   const [target, setTarget] = useState<R | null>(null);
 
-  const confirm = () =>
-    once(async () => {
-      const record = target;
-      if (!record || !remove) return;
-      try {
-        await remove(record);
-        showAlert('Success', texts.done);
+  const confirm = async () => {
+    const record = target;
+    if (!record || !remove) return;
+    // The dialog closes whatever the answer.
+    await write.run(() => remove(record), {
+      fallback: texts.failed,
+      success: texts.done,
+      onSuccess: () => {
         setTarget(null);
         afterDelete();
-      } catch (error) {
-        showAlert('Error', errorMessage(error, texts.failed));
-        setTarget(null);
-      }
+      },
+      onFailure: () => setTarget(null),
     });
+  };
 
   return { target, ask: setTarget, cancel: () => setTarget(null), confirm };
 }
