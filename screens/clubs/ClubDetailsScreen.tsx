@@ -10,6 +10,8 @@ import { OfflineLine } from '@/components/OfflineLine';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { colors } from '@/components/theme';
+import { useRecordDelete } from '@/components/useRecordDelete';
+import { useRecordSheet } from '@/components/useRecordSheet';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { logDiagnostic } from '@/platform/log';
 import {
@@ -34,8 +36,6 @@ import {
   type TeamForm,
 } from './teamForm';
 import { TeamFormSheet } from './TeamFormSheet';
-import { useRecordDelete } from './useRecordDelete';
-import { useRecordSheet } from './useRecordSheet';
 
 export function ClubDetailsScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();

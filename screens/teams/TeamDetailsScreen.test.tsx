@@ -158,20 +158,69 @@ describe('TeamDetailsScreen', () => {
     expect(club.getTeamPlayers).toHaveBeenLastCalledWith(3, 12, false);
   });
 
-  it('reports a coach assignment, then the failure of the list reload after it', async () => {
-    club.addCoach!.mockResolvedValueOnce({ id: 2, user: 'u-2' });
+  const coachWrites: [string, () => Promise<void>, string][] = [
+    [
+      'an assignment',
+      async () => {
+        club.addCoach!.mockResolvedValueOnce({ id: 2, user: 'u-2' });
+        press('Assign coach');
+        fireEvent.changeText(screen.getByLabelText('Coach User ID'), '  u-2  ');
+        await act(async () => press('Assign'));
+        expect(club.addCoach).toHaveBeenCalledWith(3, 12, { user: 'u-2' });
+      },
+      'Coach assigned to team',
+    ],
+    [
+      'a removal',
+      async () => {
+        club.removeCoach!.mockResolvedValueOnce(undefined);
+        press('Remove Karim Idrissi');
+        await act(async () => press('Remove'));
+        expect(club.removeCoach).toHaveBeenCalledWith(3, 12, 4);
+      },
+      'Coach removed from team',
+    ],
+  ];
+
+  it.each(coachWrites)(
+    'reports %s of a coach, then the failure of the list reload after it',
+    async (_case, write, done) => {
+      club.getCoaches!.mockResolvedValue([
+        { id: 4, user: 'u-4', first_name: 'Karim', last_name: 'Idrissi' },
+      ]);
+      await renderScreen();
+      openTab('Coaches');
+      await screen.findByText('Karim Idrissi');
+      club.getCoaches!.mockRejectedValueOnce(new Error('Server unavailable'));
+      await write();
+      expect(showAlert.mock.calls).toEqual([
+        ['Success', done],
+        ['Error', 'Server unavailable'],
+      ]);
+    },
+  );
+
+  it("keeps each tab's list and search across tab switches, and reloads the list shown", async () => {
     await renderScreen();
-    openTab('Coaches');
-    await waitFor(() => expect(club.getCoaches).toHaveBeenCalled());
-    club.getCoaches!.mockRejectedValueOnce(new Error('Server unavailable'));
-    press('Assign coach');
-    fireEvent.changeText(screen.getByLabelText('Coach User ID'), '  u-2  ');
-    await act(async () => press('Assign'));
-    expect(club.addCoach).toHaveBeenCalledWith(3, 12, { user: 'u-2' });
-    expect(showAlert.mock.calls).toEqual([
-      ['Success', 'Coach assigned to team'],
-      ['Error', 'Server unavailable'],
-    ]);
+    openTab('Events');
+    await screen.findByText('Cup match');
+    openTab('Convocations');
+    await screen.findByText('Cup match');
+    fireEvent.changeText(screen.getByLabelText('Search player or time...'), 'nobody');
+    expect(screen.getByText('No convocations match your search')).toBeTruthy();
+
+    const reread = deferred<EventRecord[]>();
+    planning.getEvents!.mockReturnValueOnce(reread.promise);
+    openTab('Events');
+    // At once, before the reload has answered.
+    expect(screen.getByText('Cup match')).toBeTruthy();
+    expect(planning.getEvents).toHaveBeenLastCalledWith(3, 12, null, false);
+    await act(async () => reread.resolve([{ ...cup, title: 'Cup final' }]));
+    expect(screen.getByText('Cup final')).toBeTruthy();
+
+    openTab('Convocations');
+    expect(screen.getByLabelText('Search player or time...').props.value).toBe('nobody');
+    expect(await screen.findByText('No convocations match your search')).toBeTruthy();
   });
 
   it('lets a parent answer and shows the status of the server reply, without reloading', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { errorMessage } from '@/components/errorMessage';
@@ -6,18 +6,25 @@ import { respondConvocation } from '@/services/planningApi';
 import { answeredStatus } from '@/services/recordRules';
 import type { ConvocationAnswer } from '@/services/records';
 
-import { applyConvocationStatus, filterConvocationGroups } from './convocationRules';
-import type { TeamData } from './useTeamData';
+import {
+  applyConvocationStatus,
+  filterConvocationGroups,
+  type ConvocationGroup,
+} from './convocationRules';
 
 /** The convocations tab's search, expanded events and answers; they live while the screen does. */
-export function useConvocationActions(clubId: number, teamId: number, data: TeamData) {
+export function useConvocationActions(
+  clubId: number,
+  teamId: number,
+  groups: readonly ConvocationGroup[],
+  setGroups: Dispatch<SetStateAction<ConvocationGroup[]>>,
+) {
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
   // Answers in flight, by convocation id: each convocation is answered once at a time, while
   // the others stay free to answer.
   const [responding, setResponding] = useState<ReadonlySet<number>>(() => new Set());
   const inFlight = useRef(new Set<number>());
-  const { groups } = data.lists;
   const shown = useMemo(() => filterConvocationGroups(groups, search), [groups, search]);
 
   const toggleEventExpand = (eventId: number) =>
@@ -38,7 +45,7 @@ export function useConvocationActions(clubId: number, teamId: number, data: Team
     setResponding(new Set(inFlight.current));
     try {
       const reply = await respondConvocation(clubId, teamId, eventId, convocationId, answer);
-      data.setList('groups', (groups) =>
+      setGroups((groups) =>
         applyConvocationStatus(groups, convocationId, answeredStatus(reply, answer)),
       );
     } catch (error) {

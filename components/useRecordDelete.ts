@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { showAlert } from '@/components/alert';
-import { errorMessage } from '@/components/errorMessage';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { showAlert } from './alert';
+import { errorMessage } from './errorMessage';
+import { useSingleFlight } from './useSingleFlight';
 
 type Texts = { done: string; failed: string };
 
@@ -11,7 +11,8 @@ export function useRecordDelete<R>(
   /** Null while there is nowhere to delete from. */
   remove: ((record: R) => Promise<unknown>) | null,
   texts: Texts,
-  afterDelete: () => void,
+  /** Awaited: a reload that fails after the delete is reported as the delete's failure. */
+  afterDelete: () => unknown,
 ) {
   const once = useSingleFlight();
   const [target, setTarget] = useState<R | null>(null);
@@ -24,7 +25,7 @@ export function useRecordDelete<R>(
         await remove(record);
         showAlert('Success', texts.done);
         setTarget(null);
-        afterDelete();
+        await afterDelete();
       } catch (error) {
         showAlert('Error', errorMessage(error, texts.failed));
         setTarget(null);

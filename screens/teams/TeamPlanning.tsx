@@ -1,0 +1,119 @@
+import { useCallback, useImperativeHandle, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { showAlert } from '@/components/alert';
+import { DeleteDialog } from '@/components/DeleteDialog';
+import { errorMessage } from '@/components/errorMessage';
+import { useRecordDelete } from '@/components/useRecordDelete';
+import { useRecordSheet } from '@/components/useRecordSheet';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import type { TeamRecord } from '@/services/records';
+
+import { ItemFormSheet } from './ItemFormSheet';
+import { emptyPlanningForm, planningFormOf, type EventForm, type SlotKey } from './planningForm';
+import { PlanningFormBody } from './PlanningFormBody';
+import type { PlanningKind, PlanningRecord } from './planningKinds';
+import { deleteConfirmation, itemFormTitle } from './rules';
+import type { TeamTabProps } from './teamTab';
+import { useCalendarExport } from './useCalendarExport';
+import { useTabList } from './useTabList';
+
+type Props<R extends PlanningRecord> = TeamTabProps & {
+  kind: PlanningKind<R>;
+  /** For "Add to calendar", which names the team. */
+  team: TeamRecord | null;
+};
+
+/** The events or the training tab: its list, its form and its delete. */
+export function TeamPlanning<R extends PlanningRecord>({
+  ref,
+  clubId,
+  teamId,
+  shown,
+  manager,
+  onRefresh,
+  onLoaded,
+  kind,
+  team,
+}: Props<R>) {
+  const { tab } = kind;
+  const read = useCallback(
+    (force: boolean, note: <V>(value: V) => V) => kind.read(clubId, teamId, force).then(note),
+    [kind, clubId, teamId],
+  );
+  const list = useTabList(tab, read, onLoaded);
+  const sheet = useRecordSheet<R, EventForm>(emptyPlanningForm, planningFormOf);
+  const { form, edited } = sheet;
+  const once = useSingleFlight();
+  const [saving, setSaving] = useState(false);
+  const deletion = useRecordDelete<R>(
+    (record) => kind.remove(clubId, teamId, record.id),
+    { done: 'Item deleted', failed: 'Failed to delete' },
+    () => void list.load(false),
+  );
+  const exportCalendar = useCalendarExport(clubId, teamId, team);
+
+  useImperativeHandle(ref, () => ({ load: list.load, add: sheet.add }));
+
+  // Checked before the single flight: a refused form never holds up the next press.
+  const handleSaveItem = () => {
+    const problem = kind.problem(form);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    void once(async () => {
+      setSaving(true);
+      try {
+        await kind.send(clubId, teamId, form, edited);
+        showAlert('Success', kind.savedText(edited !== null));
+        sheet.close();
+        // The write removed the planning entries of the cache: this reaches the server.
+        void list.load(false);
+        Keyboard.dismiss();
+      } catch (error) {
+        showAlert('Error', errorMessage(error, 'Failed to save'));
+      } finally {
+        setSaving(false);
+      }
+    });
+  };
+
+  const deleting = deleteConfirmation(tab);
+  return (
+    <>
+      {shown ? (
+        <kind.List
+          items={list.items}
+          manager={manager}
+          refreshing={false}
+          onRefresh={onRefresh}
+          onEdit={sheet.edit}
+          onDelete={deletion.ask}
+          onExportCalendar={() => void exportCalendar()}
+        />
+      ) : null}
+      <ItemFormSheet<SlotKey>
+        visible={sheet.open}
+        title={itemFormTitle(tab, edited !== null)}
+        editing={edited !== null}
+        saving={saving}
+        onSave={handleSaveItem}
+        onClose={sheet.close}
+        form={form}
+        onChange={sheet.change}
+      >
+        {(pickers) => (
+          <PlanningFormBody kind={tab} form={form} onChange={sheet.change} {...pickers} />
+        )}
+      </ItemFormSheet>
+      <DeleteDialog
+        visible={deletion.target !== null}
+        title={deleting.title}
+        message={deleting.message}
+        onConfirm={() => void deletion.confirm()}
+        onCancel={deletion.cancel}
+      />
+    </>
+  );
+}

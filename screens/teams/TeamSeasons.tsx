@@ -1,0 +1,124 @@
+import { useCallback, useImperativeHandle, useState } from 'react';
+
+import { showAlert } from '@/components/alert';
+import { DeleteDialog } from '@/components/DeleteDialog';
+import { errorMessage } from '@/components/errorMessage';
+import { useRecordDelete } from '@/components/useRecordDelete';
+import { useRecordSheet } from '@/components/useRecordSheet';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import {
+  createSeason,
+  deleteSeason,
+  exportSeasonPdf,
+  getSeasons,
+  updateSeason,
+} from '@/services/planningApi';
+import type { SeasonRecord } from '@/services/records';
+
+import { SeasonFormSheet } from './SeasonFormSheet';
+import {
+  emptySeasonForm,
+  seasonFormOf,
+  seasonFormProblem,
+  seasonPayload,
+  type SeasonForm,
+} from './seasonForm';
+import { SeasonsTab } from './SeasonsTab';
+import type { TeamTabProps } from './teamTab';
+import { useTabList } from './useTabList';
+
+/** The seasons tab: its list, the season form and delete, and the PDF report. */
+export function TeamSeasons({
+  ref,
+  clubId,
+  teamId,
+  shown,
+  manager,
+  onRefresh,
+  onLoaded,
+}: TeamTabProps) {
+  const read = useCallback(
+    (force: boolean, note: <V>(value: V) => V) => getSeasons(clubId, teamId, force).then(note),
+    [clubId, teamId],
+  );
+  const list = useTabList('seasons', read, onLoaded);
+  const sheet = useRecordSheet<SeasonRecord, SeasonForm>(emptySeasonForm, seasonFormOf);
+  const { form, edited } = sheet;
+  const once = useSingleFlight();
+  const [saving, setSaving] = useState(false);
+  const deletion = useRecordDelete<SeasonRecord>(
+    (season) => deleteSeason(clubId, teamId, season.id),
+    { done: 'Season deleted', failed: 'Failed to delete season' },
+    () => void list.load(false),
+  );
+
+  // No add button in the header on this tab: the list has its own.
+  useImperativeHandle(ref, () => ({ load: list.load }));
+
+  // Checked before the single flight: a refused form never holds up the next press.
+  const save = () => {
+    const problem = seasonFormProblem(form);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    void once(async () => {
+      setSaving(true);
+      try {
+        const payload = seasonPayload(form, edited);
+        if (edited) await updateSeason(clubId, teamId, edited.id, payload);
+        else await createSeason(clubId, teamId, payload);
+        showAlert('Success', edited ? 'Season updated' : 'Season created');
+        sheet.close();
+        void list.load(false);
+      } catch (error) {
+        showAlert('Error', errorMessage(error, 'Failed to save season'));
+      } finally {
+        setSaving(false);
+      }
+    });
+  };
+
+  /** No busy state: a second tap starts a second download. */
+  const handleExportPdf = async (seasonId: number) => {
+    showAlert('Exporting', 'Downloading PDF report...');
+    try {
+      await exportSeasonPdf(clubId, teamId, seasonId);
+    } catch (error) {
+      showAlert('Error', errorMessage(error, 'Failed to export PDF'));
+    }
+  };
+
+  return (
+    <>
+      {shown ? (
+        <SeasonsTab
+          seasons={list.items}
+          manager={manager}
+          refreshing={false}
+          onRefresh={onRefresh}
+          onAdd={sheet.add}
+          onEdit={sheet.edit}
+          onDelete={deletion.ask}
+          onExportPdf={(seasonId) => void handleExportPdf(seasonId)}
+        />
+      ) : null}
+      <SeasonFormSheet
+        visible={sheet.open}
+        editing={edited !== null}
+        saving={saving}
+        form={form}
+        onChange={sheet.change}
+        onClose={sheet.close}
+        onSave={save}
+      />
+      <DeleteDialog
+        visible={deletion.target !== null}
+        title="Delete Season"
+        message="Are you sure you want to delete this season?"
+        onConfirm={() => void deletion.confirm()}
+        onCancel={deletion.cancel}
+      />
+    </>
+  );
+}
