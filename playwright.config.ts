@@ -2,13 +2,22 @@ import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 
 import { findChromium } from './e2e/support/chromium';
+import { longFiles } from './e2e/support/longFiles';
+
+const longFilePatterns = longFiles.map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
-  workers: Math.max(1, Math.min(4, availableParallelism())),
+  // Each worker drives a browser and its own server: about two cores apiece.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // Projects start in order: the long files first, then the rest.
+  projects: [
+    { name: 'long', testMatch: longFilePatterns },
+    { name: 'rest', testIgnore: longFilePatterns },
+  ],
   retries: 0,
   timeout: 30000,
   expect: { timeout: 10000 },

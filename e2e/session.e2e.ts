@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
-import { dashboardGreeting, signIn, signOut, tabTitles, welcomeHeadline } from './support/screens';
+import {
+  dashboardGreeting,
+  signIn,
+  signInThroughForm,
+  signOut,
+  tabTitles,
+  welcomeHeadline,
+} from './support/screens';
 
 const expectedTabs = {
   staff: ['Dashboard', 'My Clubs', 'Matches'],
@@ -10,8 +17,8 @@ const expectedTabs = {
 
 test.describe('signed-in shell', () => {
   for (const [role, tabs] of Object.entries(expectedTabs)) {
-    test(`${role} lands on the dashboard with exactly its tabs`, async ({ page }) => {
-      await signIn(page, accounts[role as keyof typeof expectedTabs]);
+    test(`${role} signs in to the dashboard with exactly its tabs`, async ({ page }) => {
+      await signInThroughForm(page, accounts[role as keyof typeof expectedTabs]);
       expect(await tabTitles(page)).toEqual(tabs);
     });
   }

@@ -10,6 +10,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const servers = ['https://alpha.build-check.test', 'https://beta.build-check.test'];
+// One export takes well under a minute; one that takes this long has hung.
+const EXPORT_LIMIT_MS = 10 * 60 * 1000;
+// Expo's CLI itself, not through npx: the process a time-out kills is then the build.
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 function javaScriptOf(dir) {
   let text = '';
@@ -22,13 +26,21 @@ function javaScriptOf(dir) {
 }
 
 function exportFor(server, outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: server },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '-p', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: server },
+      timeout: EXPORT_LIMIT_MS,
+      killSignal: 'SIGKILL',
+    },
+  );
+  if (result.error?.code === 'ETIMEDOUT')
+    throw new Error(`web export for ${server} timed out after ${EXPORT_LIMIT_MS / 60000} min`);
   if (result.status !== 0)
-    throw new Error(`web export for ${server} failed (exit ${result.status})`);
+    throw new Error(`web export for ${server} failed (exit ${result.status ?? result.signal})`);
   return javaScriptOf(outDir);
 }
 

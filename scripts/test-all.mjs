@@ -1,31 +1,26 @@
-// Runs every suite (app unit tests, server tests, browser tests) one after another and ends
-// with one line summing them: "N passed, M failed".
-import { spawn } from 'node:child_process';
+// Runs every suite (app unit tests, server tests, browser tests) one after another and ends with
+// one line summing them: "N passed, M failed". Each suite has its own time limit: a suite that
+// hangs is stopped, named, and counts as failed.
+//   node scripts/test-all.mjs                      every suite
+//   node scripts/test-all.mjs --only=unit,server   some suites; their results are kept
+//   node scripts/test-all.mjs --sum                the sum of every suite's kept result
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runLimited } from './runLimited.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, 'test-results');
-mkdirSync(results, { recursive: true });
+const kept = join(results, 'suites');
+mkdirSync(kept, { recursive: true });
 
-const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
-const wanted = only ? new Set(only.split(',')) : null;
+const option = (name) =>
+  process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+const minutes = (n) => n * 60 * 1000;
 
-function run(command, args, { capture = false } = {}) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const pass = (stream, target) =>
-      stream.on('data', (chunk) => {
-        target.write(chunk);
-        if (capture) output += chunk;
-      });
-    pass(child.stdout, process.stdout);
-    pass(child.stderr, process.stderr);
-    child.on('close', (code) => resolve({ code: code ?? 1, output }));
-    child.on('error', (error) => resolve({ code: 1, output: String(error) }));
-  });
+function run(command, args, { limitMs, capture = false }) {
+  return runLimited(command, args, { cwd: root, limitMs, capture });
 }
 
 function readJson(file) {
@@ -39,62 +34,91 @@ function readJson(file) {
 const suites = [
   {
     name: 'unit',
-    async run() {
+    limitMs: minutes(10),
+    async run(options) {
       const file = join(results, 'jest.json');
       rmSync(file, { force: true });
-      const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
+      const ran = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`], options);
       const report = readJson(file);
-      if (!report) return { passed: 0, failed: 1, note: `jest exited ${code} without a report` };
+      if (!report) return { ran, passed: 0, failed: 1, note: `jest exited ${ran.code}, no report` };
       // A suite that fails to load has no test results but must still count as a failure.
       const brokenSuites = report.numRuntimeErrorTestSuites ?? 0;
-      return { passed: report.numPassedTests, failed: report.numFailedTests + brokenSuites };
+      return { ran, passed: report.numPassedTests, failed: report.numFailedTests + brokenSuites };
     },
   },
   {
     name: 'server',
-    async run() {
-      const { code, output } = await run('npm', ['--prefix', 'server', 'test'], { capture: true });
+    limitMs: minutes(10),
+    async run(options) {
+      const ran = await run('npm', ['--prefix', 'server', 'test'], { ...options, capture: true });
       const count = (word) => {
-        const matches = [...output.matchAll(new RegExp(`^(?:ℹ|#) ${word} (\\d+)$`, 'gm'))];
+        const matches = [...ran.output.matchAll(new RegExp(`^(?:ℹ|#) ${word} (\\d+)$`, 'gm'))];
         return matches.reduce((sum, match) => sum + Number(match[1]), 0);
       };
       const passed = count('pass');
       const failed = count('fail') + count('cancelled');
-      if (passed + failed === 0) return { passed: 0, failed: 1, note: `exited ${code}, no counts` };
-      return { passed, failed: failed || (code === 0 ? 0 : 1) };
+      if (passed + failed === 0) return { ran, passed: 0, failed: 1, note: `exited ${ran.code}` };
+      return { ran, passed, failed: failed || (ran.code === 0 ? 0 : 1) };
     },
   },
   {
     name: 'e2e',
-    async run() {
+    limitMs: minutes(30),
+    exists: () => existsSync(join(root, 'playwright.config.ts')),
+    async run(options) {
       const file = join(results, 'e2e.json');
       rmSync(file, { force: true });
-      const { code } = await run('npx', ['playwright', 'test']);
+      const ran = await run('npx', ['playwright', 'test'], options);
       const stats = readJson(file)?.stats;
-      if (!stats)
-        return { passed: 0, failed: 1, note: `playwright exited ${code} without a report` };
-      return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+      if (!stats) return { ran, passed: 0, failed: 1, note: `playwright exited ${ran.code}` };
+      return { ran, passed: stats.expected + stats.flaky, failed: stats.unexpected };
     },
   },
-];
+].filter((suite) => !suite.exists || suite.exists());
 
-let passed = 0;
-let failed = 0;
-const lines = [];
-for (const suite of suites) {
-  if (wanted && !wanted.has(suite.name)) continue;
-  if (suite.name === 'e2e' && !existsSync(join(root, 'playwright.config.ts'))) continue;
+const keptFile = (name) => join(kept, `${name}.json`);
+
+async function runSuite(suite) {
+  rmSync(keptFile(suite.name), { force: true });
   console.log(`\n=== ${suite.name} tests ===`);
-  const outcome = await suite.run();
-  passed += outcome.passed;
-  failed += outcome.failed;
-  lines.push(
-    `${suite.name}: ${outcome.passed} passed, ${outcome.failed} failed${outcome.note ? ` (${outcome.note})` : ''}`,
-  );
+  const { ran, ...outcome } = await suite.run({ limitMs: suite.limitMs });
+  if (ran.timedOut) {
+    const limit = `${suite.limitMs / 60000} min`;
+    console.log(`\n=== ${suite.name} tests TIMED OUT after ${limit}: stopped ===`);
+    outcome.failed = Math.max(outcome.failed, 1);
+    outcome.note = `timed out after ${limit}`;
+  }
+  writeFileSync(keptFile(suite.name), JSON.stringify(outcome));
+  return outcome;
 }
 
-const summary = `${passed} passed, ${failed} failed`;
-writeFileSync(join(results, 'summary.txt'), `${summary}\n`);
-console.log(`\n${lines.join('\n')}`);
-console.log(summary);
-process.exit(failed > 0 ? 1 : 0);
+function report(outcomes) {
+  let passed = 0;
+  let failed = 0;
+  const lines = [];
+  for (const [name, outcome] of outcomes) {
+    passed += outcome.passed;
+    failed += outcome.failed;
+    const note = outcome.note ? ` (${outcome.note})` : '';
+    lines.push(`${name}: ${outcome.passed} passed, ${outcome.failed} failed${note}`);
+  }
+  const summary = `${passed} passed, ${failed} failed`;
+  writeFileSync(join(results, 'summary.txt'), `${summary}\n`);
+  console.log(`\n${lines.join('\n')}`);
+  console.log(summary);
+  return failed;
+}
+
+let outcomes;
+if (process.argv.includes('--sum')) {
+  // A suite without a kept result never finished: it counts as failed.
+  const missing = { passed: 0, failed: 1, note: 'no result' };
+  outcomes = suites.map((suite) => [suite.name, readJson(keptFile(suite.name)) ?? missing]);
+} else {
+  const wanted = option('only')?.split(',');
+  outcomes = [];
+  for (const suite of suites) {
+    if (!wanted || wanted.includes(suite.name)) outcomes.push([suite.name, await runSuite(suite)]);
+  }
+}
+process.exit(report(outcomes) > 0 ? 1 : 0);

@@ -109,8 +109,10 @@ export async function teamId(baseURL: string, email: string, name: string): Prom
 
 /** Scrolls the list to its end, as a thumb would. */
 export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  // Hovering brings the last card into view; one turn of the wheel then reaches the end. More
+  // turns, queued while a slow page lays out the next page, would reach that one's end too.
   await list.hover();
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 2000);
+  await page.mouse.wheel(0, 600);
 }
 
 /** Scrolls the list page after page until `target` is shown. */

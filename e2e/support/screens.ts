@@ -22,8 +22,45 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
   await page.getByLabel('Password', { exact: true }).fill(password);
 }
 
-/** Opens the login page, signs in and waits for the dashboard. */
+/**
+ * Where the web build keeps the session: the token in the secure store's stand-in
+ * (platform/secureStore.web.ts), the user record under the session's key (services/sessionStore.ts).
+ */
+const storedSession = { tokenKey: 'secure:secure_token', userKey: 'user_data' };
+
+/**
+ * Opens the dashboard as a returning user does: signed in with a session already stored in the
+ * browser (a token asked of the server, kept the way the app keeps it). Tests about signing in
+ * itself use the login page instead (`signInThroughForm`).
+ */
 export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {
+  const login = await page.request.post('/api/auth/token/login/', { data: { email, password } });
+  expect(login.ok(), `sign-in of ${email}`).toBe(true);
+  const { auth_token: token } = (await login.json()) as { auth_token: string };
+  const me = await page.request.get('/api/auth/users/me/', {
+    headers: { Authorization: `Token ${token}` },
+  });
+  expect(me.ok(), `profile of ${email}`).toBe(true);
+  const user: unknown = await me.json();
+  // Storage belongs to the origin: a small page of it first, then the app from a cold start.
+  await page.goto('/api/health/');
+  await page.evaluate(
+    ({ keys, token, user }) => {
+      localStorage.setItem(keys.tokenKey, token);
+      localStorage.setItem(keys.userKey, JSON.stringify(user));
+    },
+    { keys: storedSession, token, user },
+  );
+  await page.goto('/dashboard');
+  await expect(dashboardGreeting(page)).toBeVisible();
+}
+
+/** Opens the login page, signs in through the form and waits for the dashboard. */
+export async function signInThroughForm(
+  page: Page,
+  email: string,
+  password = demoPassword,
+): Promise<void> {
   await page.goto('/login');
   await fillLogin(page, email, password);
   await signInButton(page).click();

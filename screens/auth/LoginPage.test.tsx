@@ -14,7 +14,10 @@ import { LoginPage } from './LoginPage';
 const mockRouter = makeRouter();
 const mockLogin = jest.fn();
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+}));
 jest.mock('@/context/AuthProvider', () => ({
   useAuth: () => ({ login: mockLogin, user: null, isLoading: false }),
 }));

@@ -14,7 +14,10 @@ import { RegisterPage } from './RegisterPage';
 const mockRouter = makeRouter();
 const mockRegister = jest.fn();
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+}));
 jest.mock('@/context/AuthProvider', () => ({
   useAuth: () => ({ register: mockRegister, user: null, isLoading: false }),
 }));

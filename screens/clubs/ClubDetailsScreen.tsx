@@ -3,10 +3,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
+import { useGoBack } from '@/components/backNavigation';
 import { DeleteDialog } from '@/components/DeleteDialog';
 import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
 import { OfflineLine } from '@/components/OfflineLine';
+import { idParam, routes, teamRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { colors } from '@/components/theme';
@@ -25,7 +27,6 @@ import { freshnessOfLoad } from '@/services/freshness';
 import type { ClubRecord, TeamRecord } from '@/services/records';
 
 import { RecordList } from './RecordList';
-import { clubIdFromRoute, teamRoute } from './rules';
 import { TeamCard } from './TeamCard';
 import {
   emptyTeamForm,
@@ -38,8 +39,7 @@ import {
 import { TeamFormSheet } from './TeamFormSheet';
 
 export function ClubDetailsScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const clubId = clubIdFromRoute(params.id);
+  const clubId = idParam(useLocalSearchParams().id);
   const router = useRouter();
   const once = useSingleFlight();
   const [club, setClub] = useState<ClubRecord | null>(null);
@@ -91,10 +91,7 @@ export function ClubDetailsScreen() {
     () => void loadData(false),
   );
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/clubs');
-  };
+  const goBack = useGoBack(routes.clubs);
   const openTeam = (team: TeamRecord) => {
     if (clubId !== null) router.push(teamRoute(team.id, clubId));
   };

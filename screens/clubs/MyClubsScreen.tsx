@@ -8,6 +8,7 @@ import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { OfflineLine } from '@/components/OfflineLine';
+import { clubRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { useRecordDelete } from '@/components/useRecordDelete';
@@ -33,7 +34,7 @@ import {
 import { ClubFormSheet } from './ClubFormSheet';
 import { CoachTeamsScreen } from './CoachTeamsScreen';
 import { RecordList } from './RecordList';
-import { clubRoute, clubsViewFor } from './rules';
+import { clubsViewFor } from './rules';
 
 /** The clubs tab: coaches get their teams in its place. */
 export function MyClubsScreen() {

@@ -183,7 +183,9 @@ describe('MatchesScreen lists', () => {
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: /Spring 2/ }));
     fireEvent.press(screen.getByRole('button', { name: /Spring 1/ }));
-    expect(mockRouter.push.mock.calls).toEqual([['/(app)/matches/71']]);
+    expect(mockRouter.push.mock.calls).toEqual([
+      [{ pathname: '/(app)/matches/[id]', params: { id: '71' } }],
+    ]);
   });
 
   it('reads the teams again when the creation sheet opens after they failed to load', async () => {

@@ -7,6 +7,7 @@ import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableSectionList } from '@/components/RefreshableList';
+import { matchRoute, routes, textParam } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -46,7 +47,7 @@ const renderSectionHeader = ({ section }: { section: MatchSection }) => (
 
 /** The route's team filter: set whenever the address brings a new team id. */
 function useTeamFilter() {
-  const { teamId } = useLocalSearchParams<{ teamId?: string }>();
+  const teamId = textParam(useLocalSearchParams().teamId);
   const router = useRouter();
   const [teamFilter, setTeamFilter] = useState<string | null>(teamId || null);
   const [seenParam, setSeenParam] = useState(teamId);
@@ -113,10 +114,7 @@ export function MatchesScreen() {
     void loadFriendlyMatches();
   }, [refreshData, resetPaging, loadFriendlyMatches]);
 
-  const openMatch = useCallback(
-    (match: ListMatch) => router.push(`/(app)/matches/${match.id}`),
-    [router],
-  );
+  const openMatch = useCallback((match: ListMatch) => router.push(matchRoute(match.id)), [router]);
   // Stable while the filters change: a card whose match stays is not drawn again.
   const renderItem = useCallback<SectionListRenderItem<ListMatch, MatchSection>>(
     ({ item }) => (
@@ -179,7 +177,7 @@ export function MatchesScreen() {
           icon="trophy-outline"
           color={colors.text}
           accessibilityLabel="Tournaments"
-          onPress={() => router.navigate('/(app)/tournaments')}
+          onPress={() => router.navigate(routes.tournaments)}
         />
         <IconButton
           icon={searchShown ? 'close' : 'search'}

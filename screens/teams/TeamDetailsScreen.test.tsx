@@ -8,12 +8,13 @@ import { TeamDetailsScreen } from './TeamDetailsScreen';
 
 const mockRouter = makeRouter();
 const mockUser = { user_type: 'staff' };
+let mockParams: Record<string, string> = { teamId: '12', clubId: '3' };
 jest.mock('expo-router', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useEffect } = require('react') as typeof import('react');
   return {
     useRouter: () => mockRouter,
-    useLocalSearchParams: () => ({ teamId: '12', clubId: '3' }),
+    useLocalSearchParams: () => mockParams,
     // Shown once per test: focus is the mount.
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
@@ -97,6 +98,26 @@ describe('TeamDetailsScreen', () => {
     expect(club.getClubTeamById).toHaveBeenCalledWith(3, 12, false);
     expect(screen.getByRole('header', { name: 'Atlas U13' })).toBeTruthy();
     expect(planning.getEvents).toHaveBeenCalledWith(3, 12, null, false);
+  });
+
+  describe('an address whose ids are not numbers', () => {
+    afterEach(() => {
+      mockParams = { teamId: '12', clubId: '3' };
+    });
+
+    test.each([
+      [{ teamId: 'abc', clubId: '3' }],
+      [{ teamId: '12', clubId: '3x' }],
+      [{ teamId: '12' }],
+    ])('%j names no team: the frame of one not found, and no request', (params) => {
+      mockParams = params;
+      renderWithInsets(<TeamDetailsScreen />);
+      expect(screen.getByRole('header', { name: 'Team' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(mockRouter.back).toHaveBeenCalled();
+      for (const read of [club.getClubTeamById, club.getTeamPlayers, planning.getEvents])
+        expect(read).not.toHaveBeenCalled();
+    });
   });
 
   it('after a failed first load reads "Team" with no players', async () => {

@@ -1,11 +1,13 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/components/backNavigation';
 import { Chip } from '@/components/Chip';
 import { IconButton } from '@/components/IconButton';
 import { OfflineLine } from '@/components/OfflineLine';
+import { idParam, routes } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ScrollRow } from '@/components/ScrollRow';
@@ -23,10 +25,27 @@ import { TeamSeasons } from './TeamSeasons';
 import { useTeamData } from './useTeamData';
 
 export function TeamDetailsScreen() {
-  const params = useLocalSearchParams<{ teamId: string; clubId: string }>();
-  const teamId = Number.parseInt(String(params.teamId), 10);
-  const clubId = Number.parseInt(String(params.clubId), 10);
-  const router = useRouter();
+  const params = useLocalSearchParams();
+  const teamId = idParam(params.teamId);
+  const clubId = idParam(params.clubId);
+  const goBack = useGoBack(routes.clubs);
+  if (teamId === null || clubId === null) return <TeamNotFound onBack={goBack} />;
+  return <TeamDetails teamId={teamId} clubId={clubId} goBack={goBack} />;
+}
+
+/** An address without a team: the frame of a team that could not be loaded, with nothing to load. */
+function TeamNotFound({ onBack }: { onBack: () => void }) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenBackground opacity={0.3} />
+      <ScreenHeader title="Team" onBack={onBack} />
+    </SafeAreaView>
+  );
+}
+
+type Props = { teamId: number; clubId: number; goBack: () => void };
+
+function TeamDetails({ teamId, clubId, goBack }: Props) {
   const userType = useAuth().user?.user_type;
   const manager = isManager(userType);
 
@@ -36,11 +55,6 @@ export function TeamDetailsScreen() {
   const addLabel = addButtonLabel(tab, userType);
   // Pulling any tab's list and the web's header button.
   const refresh = () => void data.refresh();
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/clubs');
-  };
 
   // Every tab the role sees stays mounted, so a tab switched back to shows its list at once;
   // only the selected one draws it.

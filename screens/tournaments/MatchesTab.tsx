@@ -18,6 +18,7 @@ import {
 } from './detailsRules';
 import { EmptyState } from './EmptyState';
 import { useOpenFromHere } from '@/components/backNavigation';
+import { matchRoute } from '@/components/routes';
 import { FormField } from '@/components/FormField';
 import { MatchCard } from './MatchCard';
 import { SimpleModal } from './SimpleModal';
@@ -80,7 +81,7 @@ export function MatchesTab({ details }: Props) {
   const pressMatch = useCallback(
     (match: TournamentMatchRecord) => {
       if (matchPressAction(userType) === 'score') openScoreModal(match);
-      else openFromHere('/(app)/matches/[id]', { id: String(match.id) });
+      else openFromHere(matchRoute(match.id));
     },
     [userType, openScoreModal, openFromHere],
   );

@@ -79,7 +79,7 @@ async function readParts(id: string, afterWrite: boolean): Promise<TournamentPar
  * One tournament and its parts, read together. Standings, matches and phases fail softly; a
  * failed tournament or groups read stores nothing and raises one alert.
  */
-export function useTournamentDetails(id: string | undefined) {
+export function useTournamentDetails(id: string | null) {
   const { user } = useAuth();
   const [parts, setParts] = useState<TournamentParts>(noParts);
   const [loading, setLoading] = useState(true);
