@@ -13,7 +13,14 @@ type Props = {
   onSave: () => void;
 };
 
-/** A season's name and its two dates, typed as free text. */
+// Placeholders only; the dates are free text.
+const FIELDS: readonly { key: keyof SeasonForm; label: string; placeholder: string }[] = [
+  { key: 'name', label: 'Season Name', placeholder: 'Season Name (e.g. 2026-2027) *' },
+  { key: 'start_date', label: 'Start Date', placeholder: 'Start Date (YYYY-MM-DD) *' },
+  { key: 'end_date', label: 'End Date', placeholder: 'End Date (YYYY-MM-DD) *' },
+];
+
+/** A season's name and its two dates. */
 export function SeasonFormSheet({
   visible,
   editing,
@@ -33,29 +40,17 @@ export function SeasonFormSheet({
       onSave={onSave}
       saving={saving}
     >
-      <FormField
-        label="Season Name"
-        labelHidden
-        value={form.name}
-        onChangeText={(name) => onChange({ name })}
-        placeholder="Season Name (e.g. 2026-2027) *"
-      />
-      <FormField
-        label="Start Date"
-        labelHidden
-        value={form.start_date}
-        onChangeText={(start_date) => onChange({ start_date })}
-        placeholder="Start Date (YYYY-MM-DD) *"
-        autoCapitalize="none"
-      />
-      <FormField
-        label="End Date"
-        labelHidden
-        value={form.end_date}
-        onChangeText={(end_date) => onChange({ end_date })}
-        placeholder="End Date (YYYY-MM-DD) *"
-        autoCapitalize="none"
-      />
+      {FIELDS.map(({ key, label, placeholder }) => (
+        <FormField
+          key={key}
+          label={label}
+          labelHidden
+          value={form[key]}
+          onChangeText={(value) => onChange({ [key]: value })}
+          placeholder={placeholder}
+          autoCapitalize={key === 'name' ? undefined : 'none'}
+        />
+      ))}
     </FormSheet>
   );
 }

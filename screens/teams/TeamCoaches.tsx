@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useState } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { DeleteDialog } from '@/components/DeleteDialog';
@@ -11,23 +11,15 @@ import type { CoachRecord } from '@/services/records';
 import { AssignCoachSheet } from './AssignCoachSheet';
 import { CoachesTab } from './CoachesTab';
 import type { TeamTabProps } from './teamTab';
-import { useTabList } from './useTabList';
+import { useTabList, type TabRead } from './useTabList';
+
+const readCoaches: TabRead<CoachRecord> = (clubId, teamId, force) =>
+  getCoaches(clubId, teamId, force);
 
 /** The coaches tab (staff only): its list, the assign sheet and the remove confirmation. */
-export function TeamCoaches({
-  ref,
-  clubId,
-  teamId,
-  shown,
-  manager,
-  onRefresh,
-  onLoaded,
-}: TeamTabProps) {
-  const read = useCallback(
-    (force: boolean, note: <V>(value: V) => V) => getCoaches(clubId, teamId, force).then(note),
-    [clubId, teamId],
-  );
-  const list = useTabList('coaches', read, onLoaded);
+export function TeamCoaches(props: TeamTabProps) {
+  const { ref, clubId, teamId, shown, manager, onRefresh } = props;
+  const list = useTabList('coaches', readCoaches, props);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [userId, setUserId] = useState('');
   const once = useSingleFlight();

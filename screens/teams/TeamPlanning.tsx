@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert } from '@/components/alert';
@@ -25,23 +25,10 @@ type Props<R extends PlanningRecord> = TeamTabProps & {
 };
 
 /** The events or the training tab: its list, its form and its delete. */
-export function TeamPlanning<R extends PlanningRecord>({
-  ref,
-  clubId,
-  teamId,
-  shown,
-  manager,
-  onRefresh,
-  onLoaded,
-  kind,
-  team,
-}: Props<R>) {
+export function TeamPlanning<R extends PlanningRecord>({ kind, team, ...props }: Props<R>) {
+  const { ref, clubId, teamId, shown, manager, onRefresh } = props;
   const { tab } = kind;
-  const read = useCallback(
-    (force: boolean, note: <V>(value: V) => V) => kind.read(clubId, teamId, force).then(note),
-    [kind, clubId, teamId],
-  );
-  const list = useTabList(tab, read, onLoaded);
+  const list = useTabList(tab, kind.read, props);
   const sheet = useRecordSheet<R, EventForm>(emptyPlanningForm, planningFormOf);
   const { form, edited } = sheet;
   const once = useSingleFlight();

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useState } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { DeleteDialog } from '@/components/DeleteDialog';
@@ -25,23 +25,15 @@ import {
 } from './seasonForm';
 import { SeasonsTab } from './SeasonsTab';
 import type { TeamTabProps } from './teamTab';
-import { useTabList } from './useTabList';
+import { useTabList, type TabRead } from './useTabList';
+
+const readSeasons: TabRead<SeasonRecord> = (clubId, teamId, force) =>
+  getSeasons(clubId, teamId, force);
 
 /** The seasons tab: its list, the season form and delete, and the PDF report. */
-export function TeamSeasons({
-  ref,
-  clubId,
-  teamId,
-  shown,
-  manager,
-  onRefresh,
-  onLoaded,
-}: TeamTabProps) {
-  const read = useCallback(
-    (force: boolean, note: <V>(value: V) => V) => getSeasons(clubId, teamId, force).then(note),
-    [clubId, teamId],
-  );
-  const list = useTabList('seasons', read, onLoaded);
+export function TeamSeasons(props: TeamTabProps) {
+  const { ref, clubId, teamId, shown, manager, onRefresh } = props;
+  const list = useTabList('seasons', readSeasons, props);
   const sheet = useRecordSheet<SeasonRecord, SeasonForm>(emptySeasonForm, seasonFormOf);
   const { form, edited } = sheet;
   const once = useSingleFlight();

@@ -20,29 +20,39 @@ const cup: EventRecord = {
   team: 2,
 };
 
-describe('event form', () => {
-  it.each([
-    ['an empty form', {}, 'Title, Date and Start Time are required'],
-    [
-      'a title of blanks',
-      { title: '  ', date: '2026-03-07', start_time: '18:00' },
-      'Title, Date and Start Time are required',
-    ],
-    [
-      'no start time',
-      { title: 'Cup', date: '2026-03-07' },
-      'Title, Date and Start Time are required',
-    ],
-    [
-      'a cleared date',
-      { title: 'Cup', date: '', start_time: '18:00' },
-      'Title, Date and Start Time are required',
-    ],
-    ['no location nor end time', { title: 'Cup', date: '2026-03-07', start_time: '18:00' }, null],
-  ])('%s', (_case, form, message) => {
-    expect(eventFormProblem(form)).toBe(message);
-  });
+const eventRequired = 'Title, Date and Start Time are required';
+const trainingRequired = 'Date, Start Time and Location are required';
+const at = { date: '2026-03-07', start_time: '18:00' };
 
+describe.each([
+  [
+    'an event',
+    eventFormProblem,
+    [
+      ['an empty form', {}, eventRequired],
+      ['a title of blanks', { ...at, title: '  ' }, eventRequired],
+      ['no start time', { title: 'Cup', date: at.date }, eventRequired],
+      ['a cleared date', { ...at, title: 'Cup', date: '' }, eventRequired],
+      ['no location nor end time', { ...at, title: 'Cup' }, null],
+    ],
+  ],
+  [
+    'a training session',
+    trainingFormProblem,
+    [
+      ['no location', { ...at, location: ' ' }, trainingRequired],
+      ['no date', { start_time: at.start_time, location: 'Park' }, trainingRequired],
+      ['no start time', { date: at.date, location: 'Park' }, trainingRequired],
+      ['no end time nor title', { ...at, location: 'Park' }, null],
+    ],
+  ],
+] as const)('the form of %s', (_kind, problem, cases) => {
+  it.each(cases)('with %s', (_case, form, message) => {
+    expect(problem(form)).toBe(message);
+  });
+});
+
+describe('event form', () => {
   it('sends a new event as typed, untouched fields left out, as a scheduled match', () => {
     const form = { ...emptyPlanningForm(), title: ' Cup ', location: 'Park ', opponent: '' };
     expect(eventPayload(form, null)).toEqual({
@@ -90,27 +100,6 @@ describe('training form', () => {
     recurrence: 'weekly',
     is_cancelled: true,
   };
-
-  it.each([
-    [
-      'no location',
-      { date: '2026-03-07', start_time: '18:00', location: ' ' },
-      'Date, Start Time and Location are required',
-    ],
-    [
-      'no date',
-      { start_time: '18:00', location: 'Park' },
-      'Date, Start Time and Location are required',
-    ],
-    [
-      'no start time',
-      { date: '2026-03-07', location: 'Park' },
-      'Date, Start Time and Location are required',
-    ],
-    ['no end time', { date: '2026-03-07', start_time: '18:00', location: 'Park' }, null],
-  ])('%s', (_case, form, message) => {
-    expect(trainingFormProblem(form)).toBe(message);
-  });
 
   it.each<[string, TrainingSessionRecord | null, object, object]>([
     [

@@ -22,13 +22,14 @@ import {
   type EventForm,
 } from './planningForm';
 import { EventsTab, TrainingTab, type PlanningTabProps } from './PlanningTabs';
+import type { TabRead } from './useTabList';
 
 export type PlanningRecord = EventRecord | TrainingSessionRecord;
 
 /** The sheet holds the event form for both; a session's checks and payload read its part of it. */
 export type PlanningKind<R extends PlanningRecord> = {
   tab: 'events' | 'training';
-  read: (clubId: number, teamId: number, force: boolean) => Promise<R[]>;
+  read: TabRead<R>;
   /** Creates, or updates the edited record. */
   send: (clubId: number, teamId: number, form: EventForm, edited: R | null) => Promise<unknown>;
   remove: (clubId: number, teamId: number, id: number) => Promise<unknown>;
@@ -54,7 +55,7 @@ export const eventKind: PlanningKind<EventRecord> = {
 
 export const trainingKind: PlanningKind<TrainingSessionRecord> = {
   tab: 'training',
-  read: getTrainingSessions,
+  read: (clubId, teamId, force) => getTrainingSessions(clubId, teamId, force),
   send: (clubId, teamId, form, edited) => {
     const payload = trainingPayload(form, edited);
     return edited
