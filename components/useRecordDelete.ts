@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
-import { showAlert } from './alert';
-import { errorMessage } from './errorMessage';
-import { useSingleFlight } from './useSingleFlight';
+import { useWriteAction } from './useWriteAction';
 
 type Texts = { done: string; failed: string };
 
@@ -14,23 +12,23 @@ export function useRecordDelete<R>(
   /** Awaited: a reload that fails after the delete is reported as the delete's failure. */
   afterDelete: () => unknown,
 ) {
-  const once = useSingleFlight();
+  const write = useWriteAction();
   const [target, setTarget] = useState<R | null>(null);
 
-  const confirm = () =>
-    once(async () => {
-      const record = target;
-      if (!record || !remove) return;
-      try {
-        await remove(record);
-        showAlert('Success', texts.done);
+  const confirm = async () => {
+    const record = target;
+    if (!record || !remove) return;
+    // The dialog closes whatever the answer.
+    await write.run(() => remove(record), {
+      fallback: texts.failed,
+      success: texts.done,
+      onSuccess: () => {
         setTarget(null);
-        await afterDelete();
-      } catch (error) {
-        showAlert('Error', errorMessage(error, texts.failed));
-        setTarget(null);
-      }
+        return afterDelete();
+      },
+      onFailure: () => setTarget(null),
     });
+  };
 
   return { target, ask: setTarget, cancel: () => setTarget(null), confirm };
 }

@@ -1,10 +1,8 @@
 import { useImperativeHandle, useState } from 'react';
 
-import { showAlert } from '@/components/alert';
 import { DeleteDialog } from '@/components/DeleteDialog';
-import { errorMessage } from '@/components/errorMessage';
 import { useRecordDelete } from '@/components/useRecordDelete';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useWriteAction } from '@/components/useWriteAction';
 import { addCoach, getCoaches, removeCoach } from '@/services/clubService';
 import type { CoachRecord } from '@/services/records';
 
@@ -22,8 +20,7 @@ export function TeamCoaches(props: TeamTabProps) {
   const list = useTabList('coaches', readCoaches, props);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [userId, setUserId] = useState('');
-  const once = useSingleFlight();
-  const [assigning, setAssigning] = useState(false);
+  const write = useWriteAction();
 
   // Part of the write: a list that cannot be read after it is reported as its failure.
   const reloadCoaches = async () => list.setItems(await getCoaches(clubId, teamId));
@@ -42,23 +39,15 @@ export function TeamCoaches(props: TeamTabProps) {
 
   const handleSaveCoach = () => {
     const user = userId.trim();
-    if (!user) {
-      showAlert('Error', 'Please enter the Coach User ID');
-      return;
-    }
-    void once(async () => {
-      setAssigning(true);
-      try {
-        await addCoach(clubId, teamId, { user });
-        showAlert('Success', 'Coach assigned to team');
+    return write.run(() => addCoach(clubId, teamId, { user }), {
+      problem: user ? null : 'Please enter the Coach User ID',
+      fallback: 'Failed to assign coach',
+      success: 'Coach assigned to team',
+      onSuccess: () => {
         setSheetOpen(false);
         setUserId('');
-        await reloadCoaches();
-      } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to assign coach'));
-      } finally {
-        setAssigning(false);
-      }
+        return reloadCoaches();
+      },
     });
   };
 
@@ -77,9 +66,9 @@ export function TeamCoaches(props: TeamTabProps) {
         visible={sheetOpen}
         userId={userId}
         onChangeUserId={setUserId}
-        assigning={assigning}
+        assigning={write.busy}
         onClose={() => setSheetOpen(false)}
-        onAssign={handleSaveCoach}
+        onAssign={() => void handleSaveCoach()}
       />
       <DeleteDialog
         visible={removal.target !== null}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { deferred, makeRouter, press, renderWithInsets } from '@/components/testUtils';
+import { ApiError } from '@/services/apiError';
 import type { ConvocationRecord, EventRecord, PlayerRecord, TeamRecord } from '@/services/records';
 
 import { TeamDetailsScreen } from './TeamDetailsScreen';
@@ -149,12 +150,12 @@ describe('TeamDetailsScreen', () => {
     });
     await renderScreen();
     press('Add player');
-    press('Create');
+    await act(async () => press('Create'));
     expect(showAlert).toHaveBeenLastCalledWith('Error', 'First and last name required');
     fireEvent.changeText(screen.getByLabelText('First Name'), ' Sami ');
     fireEvent.changeText(screen.getByLabelText('Last Name'), 'Tazi');
     fireEvent.changeText(screen.getByLabelText('Jersey #'), '07');
-    press('Create');
+    await act(async () => press('Create'));
     expect(showAlert).toHaveBeenLastCalledWith('Error', 'Birth date required (YYYY-MM-DD)');
     expect(club.addPlayer).not.toHaveBeenCalled();
 
@@ -212,7 +213,7 @@ describe('TeamDetailsScreen', () => {
       await renderScreen();
       openTab('Coaches');
       await screen.findByText('Karim Idrissi');
-      club.getCoaches!.mockRejectedValueOnce(new Error('Server unavailable'));
+      club.getCoaches!.mockRejectedValueOnce(new ApiError('Server unavailable', 503));
       await write();
       expect(showAlert.mock.calls).toEqual([
         ['Success', done],

@@ -1,12 +1,10 @@
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showAlert } from '@/components/alert';
 import { DeleteDialog } from '@/components/DeleteDialog';
-import { errorMessage } from '@/components/errorMessage';
 import { useRecordDelete } from '@/components/useRecordDelete';
 import { useRecordSheet } from '@/components/useRecordSheet';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useWriteAction } from '@/components/useWriteAction';
 import type { TeamRecord } from '@/services/records';
 
 import { ItemFormSheet } from './ItemFormSheet';
@@ -31,8 +29,7 @@ export function TeamPlanning<R extends PlanningRecord>({ kind, team, ...props }:
   const list = useTabList(tab, kind.read, props);
   const sheet = useRecordSheet<R, EventForm>(emptyPlanningForm, planningFormOf);
   const { form, edited } = sheet;
-  const once = useSingleFlight();
-  const [saving, setSaving] = useState(false);
+  const write = useWriteAction();
   const deletion = useRecordDelete<R>(
     (record) => kind.remove(clubId, teamId, record.id),
     { done: 'Item deleted', failed: 'Failed to delete' },
@@ -42,29 +39,18 @@ export function TeamPlanning<R extends PlanningRecord>({ kind, team, ...props }:
 
   useImperativeHandle(ref, () => ({ load: list.load, add: sheet.add }));
 
-  // Checked before the single flight: a refused form never holds up the next press.
-  const handleSaveItem = () => {
-    const problem = kind.problem(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    void once(async () => {
-      setSaving(true);
-      try {
-        await kind.send(clubId, teamId, form, edited);
-        showAlert('Success', kind.savedText(edited !== null));
+  const handleSaveItem = () =>
+    write.run(() => kind.send(clubId, teamId, form, edited), {
+      problem: kind.problem(form),
+      fallback: 'Failed to save',
+      success: kind.savedText(edited !== null),
+      onSuccess: () => {
         sheet.close();
         // The write removed the planning entries of the cache: this reaches the server.
         void list.load(false);
         Keyboard.dismiss();
-      } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to save'));
-      } finally {
-        setSaving(false);
-      }
+      },
     });
-  };
 
   const deleting = deleteConfirmation(tab);
   return (
@@ -84,8 +70,8 @@ export function TeamPlanning<R extends PlanningRecord>({ kind, team, ...props }:
         visible={sheet.open}
         title={itemFormTitle(tab, edited !== null)}
         editing={edited !== null}
-        saving={saving}
-        onSave={handleSaveItem}
+        saving={write.busy}
+        onSave={() => void handleSaveItem()}
         onClose={sheet.close}
         form={form}
         onChange={sheet.change}

@@ -1,11 +1,9 @@
 import { useImperativeHandle, useState } from 'react';
 
-import { showAlert } from '@/components/alert';
 import { DeleteDialog } from '@/components/DeleteDialog';
-import { errorMessage } from '@/components/errorMessage';
 import { useRecordDelete } from '@/components/useRecordDelete';
 import { useRecordSheet } from '@/components/useRecordSheet';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useWriteAction } from '@/components/useWriteAction';
 import { addPlayer, removePlayer, updatePlayer } from '@/services/clubService';
 import type { PlayerRecord } from '@/services/records';
 
@@ -49,8 +47,7 @@ export function TeamPlayers({
   const [missingOnly, setMissingOnly] = useState(false);
   const sheet = useRecordSheet<PlayerRecord, PlayerForm>(emptyPlayerForm, playerFormOf);
   const { form, edited } = sheet;
-  const once = useSingleFlight();
-  const [saving, setSaving] = useState(false);
+  const write = useWriteAction();
   const deletion = useRecordDelete<PlayerRecord>(
     (player) => removePlayer(clubId, teamId, player.id),
     { done: 'Item deleted', failed: 'Failed to delete' },
@@ -59,34 +56,25 @@ export function TeamPlayers({
 
   useImperativeHandle(ref, () => ({ add: sheet.add }));
 
-  // Checked before the single flight: a refused form never holds up the next press.
-  const handleSavePlayer = () => {
-    const problem = playerFormProblem(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    void once(async () => {
-      const payload = playerPayload(form, teamId, clubId);
-      const photo = pickedPhoto(form);
-      setSaving(true);
-      try {
-        if (edited) {
-          await updatePlayer(clubId, teamId, edited.id, payload, photo);
-          showAlert('Success', 'Player updated');
-        } else {
-          await addPlayer(clubId, teamId, payload, photo);
-          showAlert('Success', 'Player added');
-        }
-        sheet.close();
-        reloadTeam();
-      } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to save player'));
-      } finally {
-        setSaving(false);
-      }
-    });
-  };
+  const handleSavePlayer = () =>
+    write.run(
+      () => {
+        const payload = playerPayload(form, teamId, clubId);
+        const photo = pickedPhoto(form);
+        return edited
+          ? updatePlayer(clubId, teamId, edited.id, payload, photo)
+          : addPlayer(clubId, teamId, payload, photo);
+      },
+      {
+        problem: playerFormProblem(form),
+        fallback: 'Failed to save player',
+        success: edited ? 'Player updated' : 'Player added',
+        onSuccess: () => {
+          sheet.close();
+          reloadTeam();
+        },
+      },
+    );
 
   return (
     <>
@@ -108,8 +96,8 @@ export function TeamPlayers({
         visible={sheet.open}
         title={itemFormTitle('players', edited !== null)}
         editing={edited !== null}
-        saving={saving}
-        onSave={handleSavePlayer}
+        saving={write.busy}
+        onSave={() => void handleSavePlayer()}
         onClose={sheet.close}
         form={form}
         onChange={sheet.change}

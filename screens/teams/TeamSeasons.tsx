@@ -1,11 +1,11 @@
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { DeleteDialog } from '@/components/DeleteDialog';
 import { errorMessage } from '@/components/errorMessage';
 import { useRecordDelete } from '@/components/useRecordDelete';
 import { useRecordSheet } from '@/components/useRecordSheet';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useWriteAction } from '@/components/useWriteAction';
 import {
   createSeason,
   deleteSeason,
@@ -36,8 +36,7 @@ export function TeamSeasons(props: TeamTabProps) {
   const list = useTabList('seasons', readSeasons, props);
   const sheet = useRecordSheet<SeasonRecord, SeasonForm>(emptySeasonForm, seasonFormOf);
   const { form, edited } = sheet;
-  const once = useSingleFlight();
-  const [saving, setSaving] = useState(false);
+  const write = useWriteAction();
   const deletion = useRecordDelete<SeasonRecord>(
     (season) => deleteSeason(clubId, teamId, season.id),
     { done: 'Season deleted', failed: 'Failed to delete season' },
@@ -47,29 +46,24 @@ export function TeamSeasons(props: TeamTabProps) {
   // No add button in the header on this tab: the list has its own.
   useImperativeHandle(ref, () => ({ load: list.load }));
 
-  // Checked before the single flight: a refused form never holds up the next press.
-  const save = () => {
-    const problem = seasonFormProblem(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    void once(async () => {
-      setSaving(true);
-      try {
+  const save = () =>
+    write.run(
+      () => {
         const payload = seasonPayload(form, edited);
-        if (edited) await updateSeason(clubId, teamId, edited.id, payload);
-        else await createSeason(clubId, teamId, payload);
-        showAlert('Success', edited ? 'Season updated' : 'Season created');
-        sheet.close();
-        void list.load(false);
-      } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to save season'));
-      } finally {
-        setSaving(false);
-      }
-    });
-  };
+        return edited
+          ? updateSeason(clubId, teamId, edited.id, payload)
+          : createSeason(clubId, teamId, payload);
+      },
+      {
+        problem: seasonFormProblem(form),
+        fallback: 'Failed to save season',
+        success: edited ? 'Season updated' : 'Season created',
+        onSuccess: () => {
+          sheet.close();
+          void list.load(false);
+        },
+      },
+    );
 
   /** No busy state: a second tap starts a second download. */
   const handleExportPdf = async (seasonId: number) => {
@@ -98,11 +92,11 @@ export function TeamSeasons(props: TeamTabProps) {
       <SeasonFormSheet
         visible={sheet.open}
         editing={edited !== null}
-        saving={saving}
+        saving={write.busy}
         form={form}
         onChange={sheet.change}
         onClose={sheet.close}
-        onSave={save}
+        onSave={() => void save()}
       />
       <DeleteDialog
         visible={deletion.target !== null}
