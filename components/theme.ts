@@ -31,12 +31,22 @@ export const matchColors: Palette = { ...colors, success: '#4CAF50', error: '#F4
 /** The convocations screen draws its cards one step darker. */
 export const convocationColors: Palette = { ...colors, card: '#1A1A1A' };
 
+/** The team screen's convocation badges: each answer on its own faint colour. */
+export const convocationBadgeBackgrounds = {
+  approved: 'rgba(46, 213, 115, 0.15)',
+  rejected: 'rgba(255, 71, 87, 0.15)',
+  pending: 'rgba(255, 165, 2, 0.15)',
+} as const;
+
 /** Opacity suffixes appended to a "#RRGGBB" role colour. */
 export const tints = {
   /** Icon circles and chips (32 of 255). */
   soft: '20',
   /** Error boxes and selected choices (21 of 255). */
   faint: '15',
+  /** The convocations screen's status badges: about 13 % behind, 25 % for the border. */
+  badge: '21',
+  badgeBorder: '40',
 } as const;
 
 export function tint(color: string, alpha: (typeof tints)[keyof typeof tints]): string {

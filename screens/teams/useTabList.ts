@@ -1,19 +1,17 @@
 import { useCallback, useState } from 'react';
 
 import { logDiagnostic } from '@/platform/log';
-import { freshnessOfLoad } from '@/services/freshness';
+import { freshnessOfLoad, type LoadFreshness } from '@/services/freshness';
 
 import type { TeamTab } from './rules';
 import type { TeamTabProps } from './teamTab';
 
-type Note = <V>(value: V) => V;
-
-/** A tab's read: its list for the team, forced or not; `note` takes any further answer it uses. */
+/** A tab's read: its list for the team, forced or not, noting in `freshness` the answers it uses. */
 export type TabRead<T> = (
   clubId: number,
   teamId: number,
   force: boolean,
-  note: Note,
+  freshness: LoadFreshness,
 ) => Promise<T[]>;
 
 /**
@@ -31,7 +29,7 @@ export function useTabList<T>(
     async (force: boolean) => {
       const freshness = freshnessOfLoad();
       try {
-        setItems(freshness.note(await read(clubId, teamId, force, freshness.note)));
+        setItems(freshness.note(await read(clubId, teamId, force, freshness)));
         onLoaded(tab, freshness.storedAt);
       } catch (error) {
         logDiagnostic('Tab data error:', error);
