@@ -29,9 +29,12 @@ import {
   setCache,
   serverFirstRead,
   staleFallbackRead,
+  startRemoval,
+  startedRemovalsSettled,
 } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { storedKeys as allKeys } from './testSupport/stores';
+import { deferred, settlesSoon } from './testSupport/timing';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const NOW = 1_750_000_000_000;
@@ -314,5 +317,19 @@ describe('read patterns', () => {
       throw serverDown;
     });
     await expect(staleFallbackRead(key, fetchValue)).rejects.toBe(serverDown);
+  });
+});
+
+describe('removals started and not waited for', () => {
+  test('can be waited for, with a removal that one of them starts', async () => {
+    const first = deferred();
+    const second = deferred();
+    startRemoval(() => first.promise.then(() => startRemoval(() => second.promise)));
+    const settled = startedRemovalsSettled();
+    expect(await settlesSoon(settled)).toBe(false);
+    first.resolve();
+    expect(await settlesSoon(settled)).toBe(false);
+    second.resolve();
+    expect(await settlesSoon(settled)).toBe(true);
   });
 });

@@ -85,6 +85,21 @@ export async function removingAfter<T>(
   return answer;
 }
 
+// Removals started and not waited for: the write's answer goes back at once. They are kept
+// until they end, so that what must see their effect can wait for them instead of guessing.
+const startedRemovals = new Set<Promise<void>>();
+
+/** Starts a removal without waiting for it (the removals never fail). */
+export function startRemoval(removal: () => Promise<void>): void {
+  const running = removal().finally(() => startedRemovals.delete(running));
+  startedRemovals.add(running);
+}
+
+/** Resolves once every removal started so far, and any they lead to, has ended. */
+export async function startedRemovalsSettled(): Promise<void> {
+  while (startedRemovals.size > 0) await Promise.all(startedRemovals);
+}
+
 /** Step one of both read patterns: a fresh entry answers, unless the read is forced. */
 async function freshEntry<T>(key: string, force: boolean): Promise<CachedValue<T> | null> {
   if (force) return null;
