@@ -158,6 +158,7 @@ describe('family removals', () => {
   const everyCacheKey = [...entries, ...entries.map(stamp)];
 
   test.each<[string, () => Promise<void>, string[]]>([
+    // A stamp without its entry reads as no entry, and the next write replaces it.
     ['club family (stamps stay)', invalidateClubCaches, clubEntries],
     // A friendly match's events ("cache_events_11") share the start of a team's events, and
     // are no planning entry: answering a convocation must not drop a match's stored timeline.
@@ -172,6 +173,7 @@ describe('family removals', () => {
         'cache_ts_cache_all_matches',
       ],
     ],
+    // A tournament brings teams of many clubs together: its writes drop every stored answer.
     ['every entry for a tournament write', invalidateTournamentCaches, everyCacheKey],
     ['every entry at sign-out, user_data kept', clearAllAppData, everyCacheKey],
   ])('%s', async (_, removal, removed) => {

@@ -20,6 +20,7 @@ export const cacheKeys = {
   tournament: (tournamentId: Id) => `cache_tournament_${tournamentId}`,
   groups: (tournamentId: Id) => `cache_groups_${tournamentId}`,
   phases: (tournamentId: Id) => `cache_phases_${tournamentId}`,
+  /** Reserved: nothing stores it, but an install may hold one, so the match family takes it. */
   allMatches: () => 'cache_all_matches',
   sessions: (clubId: Id, teamId: Id) => `cache_sessions_${clubId}_${teamId}`,
   events: (clubId: Id, teamId: Id, status?: string | null) =>
