@@ -4,12 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { logDiagnostic } from '@/platform/log';
 import { getClubTeamById, getCoaches, getTeamPlayers } from '@/services/clubService';
 import { freshnessOfLoad, olderOf } from '@/services/freshness';
-import {
-  getConvocations,
-  getEvents,
-  getSeasons,
-  getTrainingSessions,
-} from '@/services/planningApi';
+import { gatherTeamConvocations, type ConvocationGroup } from '@/services/convocationGathering';
+import { getEvents, getSeasons, getTrainingSessions } from '@/services/planningApi';
 import type {
   CoachRecord,
   EventRecord,
@@ -19,7 +15,6 @@ import type {
   TrainingSessionRecord,
 } from '@/services/records';
 
-import { collectConvocationGroups, type ConvocationGroup } from './convocationRules';
 import { isManager, type TeamTab } from './rules';
 
 export type TeamLists = {
@@ -84,14 +79,9 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
             if (userType === 'staff')
               setList('coaches', note(await getCoaches(clubId, teamId, force)));
             break;
-          case 'convocations': {
-            const scheduled = note(await getEvents(clubId, teamId, 'scheduled', force));
-            const groups = await collectConvocationGroups(scheduled, (eventId) =>
-              getConvocations(clubId, teamId, eventId, force).then(note),
-            );
-            setList('groups', groups);
+          case 'convocations':
+            setList('groups', await gatherTeamConvocations(clubId, teamId, force, freshness));
             break;
-          }
           case 'players':
             break;
         }
