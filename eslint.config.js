@@ -73,6 +73,19 @@ module.exports = defineConfig([
   },
   ...areaRules,
   {
+    // A screen past this many lines does several things: split out its parts or hooks.
+    files: SOURCE,
+    ignores: TESTS,
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Both are being reshaped with the typed team forms; they are split as part of that work.
+    files: ['screens/teams/PlayerFormBody.tsx', 'screens/teams/TeamDetailsScreen.tsx'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
     files: ['components/theme.ts', ...TESTS],
     rules: { 'no-restricted-syntax': 'off' },
   },
