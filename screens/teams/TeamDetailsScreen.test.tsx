@@ -95,7 +95,7 @@ describe('TeamDetailsScreen', () => {
     const { server } = await renderScreen(<TeamDetailsScreen />, {
       routes: { ...teamRoutes(), [TEAM]: () => held.promise },
       // A stored squad answers the unforced read: the server is not asked for it.
-      cached: { [cacheKeys.teamPlayers(cacheKeys.teamPlayersKey(3, 12))]: [adam] },
+      cached: { [cacheKeys.teamPlayers(3, 12)]: [adam] },
     });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(server.paths(TEAM)).toEqual(['/clubs/clubs/3/teams/12/']);
