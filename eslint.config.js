@@ -99,8 +99,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Both are being reshaped with the typed team forms; they are split as part of that work.
-    files: ['screens/teams/PlayerFormBody.tsx', 'screens/teams/TeamDetailsScreen.tsx'],
+    // Still over the limit after the typed team forms; to be split into its field groups.
+    files: ['screens/teams/PlayerFormBody.tsx'],
     rules: { 'max-lines-per-function': 'off' },
   },
   {
