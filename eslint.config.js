@@ -99,11 +99,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Still over the limit after the typed team forms; to be split into its field groups.
-    files: ['screens/teams/PlayerFormBody.tsx'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     files: ['components/theme.ts', ...TESTS],
     rules: { 'no-restricted-syntax': 'off' },
   },
