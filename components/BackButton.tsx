@@ -1,30 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './theme';
 
-type Props = {
-  /** Where to go when there is no step to go back to (a page opened by its address). */
-  fallback?: Href;
-  /** In place of the step back: a screen's own way back (see backNavigation.ts). */
-  onPress?: () => void;
-};
-
-/** Goes back one step. */
-export function BackButton({ fallback, onPress }: Props) {
-  const router = useRouter();
-  const goBack = () => {
-    if (onPress) onPress();
-    else if (router.canGoBack() || !fallback) router.back();
-    else router.replace(fallback);
-  };
+/** The round back arrow; `onPress` is the screen's way back (`useGoBack`). */
+export function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Go back"
       hitSlop={8}
-      onPress={goBack}
+      onPress={onPress}
       style={styles.button}
     >
       <Ionicons name="arrow-back" size={24} color={colors.text} />

@@ -5,7 +5,7 @@
 import { useLocalSearchParams, usePathname, useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-type Params = Record<string, string>;
+import type { RouteWithParams } from './routes';
 
 /** An address Back may return to: a path of this app, never another site or scheme. */
 export function returnAddress(from: unknown): string | null {
@@ -14,13 +14,13 @@ export function returnAddress(from: unknown): string | null {
 }
 
 /** Opens a screen of another tab so that its Back returns to the screen now shown. */
-export function useOpenFromHere(): (pathname: string, params?: Params) => void {
+export function useOpenFromHere(): (route: RouteWithParams) => void {
   const router = useRouter();
   const here = usePathname();
   return useCallback(
-    (pathname, params = {}) =>
-      // Typed routes cannot check a pathname given as text; callers pass route patterns.
-      router.push({ pathname, params: { ...params, from: here } } as unknown as Href),
+    (route) =>
+      // The spread widens the route's literal pathname, which typed routes then cannot check.
+      router.push({ ...route, params: { ...route.params, from: here } } as Href),
     [router, here],
   );
 }

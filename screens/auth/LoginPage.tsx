@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { FormField } from '@/components/FormField';
+import { routes } from '@/components/routes';
 import { useAuth } from '@/context/AuthProvider';
 
 import { AuthForm } from './AuthForm';
-import { FormField } from '@/components/FormField';
 import { loginCredentials, loginFallback, validateLogin } from './rules';
 import { useFormSubmit } from './useFormSubmit';
 
@@ -18,14 +19,14 @@ export function LoginPage() {
   const handleLogin = () =>
     submit(validateLogin(email, password), async () => {
       await login(loginCredentials(email, password));
-      router.replace('/(app)/dashboard');
+      router.replace(routes.dashboard);
     });
 
   return (
     <AuthForm
       title="Welcome Back"
       subtitle="Sign in to your account"
-      backFallback="/"
+      backFallback={routes.welcome}
       topGap={40}
       error={error}
       submitLabel="Sign In"
@@ -33,7 +34,7 @@ export function LoginPage() {
       onSubmit={() => void handleLogin()}
       prompt="Don't have an account? "
       linkLabel="Sign Up"
-      onLink={() => router.push('/(auth)/register')}
+      onLink={() => router.push(routes.register)}
     >
       <FormField
         label="Email"

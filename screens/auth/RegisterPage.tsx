@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FormField } from '@/components/FormField';
+import { routes } from '@/components/routes';
 import { useAuth } from '@/context/AuthProvider';
 import type { RegistrationData } from '@/services/authApi';
 
 import { AccountTypePicker } from './AccountTypePicker';
 import { AuthForm } from './AuthForm';
-import { FormField } from '@/components/FormField';
 import { registrationFields, type RegistrationField } from './registrationFields';
 import { emptyRegistration, registrationFallback, validateRegistration } from './rules';
 import { useFormSubmit } from './useFormSubmit';
@@ -38,7 +39,7 @@ export function RegisterPage() {
   const handleBackToLogin = () => {
     setDialogShown(false);
     setRegisteredEmail('');
-    router.replace('/(auth)/login');
+    router.replace(routes.login);
   };
 
   const renderField = (entry: RegistrationField) => (
@@ -62,7 +63,7 @@ export function RegisterPage() {
       <AuthForm
         title="Create Account"
         subtitle="Join the ultimate football experience"
-        backFallback="/(auth)/login"
+        backFallback={routes.login}
         topGap={20}
         showsScrollBar={false}
         error={error}
@@ -71,7 +72,7 @@ export function RegisterPage() {
         onSubmit={() => void handleRegister()}
         prompt="Already have an account? "
         linkLabel="Sign In"
-        onLink={() => router.push('/(auth)/login')}
+        onLink={() => router.push(routes.login)}
       >
         <AccountTypePicker value={form.user_type} onChange={update('user_type')} />
         <View style={styles.pair}>{halfFields.map(renderField)}</View>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backgroundImage, logoImage } from '@/components/images';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { routes } from '@/components/routes';
 import { TextLink } from '@/components/TextLink';
 import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
@@ -19,10 +20,10 @@ export function WelcomePage() {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    if (!isLoading && user) router.replace('/(app)/dashboard');
+    if (!isLoading && user) router.replace(routes.dashboard);
   }, [user, isLoading, router]);
 
-  const openLogin = () => router.push('/(auth)/login');
+  const openLogin = () => router.push(routes.login);
 
   return (
     <View style={styles.screen}>

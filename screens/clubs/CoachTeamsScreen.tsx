@@ -6,6 +6,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableList } from '@/components/RefreshableList';
+import { teamRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchField } from '@/components/SearchField';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -15,7 +16,6 @@ import { useData } from '@/context/DataProvider';
 
 import { CoachTeamCard } from './CoachTeamCard';
 import { coachTeamClub, filterCoachTeams } from './coachTeams';
-import { teamRoute } from './rules';
 
 /** The teams a coach is assigned to, read from the shared store. */
 export function CoachTeamsScreen() {

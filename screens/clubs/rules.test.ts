@@ -1,4 +1,4 @@
-import { clubIdFromRoute, clubsViewFor, emptyListTexts, filterByName, teamRoute } from './rules';
+import { clubsViewFor, emptyListTexts, filterByName } from './rules';
 
 describe('filterByName', () => {
   const clubs = [
@@ -38,26 +38,5 @@ describe('emptyListTexts', () => {
     ['', 'teams', { title: 'No teams yet', hint: 'Tap the + button to add your first team' }],
   ] as const)('for the search %p over %s', (search, noun, texts) => {
     expect(emptyListTexts(search, noun)).toEqual(texts);
-  });
-});
-
-describe('clubIdFromRoute', () => {
-  it.each([
-    ['12', 12],
-    [['7', '8'], 7],
-    ['3abc', 3],
-    ['abc', null],
-    [undefined, null],
-  ] as const)('reads %p', (param, id) => {
-    expect(clubIdFromRoute(param as string | string[] | undefined)).toBe(id);
-  });
-});
-
-describe('teamRoute', () => {
-  it('carries the club id as the clubId query, as text', () => {
-    expect(teamRoute(41, 3)).toEqual({
-      pathname: '/(app)/clubs/teams/[teamId]',
-      params: { teamId: '41', clubId: '3' },
-    });
   });
 });

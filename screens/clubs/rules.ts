@@ -27,22 +27,3 @@ export function emptyListTexts(
   const one = noun === 'clubs' ? 'club' : 'team';
   return { title: `No ${noun} yet`, hint: `Tap the + button to add your first ${one}` };
 }
-
-/** The route's club id as a whole number; null when the address holds none. */
-export function clubIdFromRoute(param: string | string[] | undefined): number | null {
-  const text = Array.isArray(param) ? param[0] : param;
-  if (text === undefined || !/^\s*\d+/.test(text)) return null;
-  return Number.parseInt(text, 10);
-}
-
-/** The team details address, with the club id as its "clubId" query. */
-export function teamRoute(teamId: number | string, clubId: number | string) {
-  return {
-    pathname: '/(app)/clubs/teams/[teamId]' as const,
-    params: { teamId: String(teamId), clubId: String(clubId) },
-  };
-}
-
-export function clubRoute(clubId: number | string) {
-  return { pathname: '/(app)/clubs/[id]' as const, params: { id: String(clubId) } };
-}

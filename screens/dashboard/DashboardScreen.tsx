@@ -7,6 +7,13 @@ import { useOpenFromHere } from '@/components/backNavigation';
 import { BlurCard } from '@/components/BlurCard';
 import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableScroll } from '@/components/RefreshableList';
+import {
+  matchRoute,
+  playerStatsRoute,
+  routes,
+  teamMatchesRoute,
+  tournamentRoute,
+} from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useTabBarClearance } from '@/components/tabBar';
 import { colors } from '@/components/theme';
@@ -89,10 +96,7 @@ export function DashboardScreen() {
     () => (role === 'coach' ? teams.map((team) => team.id) : undefined),
     [role, teams],
   );
-  const openTournament = useCallback(
-    (id: Id) => openFromHere('/(app)/tournaments/[id]', { id: String(id) }),
-    [openFromHere],
-  );
+  const openTournament = useCallback((id: Id) => openFromHere(tournamentRoute(id)), [openFromHere]);
 
   return (
     <View style={styles.screen}>
@@ -100,7 +104,7 @@ export function DashboardScreen() {
       <View style={[styles.top, { paddingTop: top + 16 }]}>
         <DashboardHeader
           user={user}
-          onOpenProfile={() => router.push('/(app)/profile')}
+          onOpenProfile={() => router.push(routes.profile)}
           onRefresh={refresh}
         />
       </View>
@@ -118,23 +122,16 @@ export function DashboardScreen() {
         {!loading && role === 'parent' && myPlayers.length > 0 ? (
           <MyPlayersCard
             players={myPlayers}
-            onSeeAll={() => router.push('/(app)/my-players')}
-            onOpenPlayer={(player) =>
-              router.push({
-                pathname: '/(app)/my-player-stats/[id]',
-                params: { id: String(player.id) },
-              })
-            }
+            onSeeAll={() => router.push(routes.myPlayers)}
+            onOpenPlayer={(player) => router.push(playerStatsRoute(player.id))}
           />
         ) : null}
         {!loading && focusTeam && upcoming.length > 0 ? (
           <UpcomingMatchesCard
             matches={upcoming}
             isEnabled={isEnabled}
-            onSeeAll={() =>
-              router.push({ pathname: '/(app)/matches', params: { teamId: String(focusTeam.id) } })
-            }
-            onOpenMatch={(match) => openFromHere('/(app)/matches/[id]', { id: String(match.id) })}
+            onSeeAll={() => router.push(teamMatchesRoute(focusTeam.id))}
+            onOpenMatch={(match) => openFromHere(matchRoute(match.id))}
           />
         ) : null}
         {!loading && tournaments.length > 0 ? (
@@ -145,7 +142,7 @@ export function DashboardScreen() {
               onOpenTournament={openTournament}
               reloads={standingsReloads}
               onStoredAt={setStandingsStoredAt}
-              onSeeAll={() => router.navigate('/(app)/tournaments')}
+              onSeeAll={() => router.navigate(routes.tournaments)}
             />
           </BlurCard>
         ) : null}

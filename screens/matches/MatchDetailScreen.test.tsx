@@ -7,12 +7,13 @@ import { MatchDetailScreen } from './MatchDetailScreen';
 
 const mockRouter = makeRouter();
 let mockFocus: (() => void) | null = null;
+const mockParams = { id: '12' };
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     useRouter: () => mockRouter,
-    useLocalSearchParams: () => ({ id: '12' }),
+    useLocalSearchParams: () => mockParams,
     // Runs on mount like a first focus; the test calls `mockFocus` for each return to the screen.
     useFocusEffect: (effect: () => void) => {
       mockFocus = effect;
@@ -76,4 +77,14 @@ it('shows "Match not found" when the first read fails, and goes back', async () 
   expect(screen.getByText('Match not found')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
   expect(mockRouter.back).toHaveBeenCalled();
+});
+
+it('shows "Match not found" for an address whose id is not a number, asking nothing', async () => {
+  mockParams.id = '12abc';
+  renderWithInsets(<MatchDetailScreen />);
+  await act(async () => {});
+  mockParams.id = '12';
+  expect(screen.getByText('Match not found')).toBeTruthy();
+  for (const read of [api.getMatch, api.getMatchLineups, api.getMatchEvents])
+    expect(read).not.toHaveBeenCalled();
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGoBack } from '@/components/backNavigation';
 import { OfflineLine } from '@/components/OfflineLine';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { idTextParam, routes } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { matchColors as colors } from '@/components/theme';
@@ -20,12 +21,12 @@ import { TimelineTab } from './TimelineTab';
 import { useMatchDetail } from './useMatchDetail';
 
 export function MatchDetailScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = idTextParam(useLocalSearchParams().id);
   const { top } = useSafeAreaInsets();
   const { match, lineups, events, storedAt, loading, loadData } = useMatchDetail(id);
   const [activeTab, setActiveTab] = useState<DetailTab>('overview');
 
-  const goBack = useGoBack('/(app)/matches');
+  const goBack = useGoBack(routes.matches);
 
   if (loading) {
     return (

@@ -7,6 +7,7 @@ import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableSectionList } from '@/components/RefreshableList';
+import { matchRoute, routes, textParam } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -46,7 +47,7 @@ const renderSectionHeader = ({ section }: { section: MatchSection }) => (
 
 /** The route's team filter: set whenever the address brings a new team id. */
 function useTeamFilter() {
-  const { teamId } = useLocalSearchParams<{ teamId?: string }>();
+  const teamId = textParam(useLocalSearchParams().teamId);
   const router = useRouter();
   const [teamFilter, setTeamFilter] = useState<string | null>(teamId || null);
   const [seenParam, setSeenParam] = useState(teamId);
@@ -60,6 +61,54 @@ function useTeamFilter() {
     router.setParams({ teamId: undefined });
   }, [router]);
   return { teamFilter, clearTeamFilter };
+}
+
+type HeaderProps = {
+  canCreate: boolean;
+  searchShown: boolean;
+  onCreate: () => void;
+  onToggleSearch: () => void;
+  onRefresh: () => void;
+};
+
+function MatchesHeader({
+  canCreate,
+  searchShown,
+  onCreate,
+  onToggleSearch,
+  onRefresh,
+}: HeaderProps) {
+  const router = useRouter();
+  return (
+    <ScreenHeader title="Matches">
+      {canCreate ? (
+        <IconButton
+          icon="add"
+          variant="filled"
+          accessibilityLabel="Create friendly match"
+          onPress={onCreate}
+        />
+      ) : null}
+      <IconButton
+        icon="trophy-outline"
+        color={colors.text}
+        accessibilityLabel="Tournaments"
+        onPress={() => router.navigate(routes.tournaments)}
+      />
+      <IconButton
+        icon={searchShown ? 'close' : 'search'}
+        color={searchShown ? colors.primary : colors.text}
+        accessibilityLabel={searchShown ? 'Close search' : 'Search'}
+        onPress={onToggleSearch}
+      />
+      <IconButton
+        icon="refresh"
+        color={colors.text}
+        accessibilityLabel="Refresh"
+        onPress={onRefresh}
+      />
+    </ScreenHeader>
+  );
 }
 
 export function MatchesScreen() {
@@ -113,10 +162,7 @@ export function MatchesScreen() {
     void loadFriendlyMatches();
   }, [refreshData, resetPaging, loadFriendlyMatches]);
 
-  const openMatch = useCallback(
-    (match: ListMatch) => router.push(`/(app)/matches/${match.id}`),
-    [router],
-  );
+  const openMatch = useCallback((match: ListMatch) => router.push(matchRoute(match.id)), [router]);
   // Stable while the filters change: a card whose match stays is not drawn again.
   const renderItem = useCallback<SectionListRenderItem<ListMatch, MatchSection>>(
     ({ item }) => (
@@ -162,38 +208,17 @@ export function MatchesScreen() {
   return (
     <View style={styles.screen}>
       <ScreenBackground opacity={0.35} />
-      <ScreenHeader title="Matches">
-        {canCreate ? (
-          <IconButton
-            icon="add"
-            variant="filled"
-            accessibilityLabel="Create friendly match"
-            onPress={() => {
-              // Teams that failed to load on open get another try, so the sheet is not empty.
-              if (ownTeams.length === 0) void loadTeams();
-              setCreateShown(true);
-            }}
-          />
-        ) : null}
-        <IconButton
-          icon="trophy-outline"
-          color={colors.text}
-          accessibilityLabel="Tournaments"
-          onPress={() => router.navigate('/(app)/tournaments')}
-        />
-        <IconButton
-          icon={searchShown ? 'close' : 'search'}
-          color={searchShown ? colors.primary : colors.text}
-          accessibilityLabel={searchShown ? 'Close search' : 'Search'}
-          onPress={() => setSearchShown((shown) => !shown)}
-        />
-        <IconButton
-          icon="refresh"
-          color={colors.text}
-          accessibilityLabel="Refresh"
-          onPress={() => void onRefresh()}
-        />
-      </ScreenHeader>
+      <MatchesHeader
+        canCreate={canCreate}
+        searchShown={searchShown}
+        onCreate={() => {
+          // Teams that failed to load on open get another try, so the sheet is not empty.
+          if (ownTeams.length === 0) void loadTeams();
+          setCreateShown(true);
+        }}
+        onToggleSearch={() => setSearchShown((shown) => !shown)}
+        onRefresh={() => void onRefresh()}
+      />
       <OfflineLine
         storedAt={olderOf(storedAt, friendlyStoredAt)}
         onRetry={() => void onRefresh()}

@@ -17,7 +17,8 @@ type Detail = {
 
 const nothing: Detail = { match: null, lineups: [], events: [], storedAt: null };
 
-export function useMatchDetail(id: string | undefined) {
+/** `id` is null for an address that holds none: no match, and nothing asked of the server. */
+export function useMatchDetail(id: string | null) {
   const [detail, setDetail] = useState<Detail>(nothing);
   const [loading, setLoading] = useState(true);
   const currentId = useRef(id);
@@ -27,7 +28,11 @@ export function useMatchDetail(id: string | undefined) {
 
   const loadData = useCallback(
     async (force = false) => {
-      if (!id) return;
+      if (id === null) {
+        setDetail(nothing);
+        setLoading(false);
+        return;
+      }
       setLoading(true);
       try {
         const freshness = freshnessOfLoad();

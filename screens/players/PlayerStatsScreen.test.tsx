@@ -105,6 +105,13 @@ describe('PlayerStatsScreen', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 
+  it('shows "Player not found" for an address whose id is not a number, asking nothing', async () => {
+    mockParams.id = '5abc';
+    const { server } = await renderStats({ body: [adam] });
+    expect(await screen.findByText('Player not found')).toBeTruthy();
+    expect(server.sent(MY_PLAYERS)).toHaveLength(0);
+  });
+
   it('clears the previous player while a new id is looked up', async () => {
     const { server, rerender } = await renderStats({ body: [adam, sami] });
     await screen.findByText('Adam Benali');

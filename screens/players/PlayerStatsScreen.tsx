@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/components/backNavigation';
 import { getPictureUrl } from '@/components/getLogoUrl';
 import { OfflineLine } from '@/components/OfflineLine';
+import { idTextParam, routes } from '@/components/routes';
 import { SafeguardingBadges } from '@/components/SafeguardingBadges';
 import { keepsSquad, missingConsents } from '@/components/safeguardingRules';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -22,14 +24,14 @@ import { StatRows } from './StatBox';
 
 /** One of the parent's own players with the five season figures. */
 export function PlayerStatsScreen() {
-  const router = useRouter();
   const { top } = useSafeAreaInsets();
-  const { id } = useLocalSearchParams<{ id: string }>();
+  const id = idTextParam(useLocalSearchParams().id);
+  const goBack = useGoBack(routes.dashboard);
   const squadKeeper = keepsSquad(useAuth().user?.user_type);
   // The lookup's answer for the id it was made for: a new id shows the loading state at once,
   // so nobody else's figures show under it.
   const [found, setFound] = useState<{
-    id: string;
+    id: string | null;
     player: PlayerRecord | null;
     storedAt: number | null;
   } | null>(null);
@@ -40,7 +42,8 @@ export function PlayerStatsScreen() {
     let current = true;
     const findOwnPlayer = async () => {
       try {
-        const players = await getMyPlayers();
+        // An address that holds no id names no player: nothing to ask the server.
+        const players = id === null ? [] : await getMyPlayers();
         const next = { id, player: findPlayer(players, id), storedAt: storedAtOf(players) };
         if (current) setFound(next);
       } catch (error) {
@@ -58,8 +61,6 @@ export function PlayerStatsScreen() {
 
   const loading = found?.id !== id;
   const player = loading ? null : found.player;
-
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(app)/dashboard'));
 
   if (loading)
     return (

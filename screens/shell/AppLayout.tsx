@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabBarMetrics } from '@/components/tabBar';
+import { routes } from '@/components/routes';
 import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { DataProvider } from '@/context/DataProvider';
@@ -23,7 +24,7 @@ export function AppLayout() {
   const tabs = useMemo(() => tabsForRole(userType), [userType]);
 
   useEffect(() => {
-    if (!isLoading && !user) router.replace('/');
+    if (!isLoading && !user) router.replace(routes.welcome);
   }, [user, isLoading, router]);
   // The other tabs' screens, so switching to one never waits.
   useEffect(preloadSignedInScreens, []);

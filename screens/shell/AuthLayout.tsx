@@ -1,6 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
+import { routes } from '@/components/routes';
 import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 
@@ -13,7 +14,7 @@ export function AuthLayout() {
   const router = useRouter();
 
   useEffect(() => {
-    if (!isLoading && user) router.replace('/(app)/dashboard');
+    if (!isLoading && user) router.replace(routes.dashboard);
   }, [user, isLoading, router]);
   // A visitor on the sign-in forms is about to need the signed-in screens: fetch them while
   // they type, so the dashboard does not wait after sign-in.

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useGoBack, useOpenFromHere } from '@/components/backNavigation';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { matchRoute, tournamentRoute } from '@/components/routes';
 
 import { AppLayout } from './AppLayout';
 import { MatchesLayout } from './MatchesLayout';
@@ -34,11 +35,8 @@ function Dashboard() {
   const open = useOpenFromHere();
   return (
     <PlaceholderScreen title="Dashboard page">
-      <Button
-        label="Dashboard: tournament 5"
-        onPress={() => open('/tournaments/[id]', { id: '5' })}
-      />
-      <Button label="Dashboard: match 9" onPress={() => open('/matches/[id]', { id: '9' })} />
+      <Button label="Dashboard: tournament 5" onPress={() => open(tournamentRoute(5))} />
+      <Button label="Dashboard: match 9" onPress={() => open(matchRoute(9))} />
     </PlaceholderScreen>
   );
 }
@@ -58,7 +56,7 @@ function Tournament() {
   return (
     <PlaceholderScreen title="Tournament page">
       <Button label="Tournament: back" onPress={goBack} />
-      <Button label="Tournament: match 9" onPress={() => open('/matches/[id]', { id: '9' })} />
+      <Button label="Tournament: match 9" onPress={() => open(matchRoute(9))} />
     </PlaceholderScreen>
   );
 }

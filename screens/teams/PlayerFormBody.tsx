@@ -9,72 +9,119 @@ import { colors } from '@/components/theme';
 import { logDiagnostic } from '@/platform/log';
 import { pickSquarePhoto } from '@/platform/photoPicker';
 import { formatChosenDay } from '@/services/dates';
-import type { PlayerRecord } from '@/services/records';
 
-import { BLOOD_TYPES, PLAYER_FLAGS, POSITION_CODES, type ItemForm } from './playerForm';
+import { BLOOD_TYPES, PLAYER_FLAGS, POSITION_CODES, type PlayerForm } from './playerForm';
 import { SlotButton } from './SlotButton';
 
 type Props = {
-  form: ItemForm;
-  setField: (key: string, value: unknown) => void;
-  editedPlayer: PlayerRecord | null;
-  openCalendar: (key: string) => void;
+  form: PlayerForm;
+  onChange: (changes: Partial<PlayerForm>) => void;
+  /** The edited player's stored photo, shown until another is picked. */
+  storedPhoto: string | null | undefined;
+  openCalendar: (key: 'birth_date') => void;
 };
+
+/** The fields typed as text: every one but the position, the flags and the photo. */
+type TextKey = {
+  [K in keyof PlayerForm]: PlayerForm[K] extends string ? K : never;
+}[keyof PlayerForm];
 
 const positionOptions = POSITION_CODES.map((code) => ({ value: code, label: code }));
 const bloodOptions = BLOOD_TYPES.map((type) => ({ value: type, label: type }));
 
-export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: Props) {
-  const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : '');
-  const field = (key: string) => ({
-    value: text(key),
-    onChangeText: (value: string) => setField(key, value),
-  });
+type FieldProps = (key: TextKey) => { value: string; onChangeText: (value: string) => void };
 
-  const picked = text('photoUri');
-  const stored = getLogoUrl(editedPlayer?.photo);
-  const photo = picked || stored;
-
+/** The round photo button, with "Remove Photo" under a chosen one. */
+function PhotoChooser({ photo, onChange }: { photo: string | null; onChange: Props['onChange'] }) {
   const choosePhoto = async () => {
     try {
       const result = await pickSquarePhoto();
-      if (result.kind === 'picked') setField('photoUri', result.file.uri);
+      if (result.kind === 'picked') onChange({ photoUri: result.file.uri });
     } catch (error) {
       logDiagnostic('Image picker error:', error);
     }
   };
 
-  const birthDate = formatChosenDay(text('birth_date'));
+  return (
+    <View style={styles.photoBlock}>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose photo"
+          onPress={() => void choosePhoto()}
+          style={styles.photo}
+        >
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.photoImage} aria-hidden />
+          ) : (
+            <Ionicons name="camera-outline" size={28} color={colors.textMuted} aria-hidden />
+          )}
+        </Pressable>
+        {/* Over the circle but outside the button, so the button keeps its one name. */}
+        {photo ? null : (
+          <Text style={styles.photoText} pointerEvents="none">
+            Add Photo
+          </Text>
+        )}
+      </View>
+      {photo ? (
+        <Pressable accessibilityRole="button" onPress={() => onChange({ photoUri: null })}>
+          <Text style={styles.removePhoto}>Remove Photo</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The father's and the mother's name, phone and email. */
+function FamilyContacts({ field }: { field: FieldProps }) {
+  return (
+    <Section title="Family Contacts" color={colors.accent}>
+      {(['father', 'mother'] as const).map((who) => (
+        <View key={who} style={styles.contactCard}>
+          <Text style={styles.contactTitle}>
+            {who === 'father' ? "Father's Info" : "Mother's Info"}
+          </Text>
+          <FormField
+            label={who === 'father' ? "Father's Name" : "Mother's Name"}
+            labelHidden
+            placeholder="Full name"
+            {...field(`${who}_name`)}
+          />
+          <FormField
+            label={who === 'father' ? "Father's Phone" : "Mother's Phone"}
+            labelHidden
+            placeholder="Phone"
+            keyboardType="phone-pad"
+            {...field(`${who}_phone`)}
+          />
+          <FormField
+            label={who === 'father' ? "Father's Email" : "Mother's Email"}
+            labelHidden
+            placeholder="Email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            {...field(`${who}_email`)}
+          />
+        </View>
+      ))}
+    </Section>
+  );
+}
+
+export function PlayerFormBody({ form, onChange, storedPhoto, openCalendar }: Props) {
+  const field = (key: TextKey) => ({
+    value: form[key],
+    onChangeText: (value: string) => onChange({ [key]: value }),
+  });
+
+  const photo = form.photoUri || getLogoUrl(storedPhoto);
+
+  const birthDate = formatChosenDay(form.birth_date);
 
   return (
     <View>
-      <View style={styles.photoBlock}>
-        <View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose photo"
-            onPress={() => void choosePhoto()}
-            style={styles.photo}
-          >
-            {photo ? (
-              <Image source={{ uri: photo }} style={styles.photoImage} aria-hidden />
-            ) : (
-              <Ionicons name="camera-outline" size={28} color={colors.textMuted} aria-hidden />
-            )}
-          </Pressable>
-          {/* Over the circle but outside the button, so the button keeps its one name. */}
-          {photo ? null : (
-            <Text style={styles.photoText} pointerEvents="none">
-              Add Photo
-            </Text>
-          )}
-        </View>
-        {photo ? (
-          <Pressable accessibilityRole="button" onPress={() => setField('photoUri', '')}>
-            <Text style={styles.removePhoto}>Remove Photo</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <PhotoChooser photo={photo} onChange={onChange} />
 
       <Section title="Basic Information">
         <Row>
@@ -120,8 +167,8 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
         <FieldLabel required>Field Position</FieldLabel>
         <ChipRow
           options={positionOptions}
-          selected={text('position')}
-          onSelect={(code) => setField('position', code)}
+          selected={form.position ?? ''}
+          onSelect={(position) => onChange({ position })}
           accessibilityLabel="Field Position"
         />
       </Section>
@@ -168,43 +215,14 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
         <FormField label="City" placeholder="City name" {...field('city')} />
       </Section>
 
-      <Section title="Family Contacts" color={colors.accent}>
-        {(['father', 'mother'] as const).map((who) => (
-          <View key={who} style={styles.contactCard}>
-            <Text style={styles.contactTitle}>
-              {who === 'father' ? "Father's Info" : "Mother's Info"}
-            </Text>
-            <FormField
-              label={who === 'father' ? "Father's Name" : "Mother's Name"}
-              labelHidden
-              placeholder="Full name"
-              {...field(`${who}_name`)}
-            />
-            <FormField
-              label={who === 'father' ? "Father's Phone" : "Mother's Phone"}
-              labelHidden
-              placeholder="Phone"
-              keyboardType="phone-pad"
-              {...field(`${who}_phone`)}
-            />
-            <FormField
-              label={who === 'father' ? "Father's Email" : "Mother's Email"}
-              labelHidden
-              placeholder="Email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              {...field(`${who}_email`)}
-            />
-          </View>
-        ))}
-      </Section>
+      <FamilyContacts field={field} />
 
       <Section title="Medical Information" color={colors.error}>
         <FieldLabel>Blood Type</FieldLabel>
         <ChipRow
           options={bloodOptions.map((option) => ({ ...option, color: colors.error }))}
-          selected={text('blood_type')}
-          onSelect={(type) => setField('blood_type', type)}
+          selected={form.blood_type}
+          onSelect={(type) => onChange({ blood_type: type })}
           accessibilityLabel="Blood Type"
         />
         <FormField
@@ -230,7 +248,7 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
               color={flag.color}
               role="switch"
               selected={form[flag.key] === true}
-              onPress={() => setField(flag.key, form[flag.key] !== true)}
+              onPress={() => onChange({ [flag.key]: form[flag.key] !== true })}
             />
           ))}
         </View>

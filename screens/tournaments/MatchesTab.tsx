@@ -18,6 +18,7 @@ import {
 } from './detailsRules';
 import { EmptyState } from './EmptyState';
 import { useOpenFromHere } from '@/components/backNavigation';
+import { matchRoute } from '@/components/routes';
 import { FormField } from '@/components/FormField';
 import { MatchCard } from './MatchCard';
 import { SimpleModal } from './SimpleModal';
@@ -29,7 +30,7 @@ export function MatchesTab({ details }: Props) {
   const openFromHere = useOpenFromHere();
   const { user } = useAuth();
   const { teams } = useData();
-  const { matches, myPlayers, saving, runSave, runWrite, reload } = details;
+  const { matches, myPlayers, saving, runSave, runWrite } = details;
   const [scoreForm, setScoreForm] = useState<ScoreForm>(emptyScoreForm);
   const [scoreSheet, setScoreSheet] = useState(false);
   const userType = user?.user_type;
@@ -41,11 +42,9 @@ export function MatchesTab({ details }: Props) {
 
   const saveScore = async () => {
     const { matchId } = scoreForm;
-    const saved = await runSave(() => updateMatchScore(matchId, scorePayload(scoreForm)));
-    if (saved) {
-      setScoreSheet(false);
-      void reload();
-    }
+    await runSave(() => updateMatchScore(matchId, scorePayload(scoreForm)), {
+      close: () => setScoreSheet(false),
+    });
   };
 
   const handleDeleteMatch = useCallback(
@@ -80,7 +79,7 @@ export function MatchesTab({ details }: Props) {
   const pressMatch = useCallback(
     (match: TournamentMatchRecord) => {
       if (matchPressAction(userType) === 'score') openScoreModal(match);
-      else openFromHere('/(app)/matches/[id]', { id: String(match.id) });
+      else openFromHere(matchRoute(match.id));
     },
     [userType, openScoreModal, openFromHere],
   );

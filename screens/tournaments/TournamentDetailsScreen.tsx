@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/components/alert';
 import { BackButton } from '@/components/BackButton';
 import { useGoBack } from '@/components/backNavigation';
+import { idTextParam, routes } from '@/components/routes';
 import { ChipRow } from '@/components/Chip';
 import { OfflineLine } from '@/components/OfflineLine';
 import { SpinningLogo } from '@/components/SpinningLogo';
@@ -38,12 +39,11 @@ const statusCalls: Record<StatusLabel, (id: string) => Promise<unknown>> = {
 const tabOptions = detailTabs.map((tab) => ({ value: tab, label: tab }));
 
 export function TournamentDetailsScreen() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  const id = typeof params.id === 'string' ? params.id : undefined;
+  const id = idTextParam(useLocalSearchParams().id);
   const { top } = useSafeAreaInsets();
   const clearance = useTabBarClearance(32);
   const details = useTournamentDetails(id);
-  const goBack = useGoBack('/(app)/tournaments');
+  const goBack = useGoBack(routes.tournaments);
   const [tab, setTab] = useState<DetailTab>('Groups');
   const { tournament, runWrite, reload } = details;
 

@@ -127,6 +127,9 @@ describe('TournamentsScreen', () => {
   it('opens a tournament by its card', async () => {
     await renderScreen(<TournamentsScreen />, { store });
     fireEvent.press(screen.getByText('Spring Cup'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(app)/tournaments/7');
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/(app)/tournaments/[id]',
+      params: { id: '7' },
+    });
   });
 });

@@ -8,6 +8,7 @@ import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshableList } from '@/components/RefreshableList';
+import { tournamentRoute } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTabBarClearance } from '@/components/tabBar';
@@ -43,7 +44,7 @@ export function TournamentsScreen() {
   const refresh = useCallback(() => void refreshData(true), [refreshData]);
 
   const openTournament = useCallback(
-    (tournament: TournamentRecord) => router.push(`/(app)/tournaments/${tournament.id}`),
+    (tournament: TournamentRecord) => router.push(tournamentRoute(tournament.id)),
     [router],
   );
   const { openEdit, handleDelete } = editor;
