@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { showAlert } from '@/components/alert';
-import { errorMessage } from '@/components/errorMessage';
+import { useWriteAction } from '@/components/useWriteAction';
 import { addCoach, getCoaches, removeCoach } from '@/services/clubService';
 import type { CoachRecord } from '@/services/records';
 
@@ -11,9 +10,9 @@ import type { TeamData } from './useTeamData';
 export function useCoachActions(clubId: number, teamId: number, data: TeamData) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [userId, setUserId] = useState('');
-  const [assigning, setAssigning] = useState(false);
   const [toRemove, setToRemove] = useState<CoachRecord | null>(null);
-  const busy = useRef(false);
+  // One turn for assigning and removing: a second press while either runs sends nothing.
+  const write = useWriteAction();
 
   const reloadCoaches = async () => data.setList('coaches', await getCoaches(clubId, teamId));
 
@@ -22,43 +21,34 @@ export function useCoachActions(clubId: number, teamId: number, data: TeamData) 
     setSheetOpen(true);
   };
 
-  const handleSaveCoach = async () => {
-    if (busy.current) return;
+  // The reload is part of each write: its failure shows as the write's.
+  const handleSaveCoach = () => {
     const user = userId.trim();
-    if (!user) {
-      showAlert('Error', 'Please enter the Coach User ID');
-      return;
-    }
-    busy.current = true;
-    setAssigning(true);
-    try {
-      await addCoach(clubId, teamId, { user });
-      showAlert('Success', 'Coach assigned to team');
-      setSheetOpen(false);
-      setUserId('');
-      await reloadCoaches();
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to assign coach'));
-    } finally {
-      busy.current = false;
-      setAssigning(false);
-    }
+    return write.run(() => addCoach(clubId, teamId, { user }), {
+      problem: user ? null : 'Please enter the Coach User ID',
+      fallback: 'Failed to assign coach',
+      success: 'Coach assigned to team',
+      onSuccess: async () => {
+        setSheetOpen(false);
+        setUserId('');
+        await reloadCoaches();
+      },
+    });
   };
 
   const confirmDeleteCoach = async () => {
-    if (!toRemove || busy.current) return;
-    busy.current = true;
-    try {
-      await removeCoach(clubId, teamId, toRemove.id);
-      showAlert('Success', 'Coach removed from team');
-      setToRemove(null);
-      await reloadCoaches();
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to remove coach'));
-      setToRemove(null);
-    } finally {
-      busy.current = false;
-    }
+    const coach = toRemove;
+    if (!coach) return;
+    // The confirmation closes whatever the answer.
+    await write.run(() => removeCoach(clubId, teamId, coach.id), {
+      fallback: 'Failed to remove coach',
+      success: 'Coach removed from team',
+      onSuccess: async () => {
+        setToRemove(null);
+        await reloadCoaches();
+      },
+      onFailure: () => setToRemove(null),
+    });
   };
 
   return {
@@ -66,7 +56,7 @@ export function useCoachActions(clubId: number, teamId: number, data: TeamData) 
     closeSheet: () => setSheetOpen(false),
     userId,
     setUserId,
-    assigning,
+    assigning: write.busy,
     handleAddCoach,
     handleSaveCoach,
     toRemove,

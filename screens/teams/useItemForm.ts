@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { showAlert } from '@/components/alert';
-import { errorMessage } from '@/components/errorMessage';
+import { useWriteAction } from '@/components/useWriteAction';
 import { addPlayer, removePlayer, updatePlayer } from '@/services/clubService';
 import {
   createEvent,
@@ -41,10 +40,9 @@ export function useItemForm(clubId: number, teamId: number, data: TeamData) {
   const [form, setForm] = useState<ItemForm>({});
   const [editedPlayer, setEditedPlayer] = useState<PlayerRecord | null>(null);
   const [editedItem, setEditedItem] = useState<PlanningRecord | null>(null);
-  const [saving, setSaving] = useState(false);
   const [toDelete, setToDelete] = useState<Deletable | null>(null);
   // A second press while a request runs must never send it twice.
-  const busy = useRef(false);
+  const write = useWriteAction();
 
   const setField = (key: string, value: unknown) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -80,87 +78,74 @@ export function useItemForm(clubId: number, teamId: number, data: TeamData) {
     setEditedItem(null);
   };
 
-  const run = async (send: () => Promise<void>, fallback: string) => {
-    busy.current = true;
-    setSaving(true);
-    try {
-      await send();
-    } catch (error) {
-      showAlert('Error', errorMessage(error, fallback));
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
-
-  const handleSavePlayer = async () => {
-    if (busy.current) return;
-    const problem = checkPlayerForm(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    const payload = buildPlayerPayload(form, teamId, clubId);
+  const handleSavePlayer = () => {
     const photo = pickedPhoto(form);
-    await run(async () => {
-      if (editedPlayer) {
-        await updatePlayer(clubId, teamId, editedPlayer.id, payload, photo);
-        showAlert('Success', 'Player updated');
-      } else {
-        await addPlayer(clubId, teamId, payload, photo);
-        showAlert('Success', 'Player added');
-      }
-      closeForm();
-      void data.loadData(false);
-    }, 'Failed to save player');
+    return write.run(
+      () => {
+        const payload = buildPlayerPayload(form, teamId, clubId);
+        return editedPlayer
+          ? updatePlayer(clubId, teamId, editedPlayer.id, payload, photo)
+          : addPlayer(clubId, teamId, payload, photo);
+      },
+      {
+        problem: checkPlayerForm(form),
+        fallback: 'Failed to save player',
+        success: editedPlayer ? 'Player updated' : 'Player added',
+        onSuccess: () => {
+          closeForm();
+          void data.loadData(false);
+        },
+      },
+    );
   };
 
-  const handleSaveItem = async (tab: TeamTab) => {
-    if (busy.current) return;
+  const handleSaveItem = (tab: TeamTab) => {
     const training = tab === 'training';
-    const problem = training ? checkTrainingForm(form) : checkEventForm(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    await run(async () => {
+    const send = () => {
       if (training) {
         const payload = buildTrainingPayload(form);
-        if (editedItem) await updateTrainingSession(clubId, teamId, editedItem.id, payload);
-        else await createTrainingSession(clubId, teamId, payload);
-        showAlert('Success', editedItem ? 'Training updated' : 'Training session created');
-      } else {
-        const payload = buildEventPayload(form);
-        if (editedItem) await updateEvent(clubId, teamId, editedItem.id, payload);
-        else await createEvent(clubId, teamId, payload);
-        showAlert('Success', editedItem ? 'Event updated' : 'Event created');
+        return editedItem
+          ? updateTrainingSession(clubId, teamId, editedItem.id, payload)
+          : createTrainingSession(clubId, teamId, payload);
       }
-      closeForm();
-      void data.loadTabData(false);
-      Keyboard.dismiss();
-    }, 'Failed to save');
+      const payload = buildEventPayload(form);
+      return editedItem
+        ? updateEvent(clubId, teamId, editedItem.id, payload)
+        : createEvent(clubId, teamId, payload);
+    };
+    const texts = training
+      ? { added: 'Training session created', updated: 'Training updated' }
+      : { added: 'Event created', updated: 'Event updated' };
+    return write.run<unknown>(send, {
+      problem: training ? checkTrainingForm(form) : checkEventForm(form),
+      fallback: 'Failed to save',
+      success: editedItem ? texts.updated : texts.added,
+      onSuccess: () => {
+        closeForm();
+        void data.loadTabData(false);
+        Keyboard.dismiss();
+      },
+    });
   };
 
   const save = (tab: TeamTab) => (tab === 'players' ? handleSavePlayer() : handleSaveItem(tab));
 
   const confirmDeleteItem = async () => {
-    if (!toDelete || busy.current) return;
+    if (!toDelete) return;
     const { record, kind } = toDelete;
-    busy.current = true;
-    try {
-      if (kind === 'players') await removePlayer(clubId, teamId, record.id);
-      else if (kind === 'events') await deleteEvent(clubId, teamId, record.id);
-      else await deleteTrainingSession(clubId, teamId, record.id);
-      showAlert('Success', 'Item deleted');
-      setToDelete(null);
-      void data.loadTabData(false);
-      if (kind === 'players') void data.loadData(false);
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to delete'));
-      setToDelete(null);
-    } finally {
-      busy.current = false;
-    }
+    const remove =
+      kind === 'players' ? removePlayer : kind === 'events' ? deleteEvent : deleteTrainingSession;
+    // The confirmation closes whatever the answer.
+    await write.run(() => remove(clubId, teamId, record.id), {
+      fallback: 'Failed to delete',
+      success: 'Item deleted',
+      onSuccess: () => {
+        setToDelete(null);
+        void data.loadTabData(false);
+        if (kind === 'players') void data.loadData(false);
+      },
+      onFailure: () => setToDelete(null),
+    });
   };
 
   return {
@@ -169,7 +154,7 @@ export function useItemForm(clubId: number, teamId: number, data: TeamData) {
     setField,
     editing: editedPlayer !== null || editedItem !== null,
     editedPlayer,
-    saving,
+    saving: write.busy,
     handleAddPlayer,
     handleEditPlayer,
     handleAddItem,

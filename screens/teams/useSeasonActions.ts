@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { showAlert } from '@/components/alert';
-import { errorMessage } from '@/components/errorMessage';
+import { useWriteAction } from '@/components/useWriteAction';
 import { createSeason, deleteSeason, exportSeasonPdf, updateSeason } from '@/services/planningApi';
 import type { SeasonRecord } from '@/services/records';
 
@@ -19,9 +19,8 @@ export function useSeasonActions(clubId: number, teamId: number, data: TeamData)
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<SeasonForm>(emptySeasonForm);
   const [edited, setEdited] = useState<SeasonRecord | null>(null);
-  const [saving, setSaving] = useState(false);
   const [toDelete, setToDelete] = useState<SeasonRecord | null>(null);
-  const busy = useRef(false);
+  const write = useWriteAction();
 
   const openNew = () => {
     setForm(emptySeasonForm());
@@ -40,53 +39,48 @@ export function useSeasonActions(clubId: number, teamId: number, data: TeamData)
     setEdited(null);
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    const problem = checkSeasonForm(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const payload = buildSeasonPayload(form, edited);
-      if (edited) await updateSeason(clubId, teamId, edited.id, payload);
-      else await createSeason(clubId, teamId, payload);
-      showAlert('Success', edited ? 'Season updated' : 'Season created');
-      close();
-      void data.loadTabData(false, 'seasons');
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to save season'));
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+  const reloadSeasons = () => void data.loadTabData(false, 'seasons');
+
+  const save = () =>
+    write.run(
+      () => {
+        const payload = buildSeasonPayload(form, edited);
+        return edited
+          ? updateSeason(clubId, teamId, edited.id, payload)
+          : createSeason(clubId, teamId, payload);
+      },
+      {
+        problem: checkSeasonForm(form),
+        fallback: 'Failed to save season',
+        success: edited ? 'Season updated' : 'Season created',
+        onSuccess: () => {
+          close();
+          reloadSeasons();
+        },
+      },
+    );
 
   const confirmDelete = async () => {
-    if (!toDelete || busy.current) return;
-    busy.current = true;
-    try {
-      await deleteSeason(clubId, teamId, toDelete.id);
-      showAlert('Success', 'Season deleted');
-      void data.loadTabData(false, 'seasons');
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to delete season'));
-    } finally {
-      setToDelete(null);
-      busy.current = false;
-    }
+    const season = toDelete;
+    if (!season) return;
+    await write.run(() => deleteSeason(clubId, teamId, season.id), {
+      fallback: 'Failed to delete season',
+      success: 'Season deleted',
+      onSuccess: () => {
+        setToDelete(null);
+        reloadSeasons();
+      },
+      onFailure: () => setToDelete(null),
+    });
   };
 
   /** No busy state: a second tap starts a second download. */
-  const handleExportPdf = async (seasonId: number) => {
+  const handleExportPdf = (seasonId: number) => {
     showAlert('Exporting', 'Downloading PDF report...');
-    try {
-      await exportSeasonPdf(clubId, teamId, seasonId);
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to export PDF'));
-    }
+    return write.run(() => exportSeasonPdf(clubId, teamId, seasonId), {
+      fallback: 'Failed to export PDF',
+      concurrent: true,
+    });
   };
 
   return {
@@ -95,7 +89,7 @@ export function useSeasonActions(clubId: number, teamId: number, data: TeamData)
     setField: (key: keyof SeasonForm, value: string) =>
       setForm((current) => ({ ...current, [key]: value })),
     editing: edited !== null,
-    saving,
+    saving: write.busy,
     openNew,
     openEdit,
     close,
