@@ -6,8 +6,7 @@ import { Chip, ChipRow } from '@/components/Chip';
 import { FieldLabel, FormField } from '@/components/FormField';
 import { getLogoUrl } from '@/components/getLogoUrl';
 import { colors } from '@/components/theme';
-import { logDiagnostic } from '@/platform/log';
-import { pickSquarePhoto } from '@/platform/photoPicker';
+import { usePhotoPick } from '@/components/usePhotoPick';
 import { formatChosenDay } from '@/services/dates';
 import type { PlayerRecord } from '@/services/records';
 
@@ -35,14 +34,10 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
   const stored = getLogoUrl(editedPlayer?.photo);
   const photo = picked || stored;
 
-  const choosePhoto = async () => {
-    try {
-      const result = await pickSquarePhoto();
-      if (result.kind === 'picked') setField('photoUri', result.file.uri);
-    } catch (error) {
-      logDiagnostic('Image picker error:', error);
-    }
-  };
+  // A failing picker leaves the photo as it was without telling; a refused library is told.
+  const choosePhoto = usePhotoPick((uri) => setField('photoUri', uri), {
+    denied: 'This app needs access to your photos to add a player photo.',
+  });
 
   const birthDate = formatChosenDay(text('birth_date'));
 

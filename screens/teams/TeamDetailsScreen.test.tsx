@@ -192,6 +192,29 @@ describe('TeamDetailsScreen', () => {
     expect(server.sent(ADD_PLAYER)).toHaveLength(1);
   });
 
+  it.each<[string, () => void, [string, string][]]>([
+    [
+      'tells a refused library',
+      () => pickSquarePhoto.mockResolvedValueOnce({ kind: 'denied' }),
+      [['Permission Required', 'This app needs access to your photos to add a player photo.']],
+    ],
+    [
+      'keeps a failing picker quiet',
+      () => pickSquarePhoto.mockRejectedValueOnce(new Error('broken')),
+      [],
+    ],
+  ])(
+    'the player form’s photo button %s and keeps the form without a photo',
+    async (_c, arrange, alerts) => {
+      arrange();
+      await renderTeam('staff');
+      press('Add player');
+      await act(async () => press('Choose photo'));
+      expect(showAlert.mock.calls).toEqual(alerts);
+      expect(screen.getByText('Add Photo')).toBeTruthy();
+    },
+  );
+
   it('reports a coach assignment, then the failure of the list reload after it', async () => {
     const server = await renderTeam('staff', { [ADD_COACH]: { body: { id: 2, user: 'u-2' } } });
     openTab('Coaches');
