@@ -1,7 +1,7 @@
 // The player form: its choices, the values a new and an edited player start from, the checks
 // in their order and the payload sent.
 import type { IconName } from '@/components/iconName';
-import { colors } from '@/components/theme';
+import { colors, fixedColors } from '@/components/theme';
 import type { PlayerData, PlayerRecord } from '@/services/records';
 
 /** The item form sheet's values: a map from field name to value, shared by every tab. */
@@ -42,7 +42,12 @@ export const PLAYER_FLAGS: readonly {
   { key: 'is_active', label: 'Active', icon: 'checkmark-circle', color: colors.success },
   { key: 'is_captain', label: 'Captain', icon: 'star', color: colors.accent },
   { key: 'is_main_player', label: 'Starter', icon: 'shirt', color: colors.primary },
-  { key: 'medical_authorization', label: 'Medical Auth.', icon: 'medical', color: '#FF9800' },
+  {
+    key: 'medical_authorization',
+    label: 'Medical Auth.',
+    icon: 'medical',
+    color: fixedColors.medicalAuth,
+  },
   {
     key: 'parental_authorization',
     label: 'Parental Auth.',
