@@ -10,6 +10,8 @@ import { idParam, routes, teamRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { colors } from '@/components/theme';
+import { useRecordDelete } from '@/components/useRecordDelete';
+import { useRecordSheet } from '@/components/useRecordSheet';
 import { useWriteAction } from '@/components/useWriteAction';
 import { logDiagnostic } from '@/platform/log';
 import {
@@ -33,8 +35,6 @@ import {
   type TeamForm,
 } from './teamForm';
 import { TeamFormSheet } from './TeamFormSheet';
-import { useRecordDelete } from './useRecordDelete';
-import { useRecordSheet } from './useRecordSheet';
 
 export function ClubDetailsScreen() {
   const clubId = idParam(useLocalSearchParams().id);

@@ -10,6 +10,8 @@ import { clubRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { usePhotoPick } from '@/components/usePhotoPick';
+import { useRecordDelete } from '@/components/useRecordDelete';
+import { useRecordSheet } from '@/components/useRecordSheet';
 import { useWriteAction } from '@/components/useWriteAction';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
@@ -30,8 +32,6 @@ import { ClubFormSheet } from './ClubFormSheet';
 import { CoachTeamsScreen } from './CoachTeamsScreen';
 import { RecordList } from './RecordList';
 import { clubsViewFor } from './rules';
-import { useRecordDelete } from './useRecordDelete';
-import { useRecordSheet } from './useRecordSheet';
 
 /** The clubs tab: coaches get their teams in its place. */
 export function MyClubsScreen() {

@@ -40,6 +40,7 @@ const PLAYERS = `GET ${TEAM_PATH}players/`;
 const ADD_PLAYER = `POST ${TEAM_PATH}players/`;
 const COACHES = `GET ${TEAM_PATH}coaches/`;
 const ADD_COACH = `POST ${TEAM_PATH}coaches/`;
+const REMOVE_COACH = `DELETE ${TEAM_PATH}coaches/:coachId/`;
 const EVENTS = `GET ${TEAM_PATH}events/`;
 const SESSIONS = `GET ${TEAM_PATH}training-sessions/`;
 const CONVOCATIONS = `GET ${TEAM_PATH}events/:eventId/convocations/`;
@@ -94,7 +95,7 @@ describe('TeamDetailsScreen', () => {
     const { server } = await renderScreen(<TeamDetailsScreen />, {
       routes: { ...teamRoutes(), [TEAM]: () => held.promise },
       // A stored squad answers the unforced read: the server is not asked for it.
-      cached: { [cacheKeys.teamPlayers(cacheKeys.teamPlayersKey(3, 12))]: [adam] },
+      cached: { [cacheKeys.teamPlayers(3, 12)]: [adam] },
     });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(server.paths(TEAM)).toEqual(['/clubs/clubs/3/teams/12/']);
@@ -155,7 +156,8 @@ describe('TeamDetailsScreen', () => {
     });
     const server = await renderTeam('staff', { [ADD_PLAYER]: () => saved.promise });
     press('Add player');
-    press('Create');
+    // A refused form is one press: its check has run before the next press comes.
+    await act(async () => press('Create'));
     expect(showAlert).toHaveBeenLastCalledWith('Error', 'First and last name required');
     fireEvent.changeText(screen.getByLabelText('First Name'), ' Sami ');
     fireEvent.changeText(screen.getByLabelText('Last Name'), 'Tazi');
@@ -215,22 +217,67 @@ describe('TeamDetailsScreen', () => {
     },
   );
 
-  it('reports a coach assignment, then the failure of the list reload after it', async () => {
-    const server = await renderTeam('staff', { [ADD_COACH]: { body: { id: 2, user: 'u-2' } } });
-    openTab('Coaches');
-    await waitFor(() => expect(server.sent(COACHES)).toHaveLength(1));
-    server.answer({ [COACHES]: { status: 503, body: { detail: 'Server unavailable' } } });
-    press('Assign coach');
-    fireEvent.changeText(screen.getByLabelText('Coach User ID'), '  u-2  ');
-    await act(async () => press('Assign'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
-    expect(server.sent(ADD_COACH)).toEqual([
-      expect.objectContaining({ path: '/clubs/clubs/3/teams/12/coaches/', body: { user: 'u-2' } }),
-    ]);
-    expect(showAlert.mock.calls).toEqual([
-      ['Success', 'Coach assigned to team'],
-      ['Error', 'Server unavailable'],
-    ]);
+  const karim = { id: 4, user: 'u-4', first_name: 'Karim', last_name: 'Idrissi' };
+
+  it.each<[string, () => Promise<void>, string, object, string]>([
+    [
+      'an assignment',
+      async () => {
+        press('Assign coach');
+        fireEvent.changeText(screen.getByLabelText('Coach User ID'), '  u-2  ');
+        await act(async () => press('Assign'));
+      },
+      ADD_COACH,
+      { path: '/clubs/clubs/3/teams/12/coaches/', body: { user: 'u-2' } },
+      'Coach assigned to team',
+    ],
+    [
+      'a removal',
+      async () => {
+        press('Remove Karim Idrissi');
+        await act(async () => press('Remove'));
+      },
+      REMOVE_COACH,
+      { path: '/clubs/clubs/3/teams/12/coaches/4/' },
+      'Coach removed from team',
+    ],
+  ])(
+    'reports %s of a coach, then the failure of the list reload after it',
+    async (_case, write, route, request, done) => {
+      const server = await renderTeam('staff', {
+        [COACHES]: { body: [karim] },
+        [ADD_COACH]: { body: { id: 2, user: 'u-2' } },
+        [REMOVE_COACH]: { status: 204 },
+      });
+      openTab('Coaches');
+      await screen.findByText('Karim Idrissi');
+      server.answer({ [COACHES]: { status: 503, body: { detail: 'Server unavailable' } } });
+      await write();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+      expect(server.sent(route)).toEqual([expect.objectContaining(request)]);
+      expect(showAlert.mock.calls).toEqual([
+        ['Success', done],
+        ['Error', 'Server unavailable'],
+      ]);
+    },
+  );
+
+  it("shows a tab switched back to with its list at once, and keeps the convocations' search", async () => {
+    await renderTeam();
+    openTab('Events');
+    await screen.findByText('Cup match');
+    openTab('Convocations');
+    await screen.findByText('Cup match');
+    fireEvent.changeText(screen.getByLabelText('Search player or time...'), 'nobody');
+    expect(screen.getByText('No convocations match your search')).toBeTruthy();
+
+    openTab('Events');
+    // Before its reload has answered.
+    expect(screen.getByText('Cup match')).toBeTruthy();
+    openTab('Convocations');
+    expect(screen.getByLabelText('Search player or time...').props.value).toBe('nobody');
+    expect(screen.getByText('No convocations match your search')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
   });
 
   it('lets a parent answer and shows the status of the server reply, without reloading', async () => {

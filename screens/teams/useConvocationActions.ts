@@ -1,22 +1,25 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { applyAnswer, searchGroups } from '@/components/convocations/rules';
 import { useConvocationAnswers } from '@/components/convocations/useConvocationAnswers';
+import type { ConvocationGroup } from '@/services/convocationGathering';
 import type { ConvocationAnswer, ConvocationStatus, Id } from '@/services/records';
 
-import type { TeamData } from './useTeamData';
-
 /** The convocations tab's search, expanded events and answers; they live while the screen does. */
-export function useConvocationActions(clubId: number, teamId: number, data: TeamData) {
+export function useConvocationActions(
+  clubId: number,
+  teamId: number,
+  groups: readonly ConvocationGroup[],
+  setGroups: Dispatch<SetStateAction<ConvocationGroup[]>>,
+) {
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  const { lists, setList } = data;
-  const shown = useMemo(() => searchGroups(lists.groups, search), [lists.groups, search]);
+  const shown = useMemo(() => searchGroups(groups, search), [groups, search]);
 
   const onAnswered = useCallback(
     (convocationId: Id, status: ConvocationStatus) =>
-      setList('groups', (groups) => applyAnswer(groups, convocationId, status)),
-    [setList],
+      setGroups((held) => applyAnswer(held, convocationId, status)),
+    [setGroups],
   );
   const answers = useConvocationAnswers('team', onAnswered);
 

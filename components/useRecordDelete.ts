@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useWriteAction } from '@/components/useWriteAction';
+import { useWriteAction } from './useWriteAction';
 
 type Texts = { done: string; failed: string };
 
@@ -9,7 +9,8 @@ export function useRecordDelete<R>(
   /** Null while there is nowhere to delete from. */
   remove: ((record: R) => Promise<unknown>) | null,
   texts: Texts,
-  afterDelete: () => void,
+  /** Awaited: a reload that fails after the delete is reported as the delete's failure. */
+  afterDelete: () => unknown,
 ) {
   const write = useWriteAction();
   const [target, setTarget] = useState<R | null>(null);
@@ -23,7 +24,7 @@ export function useRecordDelete<R>(
       success: texts.done,
       onSuccess: () => {
         setTarget(null);
-        afterDelete();
+        return afterDelete();
       },
       onFailure: () => setTarget(null),
     });
