@@ -8,7 +8,8 @@ import { WelcomePage } from './WelcomePage';
 const mockRouter = makeRouter();
 let mockSession: { user: { id: string; user_type: string } | null; isLoading: boolean };
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The hand-over to the dashboard is the router's part: see the shell's routed tests.
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Redirect: () => null }));
 jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockSession }));
 
 describe('WelcomePage', () => {
@@ -20,22 +21,6 @@ describe('WelcomePage', () => {
     renderWithInsets(<WelcomePage />);
     fireEvent.press(screen.getByRole(role, { name }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/login');
-  });
-
-  it.each([
-    ['while the session is restoring', { user: null, isLoading: true }, false],
-    ['when no session was found', { user: null, isLoading: false }, false],
-    [
-      'once a stored session is known',
-      { user: { id: '1', user_type: 'coach' }, isLoading: false },
-      true,
-    ],
-  ])('hands over to the dashboard only %s', (_case, session, handsOver) => {
-    mockSession = session;
-    renderWithInsets(<WelcomePage />);
-    expect(screen.getByText('Welcome to')).toBeTruthy();
-    if (handsOver) expect(mockRouter.replace).toHaveBeenCalledWith('/(app)/dashboard');
-    else expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   it('keeps the blanks of its headline and link prompt', () => {
