@@ -2,8 +2,93 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's own source; tests, browser tests and benchmarks may name values freely.
+const SOURCE = [
+  'app/**',
+  'screens/**',
+  'components/**',
+  'context/**',
+  'services/**',
+  'platform/**',
+];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testSupport/**', '**/integration/**'];
+
+const platformImport = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Platform is read only in platform/: put the device check there, or a .web.ts variant.',
+};
+
+// Each screen area stands alone; what two areas share lives in components/ or services/.
+// The shell composes every area's screens, so it alone may import them.
+const AREAS = [
+  'auth',
+  'clubs',
+  'convocations',
+  'dashboard',
+  'matches',
+  'players',
+  'profile',
+  'teams',
+  'tournaments',
+];
+const areaRules = AREAS.map((area) => ({
+  files: [`screens/${area}/**`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [platformImport],
+        patterns: [
+          {
+            group: ['@/screens/*', `!@/screens/${area}`, '!@/screens/testSupport', '../*'],
+            message: `screens/${area}/ imports no other area's files: move what they share to components/ or services/.`,
+          },
+        ],
+      },
+    ],
+  },
+}));
+
+const COLOUR = '^(#[0-9a-fA-F]{3,8}|rgba?\\()';
+const colourMessage =
+  'Colours are named in components/theme.ts: use a role colour or add a named constant there.';
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: SOURCE,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [platformImport] }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${COLOUR}/]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=/${COLOUR}/]`, message: colourMessage },
+      ],
+    },
+  },
+  {
+    files: ['platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  ...areaRules,
+  {
+    // A screen past this many lines does several things: split out its parts or hooks.
+    files: SOURCE,
+    ignores: TESTS,
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Both are being reshaped with the typed team forms; they are split as part of that work.
+    files: ['screens/teams/PlayerFormBody.tsx', 'screens/teams/TeamDetailsScreen.tsx'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
+    files: ['components/theme.ts', ...TESTS],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
   {
     // Playwright fixtures hand values on through a callback named `use`; it is no React hook.
     files: ['e2e/**', 'bench/**'],

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nativeDriver } from './animationDriver';
 import { IconButton } from './IconButton';
 import { keyboardBehavior } from './keyboardAvoidance';
-import { colors } from './theme';
+import { backdrop, colors } from './theme';
 
 type Props = {
   visible: boolean;
@@ -76,7 +76,7 @@ export function BottomSheet({
       aria-label={title}
     >
       <KeyboardAvoidingView
-        style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
+        style={[styles.backdrop, { backgroundColor: backdrop(backdropOpacity) }]}
         behavior={keyboardBehavior}
       >
         <Animated.View

@@ -13,7 +13,7 @@ import {
   type DatePickerMode,
 } from './datePickerRules';
 import { MonthCalendar } from './MonthCalendar';
-import { colors, tint, tints } from './theme';
+import { backdrop, colors, tint, tints } from './theme';
 import { useTakeFocus } from './useTakeFocus';
 
 type Props = {
@@ -247,7 +247,7 @@ function GridButton({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: backdrop(0.7),
     justifyContent: 'center',
     padding: 20,
     cursor: 'auto',

@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from './iconName';
-import { colors, tint, tints } from './theme';
+import { backdrop, colors, tint, tints } from './theme';
 import { useTakeFocus } from './useTakeFocus';
 
 type Props = {
@@ -41,7 +41,7 @@ export function DialogFrame({
   inline = false,
   backdropOpacity = 0.6,
 }: Props) {
-  const backdrop = { backgroundColor: `rgba(0,0,0,${backdropOpacity})` };
+  const backdropStyle = { backgroundColor: backdrop(backdropOpacity) };
   const card = (
     <BlurView tint="dark" intensity={40} style={styles.card}>
       {icon ? (
@@ -57,7 +57,7 @@ export function DialogFrame({
   if (inline) {
     if (!visible) return null;
     return (
-      <InlineDialog title={title} style={[StyleSheet.absoluteFill, styles.overlay, backdrop]}>
+      <InlineDialog title={title} style={[StyleSheet.absoluteFill, styles.overlay, backdropStyle]}>
         {card}
       </InlineDialog>
     );
@@ -71,7 +71,7 @@ export function DialogFrame({
       onRequestClose={onRequestClose}
       aria-label={title}
     >
-      <View style={[styles.overlay, backdrop]}>{card}</View>
+      <View style={[styles.overlay, backdropStyle]}>{card}</View>
     </Modal>
   );
 }

@@ -77,12 +77,28 @@ export function ScrollRow({ label, role, selectedIndex, contentContainerStyle, c
     showSides(hiddenSides(offset.current, viewport, content));
   };
 
-  const placed = (index: number) => (event: LayoutChangeEvent) => {
-    const { x, width } = event.nativeEvent.layout;
-    spans.current[index] = { x, width };
-    // The chosen item's first layout: straight to it, as the row opens.
-    if (index === selectedIndex) reveal(false);
-  };
+  // One layout handler per position for the row's life: a new choice then hands the items the
+  // same props, and the browser does not watch every item's size afresh on each tap.
+  const chosen = useRef({ index: selectedIndex, reveal });
+  useEffect(() => {
+    chosen.current = { index: selectedIndex, reveal };
+  });
+  const [placed] = useState(() => {
+    const handlers = new Map<number, (event: LayoutChangeEvent) => void>();
+    return (index: number) => {
+      let handler = handlers.get(index);
+      if (!handler) {
+        handler = (event: LayoutChangeEvent) => {
+          const { x, width } = event.nativeEvent.layout;
+          spans.current[index] = { x, width };
+          // The chosen item's first layout: straight to it, as the row opens.
+          if (index === chosen.current.index) chosen.current.reveal(false);
+        };
+        handlers.set(index, handler);
+      }
+      return handler;
+    };
+  });
 
   const page = (side: 'left' | 'right') =>
     scrollTo(pageOffset(side, offset.current, viewport, content), true);

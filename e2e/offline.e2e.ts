@@ -70,6 +70,8 @@ test.describe('with no signal', () => {
     page,
     server,
   }) => {
+    // One long walk through ten screens, twice over.
+    test.setTimeout(90000);
     // Morning, with signal: the screens are opened once.
     await signIn(page, accounts.staff);
     await page.goto('/matches');

@@ -5,6 +5,7 @@ import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
 import { chosenDayText, dayOf, expectNoRawDates } from './support/dates';
 import { card, chip, openMatches } from './support/matches';
+import { signIn } from './support/screens';
 import { apiGet, openTeam, sheet, teamTab } from './support/team';
 import { openTournament, tab } from './support/tournaments';
 
@@ -137,4 +138,39 @@ test.describe('dates and times a person can read', () => {
     await expectNoRawDates(page, 'the match detail');
     await expectAccessible(page, 'the match detail');
   });
+
+  // Each tab with a text that shows once its content has come.
+  for (const [role, email, tabs] of [
+    [
+      'staff',
+      accounts.staff,
+      [
+        ['Dashboard', 'Upcoming Matches'],
+        ['My Clubs', 'View Teams'],
+        ['Matches', 'FT'],
+      ],
+    ],
+    [
+      'a parent',
+      accounts.family,
+      [
+        ['Dashboard', 'See All'],
+        ['My Players', /linked to your account/],
+        ['Matches', 'FT'],
+        ['Convocations', /^(approved|rejected|no respond)$/i],
+      ],
+    ],
+  ] as const) {
+    test(`no screen of the tab bar shows a raw date, for ${role}`, async ({ page }) => {
+      await signIn(page, email);
+      for (const [name, ready] of tabs) {
+        await page.getByRole('tab', { name, exact: true }).click();
+        await expect(page.getByText(ready).filter({ visible: true }).first()).toBeVisible();
+        await expectNoRawDates(page, `the ${name} tab of ${role}`);
+      }
+      await page.goto('/tournaments');
+      await expect(page.getByRole('heading', { name: 'My Tournaments' })).toBeVisible();
+      await expectNoRawDates(page, `the tournaments list of ${role}`);
+    });
+  }
 });

@@ -78,6 +78,12 @@ test.describe('first load', () => {
       await cold.close();
     }
   });
+});
+
+test.describe('first load without the offline worker', () => {
+  // Once installed, the service worker hands the screens' code over from its cache: this is the
+  // first visit, or a browser that keeps no worker.
+  test.use({ serviceWorkers: 'block' });
 
   test('a screen whose code does not arrive offers to try again', async ({ page }) => {
     const firstPage = await firstPageScripts(page);

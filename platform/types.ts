@@ -51,3 +51,11 @@ export interface Clipboard {
   /** Rejects when the text did not reach the clipboard. */
   copyText(text: string): Promise<void>;
 }
+
+export interface OfflineShell {
+  /**
+   * Registers the worker that lets the web app open without a network, once the first screen is
+   * painted and the page has loaded; phones open without one and do nothing.
+   */
+  registerOfflineShell(): void;
+}

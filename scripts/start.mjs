@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_DIRS = ['app', 'screens', 'components', 'context', 'services', 'platform', 'assets'];
-const SOURCE_FILES = ['app.json', 'package.json'];
+const SOURCE_FILES = ['app.json', 'package.json', 'scripts/web-offline.mjs'];
 
 /** Newest modification time among the files under `path` (0 when it does not exist). */
 function newest(path) {
@@ -54,11 +54,21 @@ function buildWebIfStale() {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) {
+  const offline =
+    result.status === 0
+      ? spawnSync(
+          process.execPath,
+          [join(root, 'scripts', 'web-offline.mjs'), join(root, 'dist')],
+          {
+            stdio: 'inherit',
+          },
+        )
+      : result;
+  if (offline.status !== 0) {
     console.error(
-      `The web build failed (${result.error?.message ?? `exit code ${result.status}`}); not starting the server.`,
+      `The web build failed (${offline.error?.message ?? `exit code ${offline.status}`}); not starting the server.`,
     );
-    process.exit(result.status || 1);
+    process.exit(offline.status || 1);
   }
 }
 

@@ -80,6 +80,7 @@ describe('loginUser', () => {
     ['then detail', { non_field_errors: [''], detail: 'D', email: ['E'], password: ['P'] }, 'D'],
     ['then email', { email: ['E'], password: ['P'] }, 'E'],
     ['then password', { password: ['P'] }, 'P'],
+    // The sign-in route words its refusals in the four fields above; "message" is not its field.
     ['message is not read', { message: 'M' }, 'Login failed. Please check your credentials.'],
     ['fallback', {}, 'Login failed. Please check your credentials.'],
   ])('a refused sign-in: %s', async (_, body, message) => {
@@ -101,6 +102,7 @@ describe('loginUser', () => {
     },
   );
 
+  // Its words would be about a token the user never saw; the fixed text says what failed.
   test('a refused profile read ignores the server message', async () => {
     answer(200, { auth_token: 'tok-1' });
     answer(401, { detail: 'Invalid token.' });
@@ -113,6 +115,7 @@ describe('loginUser', () => {
   test.each<[string, unknown]>([
     ['a referee', { ...coach, user_type: 'referee' }],
     ['no role', { id: 'u-2' }],
+    // Roles are compared as the server spells them: "Staff" is none of the app's roles.
     ['a role in other letters', { ...coach, user_type: 'Staff' }],
     ['no record', null],
   ])('refuses %s and does not log the token out', async (_, record) => {
@@ -278,6 +281,7 @@ describe('updateProfile', () => {
     expect(buildSpy).not.toHaveBeenCalled();
   });
 
+  // The profile change is already saved: the fixed text says it is the picture that failed.
   test('a refused upload ignores the server message', async () => {
     buildSpy.mockResolvedValueOnce(new FormData());
     answer(200, coach);
@@ -292,6 +296,7 @@ describe('updateProfile', () => {
 describe('avatarFilePart', () => {
   test.each<[string, string, string]>([
     ['file:///cache/ImagePicker/photo.jpeg', 'photo.jpeg', 'image/jpeg'],
+    // The extension's letter case is kept: the type goes out as the file is named.
     ['file:///cache/IMG_0001.HEIC', 'IMG_0001.HEIC', 'image/HEIC'],
     ['file:///cache/a.b.web_p2', 'a.b.web_p2', 'image/web_p2'],
     ['file:///cache/picture', 'picture', 'image'],

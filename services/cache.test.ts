@@ -3,25 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as log from '@/platform/log';
 
 import {
-  cacheAllMatches,
-  cacheClubTeams,
-  cacheMatches,
-  cacheMyClubs,
-  cacheMyTeams,
-  cacheStandings,
-  cacheTeamPlayers,
-  cacheTournaments,
   clearAllAppData,
   clearCacheKey,
   getCache,
-  getCachedAllMatches,
-  getCachedClubTeams,
-  getCachedMatches,
-  getCachedMyClubs,
-  getCachedMyTeams,
-  getCachedStandings,
-  getCachedTeamPlayers,
-  getCachedTournaments,
   invalidateClubCaches,
   invalidateMatchCaches,
   invalidatePlanningCaches,
@@ -29,9 +13,12 @@ import {
   setCache,
   serverFirstRead,
   staleFallbackRead,
+  startRemoval,
+  startedRemovalsSettled,
 } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { storedKeys as allKeys } from './testSupport/stores';
+import { deferred, settlesSoon } from './testSupport/timing';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const NOW = 1_750_000_000_000;
@@ -113,28 +100,6 @@ describe('getCache and setCache', () => {
   });
 });
 
-describe('named pairs', () => {
-  test.each<[string, string, (v: unknown) => Promise<void>, () => Promise<unknown>]>([
-    ['my clubs', 'cache_my_clubs', cacheMyClubs, getCachedMyClubs],
-    ['my teams', 'cache_my_teams', cacheMyTeams, getCachedMyTeams],
-    ['club teams', 'cache_club_teams_7', (v) => cacheClubTeams(7, v), () => getCachedClubTeams(7)],
-    [
-      'team players',
-      'cache_team_players_7_3',
-      (v) => cacheTeamPlayers('7_3', v),
-      () => getCachedTeamPlayers('7_3'),
-    ],
-    ['tournaments', 'cache_tournaments', cacheTournaments, getCachedTournaments],
-    ['matches', 'cache_matches_5', (v) => cacheMatches(5, v), () => getCachedMatches(5)],
-    ['standings', 'cache_standings_5', (v) => cacheStandings(5, v), () => getCachedStandings(5)],
-    ['all matches', 'cache_all_matches', cacheAllMatches, getCachedAllMatches],
-  ])('%s use "%s"', async (_, key, write, read) => {
-    await write(['v']);
-    expect(await allKeys()).toEqual([key, `cache_ts_${key}`]);
-    await expect(read()).resolves.toEqual({ data: ['v'], fresh: true });
-  });
-});
-
 describe('family removals', () => {
   // One key of every kind the app writes, each with its time stamp, plus keys outside the cache.
   const entries = [
@@ -143,17 +108,22 @@ describe('family removals', () => {
     cacheKeys.club(7),
     cacheKeys.clubTeams(7),
     cacheKeys.team(7, 3),
-    cacheKeys.teamPlayers(cacheKeys.teamPlayersKey(7, 3)),
+    cacheKeys.teamPlayers(7, 3),
     cacheKeys.coaches(7, 3),
+    cacheKeys.myPlayers(),
     cacheKeys.tournaments(),
     cacheKeys.tournamentMatches(5),
     cacheKeys.standings(5),
+    cacheKeys.tournament(5),
+    cacheKeys.groups(5),
+    cacheKeys.phases(5),
     cacheKeys.allMatches(),
     cacheKeys.sessions(7, 3),
     cacheKeys.events(7, 3),
     cacheKeys.events(7, 3, 'pending'),
     cacheKeys.convocations(7, 3, 9),
     cacheKeys.seasons(7, 3),
+    cacheKeys.myMatches(),
     cacheKeys.match(11),
     cacheKeys.lineups(11),
     cacheKeys.matchEvents(11),
@@ -184,13 +154,15 @@ describe('family removals', () => {
     'cache_events_7_3_pending',
     'cache_convocations_7_3_9',
     'cache_seasons_7_3',
-    'cache_events_11', // a friendly match's events share the prefix
   ];
   const everyCacheKey = [...entries, ...entries.map(stamp)];
 
   test.each<[string, () => Promise<void>, string[]]>([
+    // A stamp without its entry reads as no entry, and the next write replaces it.
     ['club family (stamps stay)', invalidateClubCaches, clubEntries],
-    ['planning family (stamps stay)', invalidatePlanningCaches, planningEntries],
+    // A friendly match's events ("cache_events_11") share the start of a team's events, and
+    // are no planning entry: answering a convocation must not drop a match's stored timeline.
+    ['planning family (stamps stay, match events stay)', invalidatePlanningCaches, planningEntries],
     [
       'match family (stamps go; cache_match_ and standings stay)',
       invalidateMatchCaches,
@@ -201,6 +173,7 @@ describe('family removals', () => {
         'cache_ts_cache_all_matches',
       ],
     ],
+    // A tournament brings teams of many clubs together: its writes drop every stored answer.
     ['every entry for a tournament write', invalidateTournamentCaches, everyCacheKey],
     ['every entry at sign-out, user_data kept', clearAllAppData, everyCacheKey],
   ])('%s', async (_, removal, removed) => {
@@ -219,7 +192,7 @@ describe('family removals', () => {
   test('after a club removal the next read misses although the stamp is still there', async () => {
     await invalidateClubCaches();
     expect(await AsyncStorage.getItem('cache_ts_cache_my_clubs')).toBe(String(NOW));
-    await expect(getCachedMyClubs()).resolves.toBeNull();
+    await expect(getCache(cacheKeys.myClubs())).resolves.toBeNull();
   });
 
   test.each<[string, () => Promise<void>, string | null]>([
@@ -314,5 +287,19 @@ describe('read patterns', () => {
       throw serverDown;
     });
     await expect(staleFallbackRead(key, fetchValue)).rejects.toBe(serverDown);
+  });
+});
+
+describe('removals started and not waited for', () => {
+  test('can be waited for, with a removal that one of them starts', async () => {
+    const first = deferred();
+    const second = deferred();
+    startRemoval(() => first.promise.then(() => startRemoval(() => second.promise)));
+    const settled = startedRemovalsSettled();
+    expect(await settlesSoon(settled)).toBe(false);
+    first.resolve();
+    expect(await settlesSoon(settled)).toBe(false);
+    second.resolve();
+    expect(await settlesSoon(settled)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logDiagnostic } from '@/platform/log';
 
-import { cacheKeys, familyPrefixes } from './cacheKeys';
+import { CACHE_PREFIX, cacheFamilies, cacheKeys, inFamily, type CacheFamily } from './cacheKeys';
 import { markServedFromStore } from './freshness';
 
 export const CACHE_TTL_MS = 300000;
@@ -50,30 +50,30 @@ export async function clearCacheKey(key: string): Promise<void> {
   }
 }
 
-async function removeByPrefix(
-  prefixes: readonly string[],
-  errorLine: string | null,
-): Promise<void> {
+/** Lists every key of the store and removes those `belongs` picks, in one multi-remove. */
+async function removeKeys(belongs: (key: string) => boolean, errorLine: string | null) {
   try {
-    const keys = (await keyValueStore.getAllKeys()).filter((key) =>
-      prefixes.some((prefix) => key.startsWith(prefix)),
-    );
+    const keys = (await keyValueStore.getAllKeys()).filter(belongs);
     if (keys.length > 0) await keyValueStore.multiRemove(keys);
   } catch (error) {
     if (errorLine) logDiagnostic(errorLine, error);
   }
 }
 
+const removeFamily = (family: CacheFamily, errorLine: string | null) =>
+  removeKeys((key) => inFamily(family, key), errorLine);
+// Every entry and every stamp: all of them begin with "cache_" ("cache_ts_" too).
+const removeEveryEntry = (errorLine: string) =>
+  removeKeys((key) => key.startsWith(CACHE_PREFIX), errorLine);
+
 export const invalidateClubCaches = () =>
-  removeByPrefix(familyPrefixes.club, 'Club cache invalidation error:');
+  removeFamily(cacheFamilies.club, 'Club cache invalidation error:');
 export const invalidatePlanningCaches = () =>
-  removeByPrefix(familyPrefixes.planning, 'Planning cache invalidation error:');
-export const invalidateMatchCaches = () => removeByPrefix(familyPrefixes.match, null);
-export const invalidateResultCaches = () => removeByPrefix(familyPrefixes.results, null);
-export const invalidateTournamentCaches = () =>
-  removeByPrefix(familyPrefixes.tournament, 'Cache invalidation error:');
-export const clearAllAppData = () =>
-  removeByPrefix(familyPrefixes.everything, 'clearAllAppData error:');
+  removeFamily(cacheFamilies.planning, 'Planning cache invalidation error:');
+export const invalidateMatchCaches = () => removeFamily(cacheFamilies.match, null);
+export const invalidateResultCaches = () => removeFamily(cacheFamilies.results, null);
+export const invalidateTournamentCaches = () => removeEveryEntry('Cache invalidation error:');
+export const clearAllAppData = () => removeEveryEntry('clearAllAppData error:');
 
 /** A write's answer, once the removal it calls for has run: nothing is removed when it fails. */
 export async function removingAfter<T>(
@@ -83,6 +83,21 @@ export async function removingAfter<T>(
   const answer = await write;
   await removal();
   return answer;
+}
+
+// Removals started and not waited for: the write's answer goes back at once. They are kept
+// until they end, so that what must see their effect can wait for them instead of guessing.
+const startedRemovals = new Set<Promise<void>>();
+
+/** Starts a removal without waiting for it (the removals never fail). */
+export function startRemoval(removal: () => Promise<void>): void {
+  const running = removal().finally(() => startedRemovals.delete(running));
+  startedRemovals.add(running);
+}
+
+/** Resolves once every removal started so far, and any they lead to, has ended. */
+export async function startedRemovalsSettled(): Promise<void> {
+  while (startedRemovals.size > 0) await Promise.all(startedRemovals);
 }
 
 /** Step one of both read patterns: a fresh entry answers, unless the read is forced. */
@@ -121,29 +136,3 @@ export async function staleFallbackRead<T>(
 export function serverFirstRead<T>(key: string, fetchValue: () => Promise<T>): Promise<T> {
   return staleFallbackRead(key, fetchValue, true);
 }
-
-// Named pairs over getCache/setCache for the keys the API reads most.
-type Id = string | number;
-
-export const getCachedMyClubs = <T>() => getCache<T>(cacheKeys.myClubs());
-export const cacheMyClubs = (value: unknown) => setCache(cacheKeys.myClubs(), value);
-export const getCachedMyTeams = <T>() => getCache<T>(cacheKeys.myTeams());
-export const cacheMyTeams = (value: unknown) => setCache(cacheKeys.myTeams(), value);
-export const getCachedClubTeams = <T>(clubId: Id) => getCache<T>(cacheKeys.clubTeams(clubId));
-export const cacheClubTeams = (clubId: Id, value: unknown) =>
-  setCache(cacheKeys.clubTeams(clubId), value);
-export const getCachedTeamPlayers = <T>(key: string) => getCache<T>(cacheKeys.teamPlayers(key));
-export const cacheTeamPlayers = (key: string, value: unknown) =>
-  setCache(cacheKeys.teamPlayers(key), value);
-export const getCachedTournaments = <T>() => getCache<T>(cacheKeys.tournaments());
-export const cacheTournaments = (value: unknown) => setCache(cacheKeys.tournaments(), value);
-export const getCachedMatches = <T>(tournamentId: Id) =>
-  getCache<T>(cacheKeys.tournamentMatches(tournamentId));
-export const cacheMatches = (tournamentId: Id, value: unknown) =>
-  setCache(cacheKeys.tournamentMatches(tournamentId), value);
-export const getCachedStandings = <T>(tournamentId: Id) =>
-  getCache<T>(cacheKeys.standings(tournamentId));
-export const cacheStandings = (tournamentId: Id, value: unknown) =>
-  setCache(cacheKeys.standings(tournamentId), value);
-export const getCachedAllMatches = <T>() => getCache<T>(cacheKeys.allMatches());
-export const cacheAllMatches = (value: unknown) => setCache(cacheKeys.allMatches(), value);

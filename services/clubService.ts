@@ -90,7 +90,7 @@ export async function getTeamPlayers(
   force = false,
 ): Promise<PlayerRecord[]> {
   return staleFallbackRead(
-    cacheKeys.teamPlayers(cacheKeys.teamPlayersKey(clubId, teamId)),
+    cacheKeys.teamPlayers(clubId, teamId),
     () => wholeList<PlayerRecord>(playersPath(clubId, teamId), apiGet),
     force,
   );

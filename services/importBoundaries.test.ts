@@ -1,6 +1,7 @@
 // The layers below the screens may import only downwards: services use the platform layer and
 // no React, the platform layer uses device modules and nothing of ours, the session providers
-// use the services. A stray import would pass every other test, so it is checked here.
+// use the services, the shared widgets know no screen and no provider. (Platform checks, colour
+// values and imports between screen areas are held by the lint rules in eslint.config.js.) A stray import would pass every other test, so it is checked here.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -23,6 +24,7 @@ const allowed: Record<string, (target: string) => boolean> = {
   services: (target) => target.startsWith('@/platform/'),
   platform: (target) => !target.startsWith('@/') && !target.startsWith('.') && target !== 'react',
   context: (target) => target === 'react' || target.startsWith('@/services/'),
+  components: (target) => !target.startsWith('@/screens/') && !target.startsWith('@/context/'),
 };
 
 describe.each(Object.keys(allowed))('%s/', (folder) => {

@@ -174,7 +174,9 @@ describe('writes', () => {
         'cache_match_55',
         'cache_my_clubs',
       ],
+      // A friendly match's events are no planning entry, though their key starts alike.
       left: [
+        'cache_events_55',
         'cache_match_55',
         'cache_my_clubs',
         'cache_ts_cache_sessions_1_2',

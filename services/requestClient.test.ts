@@ -36,6 +36,7 @@ afterEach(() => {
 
 const jsonCalls: [string, () => Promise<unknown>, string, string | undefined][] = [
   ['apiGet', () => apiGet('/clubs/'), 'GET', undefined],
+  // One header set for every JSON call: a POST without a body still announces JSON.
   ['apiPost without a body', () => apiPost('/clubs/'), 'POST', undefined],
   ['apiPost with an empty object', () => apiPost('/clubs/', {}), 'POST', '{}'],
   ['apiPost with a body', () => apiPost('/clubs/', { name: 'A' }), 'POST', '{"name":"A"}'],
@@ -140,6 +141,7 @@ describe('JSON calls', () => {
     ],
     ['first non_field_errors entry', '{"non_field_errors":["N1","N2"]}', 'Bad', 'N1'],
     ['status text for an empty list', '{"non_field_errors":[]}', 'Bad Request', 'Bad Request'],
+    // Field errors belong beside their fields; one alert shows the status, not one field's words.
     [
       'status text for field errors only',
       '{"email":["taken"],"password":["short"]}',
@@ -243,6 +245,7 @@ describe('multipart calls', () => {
   test.each<[string, string | null, string]>([
     ['detail', '{"detail":"D","message":"M"}', 'D'],
     ['message', '{"message":"M","non_field_errors":["N"]}', 'M'],
+    // Uploads are refused with detail or message; anything else reads as the upload's own words.
     ['no non_field_errors', '{"non_field_errors":["N"]}', 'Upload failed'],
     ['no status text for an empty body', '', 'Upload failed'],
     ['no status text for a body that is not JSON', '<html>', 'Upload failed'],

@@ -8,6 +8,7 @@ import {
   invalidateTournamentCaches,
   serverFirstRead,
   staleFallbackRead,
+  startRemoval,
 } from './cache';
 import { cacheKeys } from './cacheKeys';
 import { wholeList } from './listRules';
@@ -111,7 +112,7 @@ export async function getAllTeams(): Promise<TeamRecord[]> {
 
 async function droppingResults<T>(write: Promise<T>): Promise<T> {
   const answer = await write;
-  void invalidateResultCaches();
+  startRemoval(invalidateResultCaches);
   return answer;
 }
 
@@ -126,7 +127,7 @@ export async function createTournament(
     return apiPostFormData<TournamentRecord>('/tournaments/', form);
   }
   const answer = await apiPost<TournamentRecord>('/tournaments/', data);
-  void invalidateTournamentCaches();
+  startRemoval(invalidateTournamentCaches);
   return answer;
 }
 
@@ -141,13 +142,13 @@ export async function updateTournament(
     return apiPatchFormData<TournamentRecord>(path, form);
   }
   const answer = await apiPatch<TournamentRecord>(path, changes);
-  void invalidateTournamentCaches();
+  startRemoval(invalidateTournamentCaches);
   return answer;
 }
 
 export async function deleteTournament(tournamentId: IdParam): Promise<void> {
   await apiDelete(tournamentPath(tournamentId));
-  void invalidateTournamentCaches();
+  startRemoval(invalidateTournamentCaches);
 }
 
 export async function startTournament(tournamentId: IdParam): Promise<TournamentRecord> {

@@ -2,6 +2,7 @@
 // cache, started and not awaited.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { startedRemovalsSettled } from './cache';
 import { installFakeFetch } from './testSupport/fakeFetch';
 import { clearStoresBeforeEach, seedCache, storedKeys } from './testSupport/stores';
 import { deferred, flush, settlesSoon } from './testSupport/timing';
@@ -235,7 +236,7 @@ describe('writes', () => {
       expect(net.last()).toMatchObject({ method, path });
       expect(net.last().hasBody).toBe(body !== undefined);
       if (body !== undefined) expect(net.last().body).toEqual(body);
-      await flush();
+      await startedRemovalsSettled();
       const keys = await storedKeys();
       expect(keys.filter((key) => !key.startsWith('cache_ts_'))).toEqual(
         [...remaining[removal]].sort(),
@@ -293,7 +294,7 @@ describe('writes', () => {
     await seedCache(key, [{ id: 1 }]);
     const net = installFakeFetch(() => ({ body: [{ id: 2 }] }));
     await write();
-    await flush();
+    await startedRemovalsSettled();
     await read();
     expect(net.calls).toHaveLength(2);
   });

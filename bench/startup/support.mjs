@@ -12,6 +12,16 @@ export function ensureWebBuild(repoRoot, outDir, reuse, extraArgs = []) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: '' },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  // The app as it ships: manifest and service worker too.
+  const offline = spawnSync(
+    process.execPath,
+    [join(repoRoot, 'scripts', 'web-offline.mjs'), outDir],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (offline.status !== 0)
+    throw new Error(`web worker generation failed (exit ${offline.status})`);
   return 'built';
 }
 

@@ -5,6 +5,8 @@
  * rest; a listed file that is gone matches nothing.
  */
 export const longFiles = [
+  'offline',
+  'installedApp',
   'tournamentRun',
   'coachSquad',
   'tournamentGroups',

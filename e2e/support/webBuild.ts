@@ -33,5 +33,14 @@ export function ensureWebBuild(repoRoot: string, outDir: string, reuse: boolean)
   if (result.status !== 0) {
     throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
   }
+  const offline = spawnSync(
+    process.execPath,
+    [join(repoRoot, 'scripts', 'web-offline.mjs'), outDir],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (offline.status !== 0)
+    throw new Error(`the web export's worker was not made (exit ${offline.status})`);
   console.log(`[e2e] web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -7,20 +7,32 @@ import {
 } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { deferred, makeRouter, renderWithInsets } from '@/components/testUtils';
+import { deferred, makeRouter } from '@/components/testUtils';
+import type { FakeReply } from '@/services/testSupport/fakeFetch';
+import type { RouteAnswer } from '@/services/testSupport/fakeServer';
+import { secureItems } from '@/services/testSupport/stores';
+import { renderScreen } from '@/screens/testSupport/renderScreen';
 
 import { RegisterPage } from './RegisterPage';
 
 const mockRouter = makeRouter();
-const mockRegister = jest.fn();
 
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({}),
 }));
-jest.mock('@/context/AuthProvider', () => ({
-  useAuth: () => ({ register: mockRegister, user: null, isLoading: false }),
-}));
+
+const REGISTER = 'POST /auth/users/';
+const accepted: FakeReply = { status: 201, body: { id: 'u-new', email: 'jamie@example.test' } };
+
+/** The registration page with no session, over a server that answers with `answer`. */
+async function renderRegister(answer: RouteAnswer = accepted) {
+  const { server } = await renderScreen(<RegisterPage />, {
+    role: null,
+    routes: { [REGISTER]: answer },
+  });
+  return server;
+}
 
 const person = {
   'First Name': ' Jamie',
@@ -53,21 +65,23 @@ describe('RegisterPage', () => {
       { ...person, Password: '1234567', 'Confirm Password': '1234567' },
       'Password must be at least 8 characters',
     ],
-  ])('refuses %s without calling register', (_case, values, message) => {
-    renderWithInsets(<RegisterPage />);
+  ])('refuses %s without sending anything', async (_case, values, message) => {
+    const server = await renderRegister();
     fill(values);
     pressSignUp();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(mockRegister).not.toHaveBeenCalled();
+    expect(server.calls).toHaveLength(0);
   });
 
-  it('sends all eight fields as typed, as a parent with an empty phone by default', async () => {
-    mockRegister.mockResolvedValueOnce(undefined);
-    renderWithInsets(<RegisterPage />);
+  it('sends all eight fields as typed, as a parent with an empty phone by default, and starts no session', async () => {
+    const server = await renderRegister();
     fill(person);
     pressSignUp();
-    await waitFor(() => expect(mockRegister).toHaveBeenCalledTimes(1));
-    expect(mockRegister).toHaveBeenCalledWith({
+    await waitFor(() => expect(server.sent(REGISTER)).toHaveLength(1));
+    // A new account confirms its address first.
+    expect(await screen.findByText('Verify Your Email')).toBeTruthy();
+    expect(secureItems.size).toBe(0);
+    expect(server.sent(REGISTER)[0]!.body).toEqual({
       first_name: ' Jamie',
       last_name: 'Rivers ',
       username: 'jamie_r',
@@ -80,39 +94,36 @@ describe('RegisterPage', () => {
   });
 
   it('sends the chosen account type and phone', async () => {
-    mockRegister.mockResolvedValueOnce(undefined);
-    renderWithInsets(<RegisterPage />);
+    const server = await renderRegister();
     fireEvent.press(screen.getByRole('radio', { name: 'Coach' }));
     expect(screen.getByRole('radio', { name: 'Coach' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Parent' })).not.toBeChecked();
     fill({ ...person, Phone: '+33 6 12 34 56 78' });
     pressSignUp();
-    await waitFor(() =>
-      expect(mockRegister).toHaveBeenCalledWith(
-        expect.objectContaining({ user_type: 'coach', phone_number: '+33 6 12 34 56 78' }),
-      ),
-    );
+    await waitFor(() => expect(server.sent(REGISTER)).toHaveLength(1));
+    expect(server.sent(REGISTER)[0]!.body).toMatchObject({
+      user_type: 'coach',
+      phone_number: '+33 6 12 34 56 78',
+    });
   });
 
   it('registers from Enter in the last field, after the same checks as the button', async () => {
-    mockRegister.mockResolvedValueOnce(undefined);
-    renderWithInsets(<RegisterPage />);
+    const server = await renderRegister();
     fill({ ...person, 'Confirm Password': 'kickoff2027' });
     fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
     expect(screen.getByText("Passwords don't match")).toBeTruthy();
     // Enter in any other field sends nothing.
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    expect(mockRegister).not.toHaveBeenCalled();
+    expect(server.calls).toHaveLength(0);
 
     fill({ 'Confirm Password': 'kickoff2026' });
     fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
     expect(await screen.findByText('Verify Your Email')).toBeTruthy();
-    expect(mockRegister).toHaveBeenCalledTimes(1);
+    expect(server.sent(REGISTER)).toHaveLength(1);
   });
 
   it('tells the user to verify the address, then leads to the login page', async () => {
-    mockRegister.mockResolvedValueOnce(undefined);
-    renderWithInsets(<RegisterPage />);
+    await renderRegister();
     fill(person);
     pressSignUp();
     expect(await screen.findByText('Verify Your Email')).toBeTruthy();
@@ -122,32 +133,31 @@ describe('RegisterPage', () => {
     expect(screen.queryByText('Verify Your Email')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, FakeReply, string]>([
     [
       'the server message',
-      new Error('A user with that email already exists.'),
+      { status: 400, body: { email: ['A user with that email already exists.'] } },
       'A user with that email already exists.',
     ],
-    ['the fallback', new Error(''), 'Registration failed'],
+    ['the fallback', { status: 400, body: {} }, 'Registration failed'],
   ])(
     'shows %s after a refusal, keeps the form and lets it be sent again',
-    async (_c, failure, shown) => {
-      const pending = deferred();
-      mockRegister.mockReturnValueOnce(pending.promise);
-      renderWithInsets(<RegisterPage />);
+    async (_c, refusal, shown) => {
+      const pending = deferred<FakeReply>();
+      const server = await renderRegister(() => pending.promise);
       fill(person);
       pressSignUp();
       expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
-      await act(async () => pending.reject(failure));
+      await act(async () => pending.resolve(refusal));
 
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.getByLabelText('Username').props.value).toBe('jamie_r');
       expect(screen.queryByText('Verify Your Email')).toBeNull();
 
-      mockRegister.mockResolvedValueOnce(undefined);
+      server.answer({ [REGISTER]: accepted });
       pressSignUp();
       expect(await screen.findByText('Verify Your Email')).toBeTruthy();
-      expect(mockRegister).toHaveBeenCalledTimes(2);
+      expect(server.sent(REGISTER)).toHaveLength(2);
     },
   );
 
@@ -161,8 +171,8 @@ describe('RegisterPage', () => {
     ['Confirm Password', 'Confirm your password', undefined, true],
   ])(
     'offers the field "%s" with its placeholder and keyboard',
-    (label, placeholder, keys, hidden) => {
-      renderWithInsets(<RegisterPage />);
+    async (label, placeholder, keys, hidden) => {
+      await renderRegister();
       const input = screen.getByLabelText(label);
       expect(input.props.placeholder).toBe(placeholder);
       expect(input.props.keyboardType).toBe(keys);
@@ -171,8 +181,8 @@ describe('RegisterPage', () => {
     },
   );
 
-  it('puts the fields in order and keeps the blank of its prompt before "Sign In"', () => {
-    renderWithInsets(<RegisterPage />);
+  it('puts the fields in order and keeps the blank of its prompt before "Sign In"', async () => {
+    await renderRegister();
     const labels = screen
       .UNSAFE_getAllByType(TextInput)
       .map((input) => input.props.accessibilityLabel);

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, tint, tints } from '@/components/theme';
+import { backdrop, colors, tint, tints } from '@/components/theme';
 
 type Props = { visible: boolean; email: string; onGoToLogin: () => void };
 
@@ -51,7 +51,7 @@ export function VerifyEmailDialog({ visible, email, onGoToLogin }: Props) {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: backdrop(0.75),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

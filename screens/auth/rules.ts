@@ -10,7 +10,7 @@ export function validateLogin(email: string, password: string): string | null {
   return null;
 }
 
-/** The e-mail loses its outer blanks; the password goes exactly as typed. */
+/** The e-mail loses its outer blanks; the password goes exactly as typed (a blank may be in it). */
 export function loginCredentials(email: string, password: string): Credentials {
   return { email: email.trim(), password };
 }

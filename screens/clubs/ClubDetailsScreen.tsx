@@ -2,17 +2,17 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/components/alert';
 import { useGoBack } from '@/components/backNavigation';
 import { DeleteDialog } from '@/components/DeleteDialog';
-import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
 import { OfflineLine } from '@/components/OfflineLine';
 import { idParam, routes, teamRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { colors } from '@/components/theme';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useRecordDelete } from '@/components/useRecordDelete';
+import { useRecordSheet } from '@/components/useRecordSheet';
+import { useWriteAction } from '@/components/useWriteAction';
 import { logDiagnostic } from '@/platform/log';
 import {
   createTeam,
@@ -35,13 +35,11 @@ import {
   type TeamForm,
 } from './teamForm';
 import { TeamFormSheet } from './TeamFormSheet';
-import { useRecordDelete } from './useRecordDelete';
-import { useRecordSheet } from './useRecordSheet';
 
 export function ClubDetailsScreen() {
   const clubId = idParam(useLocalSearchParams().id);
   const router = useRouter();
-  const once = useSingleFlight();
+  const write = useWriteAction();
   const [club, setClub] = useState<ClubRecord | null>(null);
   const [teams, setTeams] = useState<TeamRecord[]>([]);
   const [storedAt, setStoredAt] = useState<number | null>(null);
@@ -97,32 +95,24 @@ export function ClubDetailsScreen() {
   };
 
   const handleSave = () =>
-    once(async () => {
-      const problem = teamFormProblem(form);
-      if (problem) {
-        showAlert('Error', problem);
-        return;
-      }
-      if (clubId === null) {
-        // An address without a club id (typed by hand) has no club to add the team to.
-        showAlert('Error', 'Failed to save team');
-        return;
-      }
-      const payload = teamPayload(form, clubId);
-      try {
-        if (editedTeam) {
-          await updateTeam(clubId, editedTeam.id, payload);
-          showAlert('Success', 'Team updated');
-        } else {
-          await createTeam(payload);
-          showAlert('Success', 'Team created');
-        }
-        sheet.close();
-        void loadData(false);
-      } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to save team'));
-      }
-    });
+    write.run(
+      async () => {
+        // An address without a club id (typed by hand) has no club to add the team to: the
+        // alert shows the fallback.
+        if (clubId === null) throw new Error('No club in the address');
+        const payload = teamPayload(form, clubId);
+        return editedTeam ? updateTeam(clubId, editedTeam.id, payload) : createTeam(payload);
+      },
+      {
+        problem: teamFormProblem(form),
+        fallback: 'Failed to save team',
+        success: editedTeam ? 'Team updated' : 'Team created',
+        onSuccess: () => {
+          sheet.close();
+          void loadData(false);
+        },
+      },
+    );
 
   return (
     <View style={styles.screen}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FieldLabel } from '@/components/FieldLabel';
 import { radioPresses } from '@/components/radioKeys';
-import { colors } from '@/components/theme';
+import { backdrop, colors, hexExample } from '@/components/theme';
 import { useTakeFocus } from '@/components/useTakeFocus';
 
 import { colorPickerTitle, presetColors, sameColor, type ColorSlot } from './clubForm';
@@ -58,7 +58,7 @@ export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
           accessibilityLabel="Custom HEX"
           value={value}
           onChangeText={onChange}
-          placeholder="#000000"
+          placeholder={hexExample}
           placeholderTextColor={colors.textMuted}
           maxLength={7}
           autoCapitalize="none"
@@ -81,7 +81,7 @@ export function ColorPickerOverlay({ slot, value, onChange, onDone }: Props) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: backdrop(0.7),
     justifyContent: 'center',
     padding: 20,
   },

@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/components/alert';
 import { DeleteDialog } from '@/components/DeleteDialog';
-import { errorMessage } from '@/components/errorMessage';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { OfflineLine } from '@/components/OfflineLine';
 import { clubRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useRecordDelete } from '@/components/useRecordDelete';
+import { useRecordSheet } from '@/components/useRecordSheet';
+import { useWriteAction } from '@/components/useWriteAction';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { logDiagnostic } from '@/platform/log';
@@ -33,8 +34,6 @@ import { ClubFormSheet } from './ClubFormSheet';
 import { CoachTeamsScreen } from './CoachTeamsScreen';
 import { RecordList } from './RecordList';
 import { clubsViewFor } from './rules';
-import { useRecordDelete } from './useRecordDelete';
-import { useRecordSheet } from './useRecordSheet';
 
 /** The clubs tab: coaches get their teams in its place. */
 export function MyClubsScreen() {
@@ -47,7 +46,7 @@ export function MyClubsScreen() {
 function ClubsList({ manage }: { manage: boolean }) {
   const { clubs, loading, refreshing, storedAt, refreshData } = useData();
   const router = useRouter();
-  const once = useSingleFlight();
+  const write = useWriteAction();
   const [pickingColor, setPickingColor] = useState<ColorSlot | null>(null);
   const sheet = useRecordSheet<ClubRecord, ClubForm>(emptyClubForm, clubFormOf, () =>
     setPickingColor(null),
@@ -77,29 +76,24 @@ function ClubsList({ manage }: { manage: boolean }) {
     }
   };
 
-  const handleSave = () =>
-    once(async () => {
-      const problem = clubFormProblem(form);
-      if (problem) {
-        showAlert('Error', problem);
-        return;
-      }
-      const payload = clubPayload(form);
-      const logo = form.logoUri ?? undefined;
-      try {
-        if (editedClub) {
-          await updateClub(editedClub.id, payload, logo);
-          showAlert('Success', 'Club updated');
-        } else {
-          await createClub(payload, logo);
-          showAlert('Success', 'Club created');
-        }
-        sheet.close();
-        void refreshData(true);
-      } catch (error) {
-        showAlert('Error', errorMessage(error, 'Failed to save club'));
-      }
-    });
+  const handleSave = () => {
+    const logo = form.logoUri ?? undefined;
+    return write.run(
+      () =>
+        editedClub
+          ? updateClub(editedClub.id, clubPayload(form), logo)
+          : createClub(clubPayload(form), logo),
+      {
+        problem: clubFormProblem(form),
+        fallback: 'Failed to save club',
+        success: editedClub ? 'Club updated' : 'Club created',
+        onSuccess: () => {
+          sheet.close();
+          void refreshData(true);
+        },
+      },
+    );
+  };
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,6 @@
 // The club form: its values, how a record fills it, and the payload it sends.
 
+import { clubDefaultColors, clubPresetColors } from '@/components/theme';
 import type { ClubData, ClubRecord } from '@/services/records';
 
 export type ClubForm = {
@@ -18,8 +19,8 @@ export type ClubForm = {
   logoUri: string | null;
 };
 
-export const DEFAULT_PRIMARY = '#000000';
-export const DEFAULT_SECONDARY = '#FFFFFF';
+export const DEFAULT_PRIMARY = clubDefaultColors.primary;
+export const DEFAULT_SECONDARY = clubDefaultColors.secondary;
 
 export const emptyClubForm = (): ClubForm => ({
   name: '',
@@ -103,44 +104,7 @@ export function clubDeleteMessage(name: string): string {
 
 export type ColorSlot = 'primary' | 'secondary';
 
-export const presetColors = [
-  '#000000',
-  '#1A1A1A',
-  '#333333',
-  '#666666',
-  '#B0B0B0',
-  '#FFFFFF',
-  '#FF3B30',
-  '#FF2D55',
-  '#E91E63',
-  '#9C27B0',
-  '#673AB7',
-  '#3F51B5',
-  '#007AFF',
-  '#5856D6',
-  '#00C7BE',
-  '#009688',
-  '#008080',
-  '#000080',
-  '#34C759',
-  '#4CD964',
-  '#8BC34A',
-  '#60C363',
-  '#CDDC39',
-  '#808000',
-  '#FFCC00',
-  '#FF9500',
-  '#FF5722',
-  '#F44336',
-  '#A52A2A',
-  '#800000',
-  '#e62a1c',
-  '#67b0dd',
-  '#ebba1b',
-  '#800080',
-  '#00FF00',
-  '#FFFF00',
-] as const;
+export const presetColors = clubPresetColors;
 
 export const sameColor = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 

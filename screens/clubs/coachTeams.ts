@@ -1,24 +1,10 @@
 // The coach's team cards: search, category colours, and the club each card belongs to.
 
-import { colors } from '@/components/theme';
+import { categoryColors, colors } from '@/components/theme';
 import type { ClubRecord, TeamRecord } from '@/services/records';
 import { sameId } from '@/services/recordRules';
 
-export const categoryColors: Readonly<Record<string, string>> = {
-  u10: '#FF6B6B',
-  u11: '#FF8E53',
-  u12: '#FFA940',
-  u13: '#67b0dd',
-  u14: '#54C5EB',
-  u15: '#60C363',
-  u16: '#A29BFE',
-  u17: '#FD79A8',
-  u18: '#E17055',
-  u19: '#00CEC9',
-  u20: '#FDCB6E',
-  u21: '#B8B8FF',
-  senior: '#ebba1b',
-};
+export { categoryColors };
 
 export function categoryColor(category: string | null | undefined): string {
   return categoryColors[(category ?? '').toLowerCase()] ?? colors.primary;

@@ -3,9 +3,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlert } from '@/components/alert';
 import { ChipRow } from '@/components/Chip';
-import { serverMessage } from '@/components/errorMessage';
+import { ConvocationCard } from '@/components/convocations/ConvocationCard';
+import {
+  STATUS_FILTERS,
+  applyAnswer,
+  canAnswer,
+  eventKind,
+  eventLine,
+  filterByStatus,
+  playerNameOf,
+  type StatusFilter,
+} from '@/components/convocations/rules';
+import { useConvocationAnswers } from '@/components/convocations/useConvocationAnswers';
 import { OfflineLine } from '@/components/OfflineLine';
 import { RefreshButton } from '@/components/RefreshButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -15,23 +25,28 @@ import { convocationColors as palette } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { logDiagnostic } from '@/platform/log';
+import {
+  gatherConvocations,
+  serverSources,
+  type TeamConvocationGroup,
+} from '@/services/convocationGathering';
 import { freshnessOfLoad, olderOf } from '@/services/freshness';
-import { respondConvocation } from '@/services/planningApi';
-import type { ConvocationAnswer, Id, TeamRecord } from '@/services/records';
+import type { ConvocationStatus, Id, TeamRecord } from '@/services/records';
 import { teamClubId } from '@/services/recordRules';
 
-import { ConvocationCard } from './ConvocationCard';
-import { gatherConvocations, serverSources } from './gatherConvocations';
-import {
-  STATUS_FILTERS,
-  applyAnswer,
-  confirmation,
-  eventKind,
-  eventLine,
-  filterGroups,
-  type EventGroup,
-  type StatusFilter,
-} from './rules';
+type Gathered = { groups: TeamConvocationGroup[]; storedAt: number | null };
+
+/** A gathering's groups and how old they are; a failure is logged and keeps what is shown. */
+async function gather(teams: readonly TeamRecord[], force: boolean): Promise<Gathered | null> {
+  try {
+    const freshness = freshnessOfLoad();
+    const groups = await gatherConvocations(teams, serverSources(force), freshness);
+    return { groups, storedAt: freshness.storedAt };
+  } catch (error) {
+    logDiagnostic('[Convocations] Failed to load:', error);
+    return null;
+  }
+}
 
 /** A parent's convocations across the teams of the shared store, latest event first. */
 export function ConvocationsScreen() {
@@ -39,38 +54,35 @@ export function ConvocationsScreen() {
   const clearance = useTabBarClearance();
   const { user } = useAuth();
   const { teams, loading, refreshing, storedAt, refreshData } = useData();
-  const [groups, setGroups] = useState<EventGroup[]>([]);
+  const [groups, setGroups] = useState<TeamConvocationGroup[]>([]);
   // When the stored lists the groups came from were written, if the server could not be asked.
   const [groupsStoredAt, setGroupsStoredAt] = useState<number | null>(null);
   // The store's team list (and user) the last gathering on a change of them was made for.
   const [gatheredFor, setGatheredFor] = useState<{ teams: unknown; userId: unknown } | null>(null);
   const [refreshGathering, setRefreshGathering] = useState(false);
-  const [responding, setResponding] = useState<Id | null>(null);
   const [filter, setFilter] = useState<StatusFilter>('all');
-  const isParent = user?.user_type === 'parent';
+  const userType = user?.user_type;
+  const isParent = userType === 'parent';
   const userId = user?.id;
   const wanted = isParent && teams.length > 0;
-  // One answer at a time per convocation: a second tap during the request sends nothing.
-  const answering = useRef(new Set<Id>());
   const latestTeams = useRef(teams);
   useEffect(() => {
     latestTeams.current = teams;
   });
 
+  const show = useCallback((found: Gathered | null) => {
+    if (!found) return;
+    setGroups(found.groups);
+    setGroupsStoredAt(found.storedAt);
+  }, []);
+
   useEffect(() => {
     if (!wanted) return;
-    const loadConvocations = async () => {
-      try {
-        const freshness = freshnessOfLoad();
-        setGroups(await gatherConvocations(teams, serverSources(), freshness));
-        setGroupsStoredAt(freshness.storedAt);
-      } catch (error) {
-        logDiagnostic('[Convocations] Failed to load:', error);
-      }
+    void gather(teams, false).then((found) => {
+      show(found);
       setGatheredFor({ teams, userId });
-    };
-    void loadConvocations();
-  }, [wanted, teams, userId]);
+    });
+  }, [wanted, teams, userId, show]);
 
   // Pulling the list and the web's header button. The gathering reads forced, so that a
   // refresh shows an event created since the last reads.
@@ -78,57 +90,22 @@ export function ConvocationsScreen() {
     await refreshData(true);
     if (!isParent || latestTeams.current.length === 0) return;
     setRefreshGathering(true);
-    try {
-      const freshness = freshnessOfLoad();
-      setGroups(await gatherConvocations(latestTeams.current, serverSources(true), freshness));
-      setGroupsStoredAt(freshness.storedAt);
-    } catch (error) {
-      logDiagnostic('[Convocations] Failed to load:', error);
-    } finally {
-      setRefreshGathering(false);
-    }
-  }, [refreshData, isParent]);
+    show(await gather(latestTeams.current, true));
+    setRefreshGathering(false);
+  }, [refreshData, isParent, show]);
 
   const gathering =
     refreshGathering ||
     (wanted && (gatheredFor?.teams !== teams || gatheredFor?.userId !== userId));
 
-  const send = useCallback(
-    async (team: TeamRecord, eventId: Id, convocationId: Id, answer: ConvocationAnswer) => {
-      if (answering.current.has(convocationId)) return;
-      answering.current.add(convocationId);
-      setResponding(convocationId);
-      try {
-        const clubId = teamClubId(team) ?? '';
-        const reply = await respondConvocation(clubId, team.id, eventId, convocationId, answer);
-        setGroups((current) => applyAnswer(current, convocationId, reply, answer));
-        showAlert('Success', confirmation(answer).success);
-      } catch (error) {
-        showAlert('Error', serverMessage(error, 'Failed to respond to convocation'));
-      } finally {
-        answering.current.delete(convocationId);
-        setResponding((current) => (current === convocationId ? null : current));
-      }
-    },
+  const onAnswered = useCallback(
+    (convocationId: Id, status: ConvocationStatus) =>
+      setGroups((current) => applyAnswer(current, convocationId, status)),
     [],
   );
+  const answers = useConvocationAnswers('inbox', onAnswered);
 
-  const handleRespond = useCallback(
-    (team: TeamRecord, eventId: Id, convocationId: Id, answer: ConvocationAnswer) => {
-      const text = confirmation(answer);
-      showAlert(text.title, text.message, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: text.confirmText,
-          style: text.confirmStyle,
-          onPress: () => void send(team, eventId, convocationId, answer),
-        },
-      ]);
-    },
-    [send],
-  );
-
-  const shown = useMemo(() => filterGroups(groups, filter), [groups, filter]);
+  const shown = useMemo(() => filterByStatus(groups, filter), [groups, filter]);
   const busy = gathering || loading;
 
   return (
@@ -185,11 +162,23 @@ export function ConvocationsScreen() {
               {group.convs.map((conv) => (
                 <ConvocationCard
                   key={String(conv.id)}
+                  view="inbox"
                   convocation={conv}
-                  eventTitle={group.event.title}
+                  label={`${playerNameOf(conv)}, ${group.event.title}`}
                   kind={eventKind(group.event)}
-                  responding={responding === conv.id}
-                  onRespond={(answer) => handleRespond(group.team, group.event.id, conv.id, answer)}
+                  answerable={canAnswer(conv.status, userType, 'inbox')}
+                  responding={answers.isResponding(conv.id)}
+                  onAnswer={(answer) =>
+                    answers.answer(
+                      {
+                        clubId: teamClubId(group.team) ?? '',
+                        teamId: group.team.id,
+                        eventId: group.event.id,
+                        convocationId: conv.id,
+                      },
+                      answer,
+                    )
+                  }
                 />
               ))}
             </View>

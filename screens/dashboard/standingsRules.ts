@@ -1,10 +1,10 @@
 // How the standings panel reads tournaments, group tables and the final-phase results.
 import type { KnockoutResult, StandingsGroup, TournamentRecord } from '@/services/records';
 
-import { groupTableTitle } from '@/screens/tournaments/standingsRules';
+import { groupTableTitle } from '@/components/standingsView';
 
 // The final-phase results read the same here as on the tournament's standings tab.
-export { knockoutSummary, type KnockoutSummaryView } from '@/screens/tournaments/standingsRules';
+export { knockoutSummary, type KnockoutSummaryView } from '@/components/standingsView';
 
 /** Below this window width the table keeps a minimum width and scrolls sideways. */
 export const NARROW_WIDTH = 500;

@@ -63,6 +63,54 @@ function useTeamFilter() {
   return { teamFilter, clearTeamFilter };
 }
 
+type HeaderProps = {
+  canCreate: boolean;
+  searchShown: boolean;
+  onCreate: () => void;
+  onToggleSearch: () => void;
+  onRefresh: () => void;
+};
+
+function MatchesHeader({
+  canCreate,
+  searchShown,
+  onCreate,
+  onToggleSearch,
+  onRefresh,
+}: HeaderProps) {
+  const router = useRouter();
+  return (
+    <ScreenHeader title="Matches">
+      {canCreate ? (
+        <IconButton
+          icon="add"
+          variant="filled"
+          accessibilityLabel="Create friendly match"
+          onPress={onCreate}
+        />
+      ) : null}
+      <IconButton
+        icon="trophy-outline"
+        color={colors.text}
+        accessibilityLabel="Tournaments"
+        onPress={() => router.navigate(routes.tournaments)}
+      />
+      <IconButton
+        icon={searchShown ? 'close' : 'search'}
+        color={searchShown ? colors.primary : colors.text}
+        accessibilityLabel={searchShown ? 'Close search' : 'Search'}
+        onPress={onToggleSearch}
+      />
+      <IconButton
+        icon="refresh"
+        color={colors.text}
+        accessibilityLabel="Refresh"
+        onPress={onRefresh}
+      />
+    </ScreenHeader>
+  );
+}
+
 export function MatchesScreen() {
   const { user } = useAuth();
   const role = user?.user_type;
@@ -160,38 +208,17 @@ export function MatchesScreen() {
   return (
     <View style={styles.screen}>
       <ScreenBackground opacity={0.35} />
-      <ScreenHeader title="Matches">
-        {canCreate ? (
-          <IconButton
-            icon="add"
-            variant="filled"
-            accessibilityLabel="Create friendly match"
-            onPress={() => {
-              // Teams that failed to load on open get another try, so the sheet is not empty.
-              if (ownTeams.length === 0) void loadTeams();
-              setCreateShown(true);
-            }}
-          />
-        ) : null}
-        <IconButton
-          icon="trophy-outline"
-          color={colors.text}
-          accessibilityLabel="Tournaments"
-          onPress={() => router.navigate(routes.tournaments)}
-        />
-        <IconButton
-          icon={searchShown ? 'close' : 'search'}
-          color={searchShown ? colors.primary : colors.text}
-          accessibilityLabel={searchShown ? 'Close search' : 'Search'}
-          onPress={() => setSearchShown((shown) => !shown)}
-        />
-        <IconButton
-          icon="refresh"
-          color={colors.text}
-          accessibilityLabel="Refresh"
-          onPress={() => void onRefresh()}
-        />
-      </ScreenHeader>
+      <MatchesHeader
+        canCreate={canCreate}
+        searchShown={searchShown}
+        onCreate={() => {
+          // Teams that failed to load on open get another try, so the sheet is not empty.
+          if (ownTeams.length === 0) void loadTeams();
+          setCreateShown(true);
+        }}
+        onToggleSearch={() => setSearchShown((shown) => !shown)}
+        onRefresh={() => void onRefresh()}
+      />
       <OfflineLine
         storedAt={olderOf(storedAt, friendlyStoredAt)}
         onRetry={() => void onRefresh()}

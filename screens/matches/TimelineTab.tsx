@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
-import { matchColors as colors } from '@/components/theme';
+import { fixedColors, matchColors as colors } from '@/components/theme';
 import type { MatchEventRecord } from '@/services/records';
 
 import {
@@ -14,7 +14,7 @@ import {
   type EventMark,
 } from './detailRules';
 
-const cardColor = { yellow_card: '#FFEB3B', red_card: colors.error } as const;
+const cardColor = { yellow_card: fixedColors.yellowCard, red_card: colors.error } as const;
 
 function EventIcon({ mark }: { mark: EventMark }) {
   switch (mark) {

@@ -1,5 +1,5 @@
 // How a match's state reads and is coloured on the cards and the detail screen.
-import { matchColors } from '@/components/theme';
+import { fixedColors, matchColors } from '@/components/theme';
 import { formatDay } from '@/services/dates';
 import type { FixtureSides, MatchStatus } from '@/services/records';
 
@@ -29,9 +29,9 @@ export function getStatusColor(status: Status): string {
     case 'scheduled':
       return matchColors.primary;
     case 'postponed':
-      return '#FF9800';
+      return fixedColors.postponed;
     case 'cancelled':
-      return '#757575';
+      return fixedColors.cancelled;
     default:
       return matchColors.textSec;
   }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
-import { colors } from '@/components/theme';
+import { colors, fixedColors } from '@/components/theme';
 
 import type { StatColor, StatTile } from './rules';
 
@@ -10,7 +10,7 @@ const statColors: Record<StatColor, string> = {
   success: colors.success,
   primary: colors.primary,
   accent: colors.accent,
-  yellow: '#F1C40F',
+  yellow: fixedColors.statYellow,
   error: colors.error,
 };
 

@@ -28,7 +28,10 @@ export function profileFormFor(user: UserRecord | null): ProfileForm {
   };
 }
 
-/** What a save sends: the three texts exactly as typed, emptied ones included. */
+/**
+ * What a save sends: the three texts exactly as typed, emptied ones included, since the server
+ * keeps texts as sent and an emptied field is how a user clears one.
+ */
 export function profileChanges(form: ProfileForm): Partial<UserRecord> {
   return {
     first_name: form.first_name,

@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
 import { tabBarMetrics } from '@/components/tabBar';
+import { tabBarGlass } from '@/components/theme';
 
 /** The bar's dark blur over a translucent fill, clipped to its rounded outline. */
 export function TabBarBackground() {
@@ -17,7 +18,7 @@ export function TabBarBackground() {
 const styles = StyleSheet.create({
   fill: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(20, 20, 20, 0.75)',
+    backgroundColor: tabBarGlass,
     borderRadius: tabBarMetrics.radius,
     overflow: 'hidden',
   },

@@ -6,30 +6,39 @@ import { FormField } from '@/components/FormField';
 import { SheetActions } from '@/components/SheetActions';
 import { colors, tint, tints } from '@/components/theme';
 
-import type { CoachActions } from './useCoachActions';
+type Props = {
+  visible: boolean;
+  userId: string;
+  onChangeUserId: (text: string) => void;
+  assigning: boolean;
+  onClose: () => void;
+  onAssign: () => void;
+};
 
 /** Assigns a registered coach account to the team by its user id. */
-export function AssignCoachSheet({ coach }: { coach: CoachActions }) {
+export function AssignCoachSheet({
+  visible,
+  userId,
+  onChangeUserId,
+  assigning,
+  onClose,
+  onAssign,
+}: Props) {
   return (
     <BottomSheet
-      visible={coach.sheetOpen}
+      visible={visible}
       title="Assign Coach"
-      onClose={coach.closeSheet}
+      onClose={onClose}
       heightFraction={0.6}
       footer={
-        <SheetActions
-          onCancel={coach.closeSheet}
-          onSave={() => void coach.handleSaveCoach()}
-          saveLabel="Assign"
-          saving={coach.assigning}
-        />
+        <SheetActions onCancel={onClose} onSave={onAssign} saveLabel="Assign" saving={assigning} />
       }
     >
       <FormField
         label="Coach User ID"
         required
-        value={coach.userId}
-        onChangeText={coach.setUserId}
+        value={userId}
+        onChangeText={onChangeUserId}
         placeholder="Enter the coach's UUID"
         autoCapitalize="none"
       />

@@ -1,13 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
+import { ConvocationCard } from '@/components/convocations/ConvocationCard';
+import {
+  canAnswer,
+  eventLine,
+  playerCountText,
+  playerNameOf,
+} from '@/components/convocations/rules';
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
-import { LogoBadge } from '@/components/LogoBadge';
 import { RefreshableList } from '@/components/RefreshableList';
-import { SafeguardingBadges } from '@/components/SafeguardingBadges';
 import {
   keepsSquad,
   playersById,
@@ -16,15 +21,9 @@ import {
 } from '@/components/safeguardingRules';
 import { SearchField } from '@/components/SearchField';
 import { colors, tint, tints } from '@/components/theme';
+import type { ConvocationGroup } from '@/services/convocationGathering';
 import type { ConvocationRecord, PlayerRecord } from '@/services/records';
 
-import {
-  canAnswer,
-  convocationStatusLook,
-  playerCountText,
-  type ConvocationGroup,
-} from './convocationRules';
-import { formatDate, formatTime } from './rules';
 import type { ConvocationActions } from './useConvocationActions';
 
 type Props = {
@@ -67,9 +66,7 @@ export function ConvocationsTab({ actions, players, userType, refreshing, onRefr
         renderItem={({ item }) => (
           <Group
             group={item}
-            summary={
-              keeper ? safeguardingSummary(item.convocations.map((c) => recordOf(c.player))) : ''
-            }
+            summary={keeper ? safeguardingSummary(item.convs.map((c) => recordOf(c.player))) : ''}
             expanded={actions.expanded.has(item.event.id)}
             onToggle={() => actions.toggleEventExpand(item.event.id)}
             renderConvocation={(convocation) => {
@@ -77,13 +74,15 @@ export function ConvocationsTab({ actions, players, userType, refreshing, onRefr
               return (
                 <ConvocationCard
                   key={convocation.id}
+                  view="team"
                   convocation={convocation}
+                  label={playerNameOf(convocation)}
                   record={keeper ? record : undefined}
                   photo={record ? visiblePhoto(record, keeper) : null}
-                  answerable={canAnswer(convocation.status, userType)}
-                  responding={actions.responding.has(convocation.id)}
+                  answerable={canAnswer(convocation.status, userType, 'team')}
+                  responding={actions.isResponding(convocation.id)}
                   onAnswer={(answer) =>
-                    void actions.handleRespond(item.event.id, convocation.id, answer)
+                    actions.handleRespond(item.event.id, convocation.id, answer)
                   }
                 />
               );
@@ -105,7 +104,7 @@ type GroupProps = {
 };
 
 function Group({ group, summary, expanded, onToggle, renderConvocation }: GroupProps) {
-  const { event, convocations } = group;
+  const { event, convs } = group;
   return (
     <View style={styles.group} role="group" aria-label={event.title}>
       <BlurCard style={styles.eventCard}>
@@ -117,10 +116,7 @@ function Group({ group, summary, expanded, onToggle, renderConvocation }: GroupP
             <Text style={styles.title} role="heading">
               {event.title}
             </Text>
-            <Text style={styles.sub}>
-              {formatDate(event.date)} at {formatTime(event.start_time)} •{' '}
-              {playerCountText(convocations.length)}
-            </Text>
+            <Text style={styles.sub}>{eventLine(event, playerCountText(convs.length))}</Text>
             {summary ? <Text style={styles.summary}>{summary}</Text> : null}
           </View>
           <IconButton
@@ -131,95 +127,8 @@ function Group({ group, summary, expanded, onToggle, renderConvocation }: GroupP
           />
         </View>
       </BlurCard>
-      {expanded ? convocations.map(renderConvocation) : null}
+      {expanded ? convs.map(renderConvocation) : null}
     </View>
-  );
-}
-
-type CardProps = {
-  convocation: ConvocationRecord;
-  /** The convoked player's team record, for staff and coaches; none when not found. */
-  record: PlayerRecord | undefined;
-  photo: string | null;
-  answerable: boolean;
-  responding: boolean;
-  onAnswer: (answer: 'approved' | 'rejected') => void;
-};
-
-function ConvocationCard({
-  convocation,
-  record,
-  photo,
-  answerable,
-  responding,
-  onAnswer,
-}: CardProps) {
-  const look = convocationStatusLook(convocation.status);
-  const name = convocation.player_name || 'Player';
-  return (
-    <View style={styles.convocation} role="group" aria-label={name}>
-      <View style={styles.row}>
-        {photo ? (
-          <LogoBadge path={photo} size={40} fallbackIcon="person" color={look.color} label={name} />
-        ) : (
-          <View style={[styles.avatar, { backgroundColor: tint(look.color, tints.soft) }]}>
-            <Ionicons name="person" size={20} color={look.color} aria-hidden />
-          </View>
-        )}
-        <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
-          <Text style={[styles.status, { color: look.color }]}>
-            {(convocation.status || 'unknown').toUpperCase()}
-          </Text>
-        </View>
-        <View style={[styles.badge, { backgroundColor: look.background, borderColor: look.color }]}>
-          <Ionicons name={look.icon} size={14} color={look.color} aria-hidden />
-          <Text style={[styles.badgeText, { color: look.color }]}>{look.label}</Text>
-        </View>
-      </View>
-      {record ? <SafeguardingBadges player={record} style={styles.safeguarding} /> : null}
-      {answerable ? (
-        <View style={styles.answers}>
-          <AnswerButton
-            label="Approve"
-            icon="checkmark-circle-outline"
-            color={colors.success}
-            disabled={responding}
-            onPress={() => onAnswer('approved')}
-          />
-          <AnswerButton
-            label="Reject"
-            icon="close-circle-outline"
-            color={colors.error}
-            disabled={responding}
-            onPress={() => onAnswer('rejected')}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-type AnswerProps = {
-  label: string;
-  icon: 'checkmark-circle-outline' | 'close-circle-outline';
-  color: string;
-  disabled: boolean;
-  onPress: () => void;
-};
-
-function AnswerButton({ label, icon, color, disabled, onPress }: AnswerProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.answer, { borderColor: color }, disabled && styles.disabled]}
-    >
-      <Ionicons name={icon} size={18} color={color} aria-hidden />
-      <Text style={[styles.answerText, { color }]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -235,44 +144,4 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 16, fontWeight: '600' },
   sub: { color: colors.textSec, fontSize: 13, marginTop: 2 },
   summary: { color: colors.warning, fontSize: 13, fontWeight: '600', marginTop: 4 },
-  safeguarding: { marginTop: 10, marginLeft: 52 },
-  convocation: {
-    marginTop: 8,
-    marginLeft: 16,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: colors.card,
-  },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  status: { fontSize: 12, fontWeight: '600', marginTop: 2 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 10,
-    borderWidth: 1,
-  },
-  badgeText: { fontSize: 12, fontWeight: '600' },
-  answers: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  answer: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-  },
-  answerText: { fontSize: 14, fontWeight: '600' },
-  disabled: { opacity: 0.5 },
 });

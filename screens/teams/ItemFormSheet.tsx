@@ -1,62 +1,89 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { DatePickerSheet } from '@/components/DatePickerSheet';
 import { FormSheet } from '@/components/FormSheet';
+import { TimePickerDialog } from '@/components/TimePickerDialog';
 
-import { PlanningFormBody } from './PlanningFormBody';
-import { PlayerFormBody } from './PlayerFormBody';
-import { itemFormTitle, type TeamTab } from './rules';
-import type { ItemFormState } from './useItemForm';
-
-type Props = {
-  tab: TeamTab;
-  item: ItemFormState;
-  openCalendar: (key?: string) => void;
-  openTimePicker: (key: 'start_time' | 'end_time') => void;
-  /** The date sheet and time dialog, drawn over the form inside its layer. */
-  pickers: ReactNode;
-  /** Whether a picker is open: the back action and Escape close it before the form. */
-  pickerOpen: boolean;
-  closePicker: () => void;
+export type Pickers<K extends string> = {
+  openCalendar: (key: K) => void;
+  openTimePicker: (key: K) => void;
 };
 
-/** One form sheet for every tab: the player form, or the event or training form. */
-export function ItemFormSheet({
-  tab,
-  item,
-  openCalendar,
-  openTimePicker,
-  pickers,
-  pickerOpen,
-  closePicker,
-}: Props) {
+type Props<K extends string> = {
+  visible: boolean;
+  title: string;
+  editing: boolean;
+  saving: boolean;
+  onSave: () => void;
+  /** The back action, the close icon and "Cancel": closes the sheet and empties the form. */
+  onClose: () => void;
+  /** The fields the date sheet and the time dialog write, "YYYY-MM-DD" and "HH:MM". */
+  form: Partial<Record<K, string>>;
+  onChange: (changes: Partial<Record<K, string>>) => void;
+  children: (pickers: Pickers<K>) => ReactNode;
+};
+
+/**
+ * The player, event and training forms' sheet, with the date sheet and the time dialog its body
+ * opens drawn over it; while one of them is open, the back action and Escape close it first.
+ */
+export function ItemFormSheet<K extends string>({
+  visible,
+  title,
+  editing,
+  saving,
+  onSave,
+  onClose,
+  form,
+  onChange,
+  children,
+}: Props<K>) {
+  const [dateKey, setDateKey] = useState<K | null>(null);
+  const [timeKey, setTimeKey] = useState<K | null>(null);
+  const pickerOpen = dateKey !== null || timeKey !== null;
+  // A computed key widens to a string index; it is one of the keys K names.
+  const write = (key: K, value: string) => onChange({ [key]: value } as Partial<Record<K, string>>);
+
   return (
     <FormSheet
-      visible={item.open}
-      title={itemFormTitle(tab, item.editing)}
-      onClose={pickerOpen ? closePicker : item.closeForm}
+      visible={visible}
+      title={title}
+      onClose={
+        pickerOpen
+          ? () => {
+              setDateKey(null);
+              setTimeKey(null);
+            }
+          : onClose
+      }
       heightFraction={0.9}
-      overlay={pickers}
-      editing={item.editing}
-      onSave={() => void item.save(tab)}
-      saving={item.saving}
-      onCancel={item.closeForm}
+      overlay={
+        <>
+          <DatePickerSheet
+            inline
+            visible={dateKey !== null}
+            value={dateKey === null ? '' : (form[dateKey] ?? '')}
+            onConfirm={(date) => dateKey !== null && write(dateKey, date)}
+            onClose={() => setDateKey(null)}
+          />
+          <TimePickerDialog
+            inline
+            visible={timeKey !== null}
+            value=""
+            onConfirm={(time) => {
+              if (timeKey !== null) write(timeKey, time);
+              setTimeKey(null);
+            }}
+            onCancel={() => setTimeKey(null)}
+          />
+        </>
+      }
+      editing={editing}
+      onSave={onSave}
+      saving={saving}
+      onCancel={onClose}
     >
-      {tab === 'players' ? (
-        <PlayerFormBody
-          form={item.form}
-          setField={item.setField}
-          editedPlayer={item.editedPlayer}
-          openCalendar={openCalendar}
-        />
-      ) : (
-        <PlanningFormBody
-          kind={tab === 'training' ? 'training' : 'events'}
-          form={item.form}
-          setField={item.setField}
-          openCalendar={openCalendar}
-          openTimePicker={openTimePicker}
-        />
-      )}
+      {children({ openCalendar: setDateKey, openTimePicker: setTimeKey })}
     </FormSheet>
   );
 }

@@ -4,27 +4,29 @@ import { FormField } from '@/components/FormField';
 import { colors } from '@/components/theme';
 import { formatChosenDay } from '@/services/dates';
 
-import type { ItemForm } from './playerForm';
+import type { EventForm, SlotKey } from './planningForm';
 import { SlotButton } from './SlotButton';
 
 type Props = {
   kind: 'events' | 'training';
-  form: ItemForm;
-  setField: (key: string, value: unknown) => void;
-  openCalendar: (key: string) => void;
-  openTimePicker: (key: 'start_time' | 'end_time') => void;
+  form: EventForm;
+  onChange: (changes: Partial<EventForm>) => void;
+  openCalendar: (key: SlotKey) => void;
+  openTimePicker: (key: SlotKey) => void;
 };
 
+type TypedKey = Exclude<keyof EventForm, SlotKey>;
+
 /** The event and training forms: placeholders only, the date from the sheet, times from the dialog. */
-export function PlanningFormBody({ kind, form, setField, openCalendar, openTimePicker }: Props) {
-  const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : '');
+export function PlanningFormBody({ kind, form, onChange, openCalendar, openTimePicker }: Props) {
+  const text = (key: keyof EventForm) => form[key] ?? '';
   const event = kind === 'events';
-  const input = (key: string, placeholder: string) => (
+  const input = (key: TypedKey, placeholder: string) => (
     <FormField
       label={placeholder.replace(/ \*$/, '')}
       labelHidden
       value={text(key)}
-      onChangeText={(value) => setField(key, value)}
+      onChangeText={(value) => onChange({ [key]: value })}
       placeholder={placeholder}
       style={styles.input}
     />

@@ -19,7 +19,7 @@ import {
   trainingWhen,
 } from './planningRules';
 
-type Common<T> = {
+export type PlanningTabProps<T> = {
   items: readonly T[];
   manager: boolean;
   refreshing: boolean;
@@ -29,7 +29,13 @@ type Common<T> = {
   onExportCalendar: () => void;
 };
 
-export function EventsTab({ items, manager, onEdit, onDelete, ...list }: Common<EventRecord>) {
+export function EventsTab({
+  items,
+  manager,
+  onEdit,
+  onDelete,
+  ...list
+}: PlanningTabProps<EventRecord>) {
   return (
     <PlanningList
       {...list}
@@ -64,7 +70,7 @@ export function TrainingTab({
   onEdit,
   onDelete,
   ...list
-}: Common<TrainingSessionRecord>) {
+}: PlanningTabProps<TrainingSessionRecord>) {
   return (
     <PlanningList
       {...list}

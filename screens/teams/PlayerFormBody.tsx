@@ -9,42 +9,44 @@ import { colors } from '@/components/theme';
 import { logDiagnostic } from '@/platform/log';
 import { pickSquarePhoto } from '@/platform/photoPicker';
 import { formatChosenDay } from '@/services/dates';
-import type { PlayerRecord } from '@/services/records';
 
-import { BLOOD_TYPES, PLAYER_FLAGS, POSITION_CODES, type ItemForm } from './playerForm';
+import { BLOOD_TYPES, PLAYER_FLAGS, POSITION_CODES, type PlayerForm } from './playerForm';
 import { SlotButton } from './SlotButton';
 
 type Props = {
-  form: ItemForm;
-  setField: (key: string, value: unknown) => void;
-  editedPlayer: PlayerRecord | null;
-  openCalendar: (key: string) => void;
+  form: PlayerForm;
+  onChange: (changes: Partial<PlayerForm>) => void;
+  /** The edited player's stored photo, shown until another is picked. */
+  storedPhoto: string | null | undefined;
+  openCalendar: (key: 'birth_date') => void;
 };
+
+/** The fields typed as text: every one but the position, the flags and the photo. */
+type TextKey = {
+  [K in keyof PlayerForm]: PlayerForm[K] extends string ? K : never;
+}[keyof PlayerForm];
 
 const positionOptions = POSITION_CODES.map((code) => ({ value: code, label: code }));
 const bloodOptions = BLOOD_TYPES.map((type) => ({ value: type, label: type }));
 
-export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: Props) {
-  const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : '');
-  const field = (key: string) => ({
-    value: text(key),
-    onChangeText: (value: string) => setField(key, value),
+export function PlayerFormBody({ form, onChange, storedPhoto, openCalendar }: Props) {
+  const field = (key: TextKey) => ({
+    value: form[key],
+    onChangeText: (value: string) => onChange({ [key]: value }),
   });
 
-  const picked = text('photoUri');
-  const stored = getLogoUrl(editedPlayer?.photo);
-  const photo = picked || stored;
+  const photo = form.photoUri || getLogoUrl(storedPhoto);
 
   const choosePhoto = async () => {
     try {
       const result = await pickSquarePhoto();
-      if (result.kind === 'picked') setField('photoUri', result.file.uri);
+      if (result.kind === 'picked') onChange({ photoUri: result.file.uri });
     } catch (error) {
       logDiagnostic('Image picker error:', error);
     }
   };
 
-  const birthDate = formatChosenDay(text('birth_date'));
+  const birthDate = formatChosenDay(form.birth_date);
 
   return (
     <View>
@@ -70,7 +72,7 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
           )}
         </View>
         {photo ? (
-          <Pressable accessibilityRole="button" onPress={() => setField('photoUri', '')}>
+          <Pressable accessibilityRole="button" onPress={() => onChange({ photoUri: null })}>
             <Text style={styles.removePhoto}>Remove Photo</Text>
           </Pressable>
         ) : null}
@@ -120,8 +122,8 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
         <FieldLabel required>Field Position</FieldLabel>
         <ChipRow
           options={positionOptions}
-          selected={text('position')}
-          onSelect={(code) => setField('position', code)}
+          selected={form.position ?? ''}
+          onSelect={(position) => onChange({ position })}
           accessibilityLabel="Field Position"
         />
       </Section>
@@ -203,8 +205,8 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
         <FieldLabel>Blood Type</FieldLabel>
         <ChipRow
           options={bloodOptions.map((option) => ({ ...option, color: colors.error }))}
-          selected={text('blood_type')}
-          onSelect={(type) => setField('blood_type', type)}
+          selected={form.blood_type}
+          onSelect={(type) => onChange({ blood_type: type })}
           accessibilityLabel="Blood Type"
         />
         <FormField
@@ -230,7 +232,7 @@ export function PlayerFormBody({ form, setField, editedPlayer, openCalendar }: P
               color={flag.color}
               role="switch"
               selected={form[flag.key] === true}
-              onPress={() => setField(flag.key, form[flag.key] !== true)}
+              onPress={() => onChange({ [flag.key]: form[flag.key] !== true })}
             />
           ))}
         </View>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { backdrop, colors } from '@/components/theme';
 import type { PlayerRecord } from '@/services/records';
 
 import { PlayerPhoto } from './PlayerPhoto';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: backdrop(0.7),
     cursor: 'auto',
   },
   sheet: {

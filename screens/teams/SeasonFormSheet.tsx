@@ -1,54 +1,56 @@
-import { DeleteDialog } from '@/components/DeleteDialog';
 import { FormField } from '@/components/FormField';
 import { FormSheet } from '@/components/FormSheet';
 
-import type { SeasonActions } from './useSeasonActions';
+import type { SeasonForm } from './seasonForm';
 
-/** The season form (free-text dates) and the season delete confirmation. */
-export function SeasonFormSheet({ actions }: { actions: SeasonActions }) {
-  const { form, setField } = actions;
+type Props = {
+  visible: boolean;
+  editing: boolean;
+  saving: boolean;
+  form: SeasonForm;
+  onChange: (changes: Partial<SeasonForm>) => void;
+  onClose: () => void;
+  onSave: () => void;
+};
+
+// Placeholders only; the dates are free text.
+const FIELDS: readonly { key: keyof SeasonForm; label: string; placeholder: string }[] = [
+  { key: 'name', label: 'Season Name', placeholder: 'Season Name (e.g. 2026-2027) *' },
+  { key: 'start_date', label: 'Start Date', placeholder: 'Start Date (YYYY-MM-DD) *' },
+  { key: 'end_date', label: 'End Date', placeholder: 'End Date (YYYY-MM-DD) *' },
+];
+
+/** A season's name and its two dates. */
+export function SeasonFormSheet({
+  visible,
+  editing,
+  saving,
+  form,
+  onChange,
+  onClose,
+  onSave,
+}: Props) {
   return (
-    <>
-      <FormSheet
-        visible={actions.open}
-        title={`${actions.editing ? 'Edit' : 'Add'} Season`}
-        onClose={actions.close}
-        heightFraction={0.6}
-        editing={actions.editing}
-        onSave={() => void actions.save()}
-        saving={actions.saving}
-      >
+    <FormSheet
+      visible={visible}
+      title={`${editing ? 'Edit' : 'Add'} Season`}
+      onClose={onClose}
+      heightFraction={0.6}
+      editing={editing}
+      onSave={onSave}
+      saving={saving}
+    >
+      {FIELDS.map(({ key, label, placeholder }) => (
         <FormField
-          label="Season Name"
+          key={key}
+          label={label}
           labelHidden
-          value={form.name}
-          onChangeText={(value) => setField('name', value)}
-          placeholder="Season Name (e.g. 2026-2027) *"
+          value={form[key]}
+          onChangeText={(value) => onChange({ [key]: value })}
+          placeholder={placeholder}
+          autoCapitalize={key === 'name' ? undefined : 'none'}
         />
-        <FormField
-          label="Start Date"
-          labelHidden
-          value={form.start_date}
-          onChangeText={(value) => setField('start_date', value)}
-          placeholder="Start Date (YYYY-MM-DD) *"
-          autoCapitalize="none"
-        />
-        <FormField
-          label="End Date"
-          labelHidden
-          value={form.end_date}
-          onChangeText={(value) => setField('end_date', value)}
-          placeholder="End Date (YYYY-MM-DD) *"
-          autoCapitalize="none"
-        />
-      </FormSheet>
-      <DeleteDialog
-        visible={actions.toDelete !== null}
-        title="Delete Season"
-        message="Are you sure you want to delete this season?"
-        onConfirm={() => void actions.confirmDelete()}
-        onCancel={actions.cancelDelete}
-      />
-    </>
+      ))}
+    </FormSheet>
   );
 }

@@ -10,17 +10,28 @@ import { colors } from '@/components/theme';
 import type { SeasonRecord } from '@/services/records';
 
 import { seasonDates } from './planningRules';
-import type { SeasonActions } from './useSeasonActions';
 
 type Props = {
   seasons: readonly SeasonRecord[];
   manager: boolean;
   refreshing: boolean;
   onRefresh: () => void;
-  actions: SeasonActions;
+  onAdd: () => void;
+  onEdit: (season: SeasonRecord) => void;
+  onDelete: (season: SeasonRecord) => void;
+  onExportPdf: (seasonId: number) => void;
 };
 
-export function SeasonsTab({ seasons, manager, refreshing, onRefresh, actions }: Props) {
+export function SeasonsTab({
+  seasons,
+  manager,
+  refreshing,
+  onRefresh,
+  onAdd,
+  onEdit,
+  onDelete,
+  onExportPdf,
+}: Props) {
   return (
     <RefreshableList
       data={seasons}
@@ -30,7 +41,7 @@ export function SeasonsTab({ seasons, manager, refreshing, onRefresh, actions }:
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         manager ? (
-          <Pressable accessibilityRole="button" onPress={actions.openNew} style={styles.addRow}>
+          <Pressable accessibilityRole="button" onPress={onAdd} style={styles.addRow}>
             <Ionicons name="add-circle-outline" size={20} color={colors.primary} aria-hidden />
             <Text style={styles.addText}>Add Season</Text>
           </Pressable>
@@ -52,14 +63,14 @@ export function SeasonsTab({ seasons, manager, refreshing, onRefresh, actions }:
                   accessibilityLabel={`Edit ${item.name}`}
                   color={colors.primary}
                   size={18}
-                  onPress={() => actions.openEdit(item)}
+                  onPress={() => onEdit(item)}
                 />
                 <IconButton
                   icon="trash-outline"
                   accessibilityLabel={`Delete ${item.name}`}
                   color={colors.error}
                   size={18}
-                  onPress={() => actions.askDelete(item)}
+                  onPress={() => onDelete(item)}
                 />
               </>
             ) : null}
@@ -68,7 +79,7 @@ export function SeasonsTab({ seasons, manager, refreshing, onRefresh, actions }:
           {manager ? (
             <Pressable
               accessibilityRole="button"
-              onPress={() => void actions.handleExportPdf(item.id)}
+              onPress={() => onExportPdf(item.id)}
               style={styles.export}
             >
               <Ionicons name="download-outline" size={18} color={colors.onColor} aria-hidden />

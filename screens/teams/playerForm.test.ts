@@ -1,15 +1,15 @@
 import type { PlayerRecord } from '@/services/records';
 
 import {
-  buildPlayerPayload,
-  checkPlayerForm,
-  editPlayerForm,
-  newPlayerForm,
-  type ItemForm,
+  emptyPlayerForm,
+  playerFormOf,
+  playerFormProblem,
+  playerPayload,
+  type PlayerForm,
 } from './playerForm';
 
-const complete: ItemForm = {
-  ...newPlayerForm(),
+const complete: PlayerForm = {
+  ...emptyPlayerForm(),
   first_name: 'Adam',
   last_name: 'Benali',
   jersey_number: '7',
@@ -18,7 +18,7 @@ const complete: ItemForm = {
 
 describe('player form values', () => {
   it('starts a new player as a forward from Morocco, active, every other flag off', () => {
-    const form = newPlayerForm();
+    const form = emptyPlayerForm();
     expect(form).toMatchObject({
       position: 'ATT',
       nationality: 'Marocaine',
@@ -30,18 +30,10 @@ describe('player form values', () => {
       transport_authorization: false,
       image_authorization: false,
       city: '',
+      first_name: '',
+      birth_date: '',
+      photoUri: null,
     });
-    for (const key of [
-      'first_name',
-      'last_name',
-      'jersey_number',
-      'birth_date',
-      'height',
-      'weight',
-      'photoUri',
-    ]) {
-      expect(form).not.toHaveProperty(key);
-    }
   });
 
   it('fills an edited player from the record, with the fallbacks where it has none', () => {
@@ -57,7 +49,7 @@ describe('player form values', () => {
       is_captain: true,
       photo: '/media/yanis.png',
     };
-    const form = editPlayerForm(record);
+    const form = playerFormOf(record);
     expect(form).toMatchObject({
       jersey_number: '9',
       position: 'AC',
@@ -70,17 +62,17 @@ describe('player form values', () => {
       is_captain: true,
       medical_authorization: false,
     });
-    expect(form).not.toHaveProperty('photoUri');
+    expect(form.photoUri).toBeNull();
     // Saving sends the filled-in nationality.
-    expect(buildPlayerPayload({ ...form, birth_date: '2014-01-01' }, 3, 1).nationality).toBe(
+    expect(playerPayload({ ...form, birth_date: '2014-01-01' }, 3, 1).nationality).toBe(
       'Marocaine',
     );
   });
 });
 
-describe('checkPlayerForm', () => {
+describe('playerFormProblem', () => {
   it.each([
-    ['neither names nor birth date', { ...newPlayerForm() }, 'First and last name required'],
+    ['neither names nor birth date', emptyPlayerForm(), 'First and last name required'],
     ['a last name of blanks', { ...complete, last_name: '   ' }, 'First and last name required'],
     ['no jersey number', { ...complete, jersey_number: ' ' }, 'Jersey number required'],
     [
@@ -91,13 +83,13 @@ describe('checkPlayerForm', () => {
     ['no birth date', { ...complete, birth_date: '' }, 'Birth date required (YYYY-MM-DD)'],
     ['everything required', complete, null],
   ])('%s', (_case, form, message) => {
-    expect(checkPlayerForm(form)).toBe(message);
+    expect(playerFormProblem(form)).toBe(message);
   });
 });
 
-describe('buildPlayerPayload', () => {
+describe('playerPayload', () => {
   it('trims, reads leading digits, leaves out blank optional texts and adds team and club', () => {
-    const payload = buildPlayerPayload(
+    const payload = playerPayload(
       {
         ...complete,
         first_name: ' Adam ',
@@ -134,11 +126,13 @@ describe('buildPlayerPayload', () => {
     });
   });
 
-  it('leaves out a flag the form does not hold and never sends the picked photo address', () => {
-    const form: ItemForm = { ...complete, photoUri: 'blob:x' };
-    delete form.is_captain;
-    const payload = buildPlayerPayload(form, 1, 1);
-    expect(payload).not.toHaveProperty('is_captain');
+  it('sends no activity for a record that holds none, and never the picked photo address', () => {
+    const record: PlayerRecord = { id: 4, first_name: 'Adam', last_name: 'Benali' };
+    const form = { ...playerFormOf(record), photoUri: 'blob:x' };
+    expect(form.is_active).toBeNull();
+    const payload = playerPayload(form, 1, 1);
+    expect(payload).not.toHaveProperty('is_active');
     expect(payload).not.toHaveProperty('photoUri');
+    expect(playerPayload({ ...form, is_active: false }, 1, 1).is_active).toBe(false);
   });
 });

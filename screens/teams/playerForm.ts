@@ -1,11 +1,8 @@
 // The player form: its choices, the values a new and an edited player start from, the checks
 // in their order and the payload sent.
 import type { IconName } from '@/components/iconName';
-import { colors } from '@/components/theme';
+import { colors, fixedColors } from '@/components/theme';
 import type { PlayerData, PlayerRecord } from '@/services/records';
-
-/** The item form sheet's values: a map from field name to value, shared by every tab. */
-export type ItemForm = Record<string, unknown>;
 
 export const POSITION_CODES = [
   'GB',
@@ -42,7 +39,12 @@ export const PLAYER_FLAGS: readonly {
   { key: 'is_active', label: 'Active', icon: 'checkmark-circle', color: colors.success },
   { key: 'is_captain', label: 'Captain', icon: 'star', color: colors.accent },
   { key: 'is_main_player', label: 'Starter', icon: 'shirt', color: colors.primary },
-  { key: 'medical_authorization', label: 'Medical Auth.', icon: 'medical', color: '#FF9800' },
+  {
+    key: 'medical_authorization',
+    label: 'Medical Auth.',
+    icon: 'medical',
+    color: fixedColors.medicalAuth,
+  },
   {
     key: 'parental_authorization',
     label: 'Parental Auth.',
@@ -69,14 +71,41 @@ const OPTIONAL_TEXTS = [
   'treating_doctor',
 ] as const;
 
+type OptionalText = (typeof OPTIONAL_TEXTS)[number];
+
+export type PlayerForm = Record<OptionalText, string> &
+  Record<Exclude<PlayerFlag, 'is_active'>, boolean> & {
+    first_name: string;
+    last_name: string;
+    jersey_number: string;
+    /** The record's code as stored; a new player starts as "ATT". */
+    position: PlayerRecord['position'];
+    birth_date: string;
+    height: string;
+    weight: string;
+    /** Null for a record that holds none: nothing is sent for it until it is set. */
+    is_active: boolean | null;
+    /** The local address of a newly picked photo; the stored photo is never copied here. */
+    photoUri: string | null;
+  };
+
 const DEFAULT_NATIONALITY = 'Marocaine';
 
-/** A new player: names, number, birth date, height and weight stay absent until typed. */
-export function newPlayerForm(): ItemForm {
+const noTexts = () =>
+  Object.fromEntries(OPTIONAL_TEXTS.map((key) => [key, ''])) as Record<OptionalText, string>;
+
+/** A new player: a forward from Morocco, active, every other flag off. */
+export function emptyPlayerForm(): PlayerForm {
   return {
+    ...noTexts(),
+    first_name: '',
+    last_name: '',
+    jersey_number: '',
     position: 'ATT',
-    ...Object.fromEntries(OPTIONAL_TEXTS.map((key) => [key, ''])),
+    birth_date: '',
     nationality: DEFAULT_NATIONALITY,
+    height: '',
+    weight: '',
     is_active: true,
     is_captain: false,
     is_main_player: false,
@@ -84,34 +113,33 @@ export function newPlayerForm(): ItemForm {
     parental_authorization: false,
     transport_authorization: false,
     image_authorization: false,
+    photoUri: null,
   };
 }
 
 const decimalText = (value: number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
 
-/** An edited player: the record's values, with the form's fallbacks; a stored photo stays out. */
-export function editPlayerForm(player: PlayerRecord): ItemForm {
-  const form: ItemForm = {
-    first_name: player.first_name,
-    last_name: player.last_name,
-    jersey_number: decimalText(player.jersey_number),
-    position: player.position,
-    birth_date: player.birth_date ?? '',
-  };
+/** An edited player: the record's values, with the form's fallbacks where it has none. */
+export function playerFormOf(player: PlayerRecord): PlayerForm {
+  const form = emptyPlayerForm();
   for (const key of OPTIONAL_TEXTS) form[key] = player[key] ?? '';
-  form.nationality = player.nationality || DEFAULT_NATIONALITY;
-  form.height = decimalText(player.height);
-  form.weight = decimalText(player.weight);
-  form.is_active = player.is_active;
   for (const { key } of PLAYER_FLAGS) {
     if (key !== 'is_active') form[key] = player[key] ?? false;
   }
-  return form;
+  return {
+    ...form,
+    first_name: player.first_name ?? '',
+    last_name: player.last_name ?? '',
+    jersey_number: decimalText(player.jersey_number),
+    position: player.position,
+    birth_date: player.birth_date ?? '',
+    nationality: player.nationality || DEFAULT_NATIONALITY,
+    height: decimalText(player.height),
+    weight: decimalText(player.weight),
+    is_active: player.is_active ?? null,
+  };
 }
-
-const textOf = (form: ItemForm, key: string): string =>
-  typeof form[key] === 'string' ? (form[key] as string) : '';
 
 /** The whole number its leading digits give, or null when it has none. */
 export function leadingInteger(text: string): number | null {
@@ -120,35 +148,34 @@ export function leadingInteger(text: string): number | null {
 }
 
 /** The first failing check's message, in the form's order, or null when it may be sent. */
-export function checkPlayerForm(form: ItemForm): string | null {
-  if (!textOf(form, 'first_name').trim() || !textOf(form, 'last_name').trim()) {
-    return 'First and last name required';
-  }
+export function playerFormProblem(form: PlayerForm): string | null {
+  if (!form.first_name.trim() || !form.last_name.trim()) return 'First and last name required';
   // A number without leading digits cannot be sent as a jersey number: it counts as missing.
-  if (leadingInteger(textOf(form, 'jersey_number')) === null) return 'Jersey number required';
-  if (!textOf(form, 'birth_date').trim()) return 'Birth date required (YYYY-MM-DD)';
+  if (leadingInteger(form.jersey_number) === null) return 'Jersey number required';
+  if (!form.birth_date.trim()) return 'Birth date required (YYYY-MM-DD)';
   return null;
 }
 
-/** What the server receives; call only after `checkPlayerForm` passed. */
-export function buildPlayerPayload(form: ItemForm, teamId: number, clubId: number): PlayerData {
+/** What the server receives; call only after `playerFormProblem` passed. */
+export function playerPayload(form: PlayerForm, teamId: number, clubId: number): PlayerData {
   const payload: PlayerData = {
-    first_name: textOf(form, 'first_name').trim(),
-    last_name: textOf(form, 'last_name').trim(),
-    jersey_number: leadingInteger(textOf(form, 'jersey_number')),
-    position: form.position as PlayerData['position'],
-    birth_date: textOf(form, 'birth_date').trim(),
+    first_name: form.first_name.trim(),
+    last_name: form.last_name.trim(),
+    jersey_number: leadingInteger(form.jersey_number),
+    position: form.position,
+    birth_date: form.birth_date.trim(),
   };
   for (const key of OPTIONAL_TEXTS) {
-    const text = textOf(form, key).trim();
+    const text = form[key].trim();
     if (text) payload[key] = text;
   }
   for (const key of ['height', 'weight'] as const) {
-    const value = leadingInteger(textOf(form, key));
+    const value = leadingInteger(form[key]);
     if (value !== null) payload[key] = value;
   }
   for (const { key } of PLAYER_FLAGS) {
-    if (typeof form[key] === 'boolean') payload[key] = form[key];
+    const value = form[key];
+    if (value !== null) payload[key] = value;
   }
   payload.team = teamId;
   payload.club = clubId;
@@ -156,7 +183,6 @@ export function buildPlayerPayload(form: ItemForm, teamId: number, clubId: numbe
 }
 
 /** The picked photo's local address, or undefined when none is held. */
-export function pickedPhoto(form: ItemForm): string | undefined {
-  const uri = textOf(form, 'photoUri');
-  return uri || undefined;
+export function pickedPhoto(form: PlayerForm): string | undefined {
+  return form.photoUri || undefined;
 }

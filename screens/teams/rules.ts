@@ -2,7 +2,7 @@
 // the players tab's search and the statistics sheet's tiles.
 import type { IconName } from '@/components/iconName';
 import { keepsSquad } from '@/components/safeguardingRules';
-import { colors } from '@/components/theme';
+import { colors, fixedColors } from '@/components/theme';
 import { yearsSince } from '@/services/dates';
 import type { PlayerRecord } from '@/services/records';
 import { hasJerseyNumber } from '@/services/recordRules';
@@ -134,13 +134,13 @@ export type StatTile = { label: string; value: string; icon: IconName; color: st
 export function statTiles(player: PlayerRecord): StatTile[] {
   const count = (value: number | null | undefined) => (value ? String(value) : '0');
   return [
-    { label: 'Goals', value: count(player.goals_scored), icon: 'trophy', color: '#FFD700' },
+    { label: 'Goals', value: count(player.goals_scored), icon: 'trophy', color: fixedColors.goal },
     { label: 'Assists', value: count(player.assists), icon: 'star', color: colors.primary },
     {
       label: 'Yellow Cards',
       value: count(player.yellow_cards),
       icon: 'square',
-      color: '#FFEB3B',
+      color: fixedColors.yellowCard,
     },
     { label: 'Red Cards', value: count(player.red_cards), icon: 'square', color: colors.error },
     {

@@ -1,24 +1,27 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { showAlert } from '@/components/alert';
-import { errorMessage } from '@/components/errorMessage';
-import { respondConvocation } from '@/services/planningApi';
-import { answeredStatus } from '@/services/recordRules';
-import type { ConvocationAnswer } from '@/services/records';
-
-import { applyConvocationStatus, filterConvocationGroups } from './convocationRules';
-import type { TeamData } from './useTeamData';
+import { applyAnswer, searchGroups } from '@/components/convocations/rules';
+import { useConvocationAnswers } from '@/components/convocations/useConvocationAnswers';
+import type { ConvocationGroup } from '@/services/convocationGathering';
+import type { ConvocationAnswer, ConvocationStatus, Id } from '@/services/records';
 
 /** The convocations tab's search, expanded events and answers; they live while the screen does. */
-export function useConvocationActions(clubId: number, teamId: number, data: TeamData) {
+export function useConvocationActions(
+  clubId: number,
+  teamId: number,
+  groups: readonly ConvocationGroup[],
+  setGroups: Dispatch<SetStateAction<ConvocationGroup[]>>,
+) {
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  // Answers in flight, by convocation id: each convocation is answered once at a time, while
-  // the others stay free to answer.
-  const [responding, setResponding] = useState<ReadonlySet<number>>(() => new Set());
-  const inFlight = useRef(new Set<number>());
-  const { groups } = data.lists;
-  const shown = useMemo(() => filterConvocationGroups(groups, search), [groups, search]);
+  const shown = useMemo(() => searchGroups(groups, search), [groups, search]);
+
+  const onAnswered = useCallback(
+    (convocationId: Id, status: ConvocationStatus) =>
+      setGroups((held) => applyAnswer(held, convocationId, status)),
+    [setGroups],
+  );
+  const answers = useConvocationAnswers('team', onAnswered);
 
   const toggleEventExpand = (eventId: number) =>
     setExpanded((current) => {
@@ -28,28 +31,18 @@ export function useConvocationActions(clubId: number, teamId: number, data: Team
       return next;
     });
 
-  const handleRespond = async (
-    eventId: number,
-    convocationId: number,
-    answer: ConvocationAnswer,
-  ) => {
-    if (inFlight.current.has(convocationId)) return;
-    inFlight.current.add(convocationId);
-    setResponding(new Set(inFlight.current));
-    try {
-      const reply = await respondConvocation(clubId, teamId, eventId, convocationId, answer);
-      data.setList('groups', (groups) =>
-        applyConvocationStatus(groups, convocationId, answeredStatus(reply, answer)),
-      );
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to respond'));
-    } finally {
-      inFlight.current.delete(convocationId);
-      setResponding(new Set(inFlight.current));
-    }
-  };
+  const handleRespond = (eventId: Id, convocationId: Id, answer: ConvocationAnswer) =>
+    answers.answer({ clubId, teamId, eventId, convocationId }, answer);
 
-  return { search, setSearch, shown, expanded, toggleEventExpand, responding, handleRespond };
+  return {
+    search,
+    setSearch,
+    shown,
+    expanded,
+    toggleEventExpand,
+    isResponding: answers.isResponding,
+    handleRespond,
+  };
 }
 
 export type ConvocationActions = ReturnType<typeof useConvocationActions>;

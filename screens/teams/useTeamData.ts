@@ -1,48 +1,37 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { createRef, useCallback, useRef, useState, type RefObject } from 'react';
 
 import { logDiagnostic } from '@/platform/log';
-import { getClubTeamById, getCoaches, getTeamPlayers } from '@/services/clubService';
+import { getClubTeamById, getTeamPlayers } from '@/services/clubService';
 import { freshnessOfLoad, olderOf } from '@/services/freshness';
-import {
-  getConvocations,
-  getEvents,
-  getSeasons,
-  getTrainingSessions,
-} from '@/services/planningApi';
-import type {
-  CoachRecord,
-  EventRecord,
-  PlayerRecord,
-  SeasonRecord,
-  TeamRecord,
-  TrainingSessionRecord,
-} from '@/services/records';
+import type { PlayerRecord, TeamRecord } from '@/services/records';
 
-import { collectConvocationGroups, type ConvocationGroup } from './convocationRules';
-import { isManager, type TeamTab } from './rules';
+import type { TeamTab } from './rules';
+import type { TeamTabHandle } from './teamTab';
 
-export type TeamLists = {
-  events: EventRecord[];
-  sessions: TrainingSessionRecord[];
-  seasons: SeasonRecord[];
-  coaches: CoachRecord[];
-  groups: ConvocationGroup[];
-};
+type TabHandles = Record<TeamTab, RefObject<TeamTabHandle | null>>;
 
-const emptyLists: TeamLists = { events: [], sessions: [], seasons: [], coaches: [], groups: [] };
+const tabHandles = (): TabHandles => ({
+  players: createRef(),
+  coaches: createRef(),
+  events: createRef(),
+  training: createRef(),
+  seasons: createRef(),
+  convocations: createRef(),
+});
 
 /**
- * The team, its players and the selected tab's list. Each load replaces what it owns when it
- * ends; a failed load is logged and leaves the previous contents.
+ * What the team screen's tabs share: the team and its players, the selected tab, and when each
+ * tab loads. Each tab container holds its own list; the screen tells the selected one to load
+ * when it is shown, when the team record arrives and when the screen is pulled.
  */
-export function useTeamData(clubId: number, teamId: number, userType: string | undefined) {
+export function useTeamData(clubId: number, teamId: number) {
   const [team, setTeam] = useState<TeamRecord | null>(null);
   const [players, setPlayers] = useState<PlayerRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<TeamTab>('players');
-  const [lists, setLists] = useState<TeamLists>(emptyLists);
+  const [handles] = useState(tabHandles);
   // When the stored copies shown were written, if the server could not be asked: the team and
   // its players, and the selected tab's list.
   const [teamStoredAt, setTeamStoredAt] = useState<number | null>(null);
@@ -50,59 +39,18 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
   const teamHeld = useRef(false);
   const tabRef = useRef<TeamTab>('players');
 
-  /** Replaces one list, or changes it from its current contents. */
-  const setList = useCallback(
-    <K extends keyof TeamLists>(
-      key: K,
-      value: TeamLists[K] | ((current: TeamLists[K]) => TeamLists[K]),
-    ) =>
-      setLists((current) => ({
-        ...current,
-        [key]: typeof value === 'function' ? value(current[key]) : value,
-      })),
-    [],
-  );
-
+  /** No tab loads before a team record is held. */
   const loadTabData = useCallback(
     async (force: boolean, which: TeamTab = tabRef.current) => {
-      if (!teamHeld.current) return;
-      const freshness = freshnessOfLoad();
-      const { note } = freshness;
-      try {
-        switch (which) {
-          case 'events':
-            setList('events', note(await getEvents(clubId, teamId, null, force)));
-            break;
-          case 'training':
-            setList('sessions', note(await getTrainingSessions(clubId, teamId, force)));
-            break;
-          case 'seasons':
-            if (isManager(userType))
-              setList('seasons', note(await getSeasons(clubId, teamId, force)));
-            break;
-          case 'coaches':
-            if (userType === 'staff')
-              setList('coaches', note(await getCoaches(clubId, teamId, force)));
-            break;
-          case 'convocations': {
-            const scheduled = note(await getEvents(clubId, teamId, 'scheduled', force));
-            const groups = await collectConvocationGroups(scheduled, (eventId) =>
-              getConvocations(clubId, teamId, eventId, force).then(note),
-            );
-            setList('groups', groups);
-            break;
-          }
-          case 'players':
-            break;
-        }
-        // Only the tab on screen speaks for the line.
-        if (which === tabRef.current) setTabStoredAt(freshness.storedAt);
-      } catch (error) {
-        logDiagnostic('Tab data error:', error);
-      }
+      if (teamHeld.current) await handles[which].current?.load?.(force);
     },
-    [clubId, teamId, userType, setList],
+    [handles],
   );
+
+  // Only the tab on screen speaks for the line.
+  const onTabLoaded = useCallback((which: TeamTab, storedAt: number | null) => {
+    if (which === tabRef.current) setTabStoredAt(storedAt);
+  }, []);
 
   /** With `thenTab`, a team record that arrives also reloads the selected tab. */
   const loadData = useCallback(
@@ -159,14 +107,11 @@ export function useTeamData(clubId: number, teamId: number, userType: string | u
     loading,
     refreshing,
     tab,
-    setTab: selectTab,
-    lists,
-    setList,
+    selectTab,
+    handles,
+    onTabLoaded,
     storedAt: olderOf(teamStoredAt, tabStoredAt),
-    loadData,
-    loadTabData,
+    reloadTeam: useCallback(() => void loadData(false), [loadData]),
     refresh,
   };
 }
-
-export type TeamData = ReturnType<typeof useTeamData>;

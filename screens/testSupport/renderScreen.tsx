@@ -19,7 +19,7 @@ import type {
 } from '@/services/records';
 import { USER_KEY } from '@/services/sessionStore';
 import { installFakeServer, type FakeServer, type Routes } from '@/services/testSupport/fakeServer';
-import { secureItems } from '@/services/testSupport/stores';
+import { secureItems, seedCache } from '@/services/testSupport/stores';
 import { TOKEN_KEY } from '@/services/tokenStore';
 
 export type Role = 'staff' | 'coach' | 'parent';
@@ -83,6 +83,8 @@ export type ScreenSetup = {
   store?: SharedStore;
   /** The screen's own routes; they win over the shared store's. */
   routes?: Routes;
+  /** Response cache entries on the device at start, by key, written just now. */
+  cached?: Record<string, unknown>;
   /**
    * "app" (the signed-in group: nothing until a user is there, then the shared data store) or
    * "entry" (the signed-out pages, shown whatever the session). By default "app" for a role.
@@ -139,6 +141,7 @@ export async function renderScreen(element: ReactElement, setup: ScreenSetup = {
   const group = setup.group ?? (role ? 'app' : 'entry');
   secureItems.clear();
   await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(setup.cached ?? {})) await seedCache(key, value);
   const user = role ? { ...demoUsers[role], ...setup.user } : null;
   if (user) {
     secureItems.set(TOKEN_KEY, TEST_TOKEN);

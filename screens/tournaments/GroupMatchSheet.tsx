@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '@/components/alert';
 import { ChipRow } from '@/components/Chip';
 import type { GroupTeamEntry } from '@/services/records';
 import { createGroupMatch } from '@/services/tournamentApi';
@@ -8,6 +7,7 @@ import { createGroupMatch } from '@/services/tournamentApi';
 import { groupMatchProblem, teamIdText, wholeOrZero, type GroupMatchForm } from './detailsRules';
 import { FormField } from '@/components/FormField';
 import { SimpleModal } from './SimpleModal';
+import type { TournamentDetails } from './useTournamentDetails';
 
 type Props = {
   visible: boolean;
@@ -17,7 +17,8 @@ type Props = {
   form: GroupMatchForm;
   setForm: (form: GroupMatchForm) => void;
   saving: boolean;
-  runSave: (send: () => Promise<unknown>) => Promise<boolean>;
+  runSave: TournamentDetails['runSave'];
+  /** Closes the sheet; the full reload follows. */
   onSaved: () => void;
   onClose: () => void;
 };
@@ -40,13 +41,9 @@ export function GroupMatchSheet({
 
   const saveMatch = async () => {
     const problem = groupMatchProblem(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    if (!groupId) return;
-    const saved = await runSave(() => createGroupMatch(groupId, form));
-    if (saved) onSaved();
+    // The sheet opens for a group; without one there is nothing to add the match to.
+    if (!groupId && !problem) return;
+    await runSave(() => createGroupMatch(groupId ?? '', form), { problem, close: onSaved });
   };
 
   return (

@@ -30,7 +30,7 @@ import type { TournamentDetails } from './useTournamentDetails';
 type Props = { tournamentId: string; details: TournamentDetails };
 
 export function GroupsTab({ tournamentId, details }: Props) {
-  const { groups, reload, runSave, runWrite, saving } = details;
+  const { groups, runSave, runWrite, saving } = details;
   const [groupSheet, setGroupSheet] = useState(false);
   const [editingGroup, setEditingGroup] = useState<string | null>(null);
   const [groupName, setGroupName] = useState('');
@@ -49,13 +49,10 @@ export function GroupsTab({ tournamentId, details }: Props) {
   const saveGroup = async () => {
     if (!groupName.trim()) return;
     const body = { name: groupName };
-    const saved = await runSave(() =>
-      editingGroup ? updateGroup(editingGroup, body) : createGroup(tournamentId, body),
+    await runSave(
+      () => (editingGroup ? updateGroup(editingGroup, body) : createGroup(tournamentId, body)),
+      { close: () => setGroupSheet(false) },
     );
-    if (saved) {
-      setGroupSheet(false);
-      void reload();
-    }
   };
 
   const handleDeleteGroup = (groupId: string) =>
@@ -74,11 +71,7 @@ export function GroupsTab({ tournamentId, details }: Props) {
   const pickTeam = async (teamId: number) => {
     if (!selectedGroup) return;
     const group = selectedGroup;
-    const added = await runSave(() => addTeamToGroup(group, teamId));
-    if (added) {
-      setPickerShown(false);
-      void reload();
-    }
+    await runSave(() => addTeamToGroup(group, teamId), { close: () => setPickerShown(false) });
   };
 
   const handleRemoveTeam = (groupId: string, teamId: number, teamName: string) =>
@@ -172,10 +165,7 @@ export function GroupsTab({ tournamentId, details }: Props) {
         setForm={setMatchForm}
         saving={saving}
         runSave={runSave}
-        onSaved={() => {
-          setMatchSheet(false);
-          void reload();
-        }}
+        onSaved={() => setMatchSheet(false)}
         onClose={() => setMatchSheet(false)}
       />
     </View>

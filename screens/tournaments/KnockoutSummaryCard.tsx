@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, tint, tints } from '@/components/theme';
 
-import type { KnockoutSummaryView } from './standingsRules';
+import type { KnockoutSummaryView } from '@/components/standingsView';
 
 type Props = { summary: KnockoutSummaryView };
 

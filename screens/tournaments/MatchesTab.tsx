@@ -30,7 +30,7 @@ export function MatchesTab({ details }: Props) {
   const openFromHere = useOpenFromHere();
   const { user } = useAuth();
   const { teams } = useData();
-  const { matches, myPlayers, saving, runSave, runWrite, reload } = details;
+  const { matches, myPlayers, saving, runSave, runWrite } = details;
   const [scoreForm, setScoreForm] = useState<ScoreForm>(emptyScoreForm);
   const [scoreSheet, setScoreSheet] = useState(false);
   const userType = user?.user_type;
@@ -42,11 +42,9 @@ export function MatchesTab({ details }: Props) {
 
   const saveScore = async () => {
     const { matchId } = scoreForm;
-    const saved = await runSave(() => updateMatchScore(matchId, scorePayload(scoreForm)));
-    if (saved) {
-      setScoreSheet(false);
-      void reload();
-    }
+    await runSave(() => updateMatchScore(matchId, scorePayload(scoreForm)), {
+      close: () => setScoreSheet(false),
+    });
   };
 
   const handleDeleteMatch = useCallback(

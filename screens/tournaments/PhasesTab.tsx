@@ -17,7 +17,7 @@ import type { TournamentDetails } from './useTournamentDetails';
 type Props = { tournamentId: string; details: TournamentDetails };
 
 export function PhasesTab({ tournamentId, details }: Props) {
-  const { phases, saving, runSave, runWrite, reload } = details;
+  const { phases, saving, runSave, runWrite } = details;
   const [form, setForm] = useState<PhaseForm>(() => phaseFormFor());
   const [sheetShown, setSheetShown] = useState(false);
 
@@ -29,15 +29,13 @@ export function PhasesTab({ tournamentId, details }: Props) {
   const savePhase = async () => {
     if (!form.name.trim()) return;
     const { id, name, phase_type, order } = form;
-    const saved = await runSave(() =>
-      id
-        ? updatePhase(id, { name, phase_type, order })
-        : createPhase({ tournament: tournamentId, name, phase_type, order }),
+    await runSave(
+      () =>
+        id
+          ? updatePhase(id, { name, phase_type, order })
+          : createPhase({ tournament: tournamentId, name, phase_type, order }),
+      { close: () => setSheetShown(false) },
     );
-    if (saved) {
-      setSheetShown(false);
-      void reload();
-    }
   };
 
   const handleDeletePhase = (phaseId: string) =>

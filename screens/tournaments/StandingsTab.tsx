@@ -10,7 +10,7 @@ import {
   knockoutSummary,
   standingsCells,
   standingsColumns,
-} from './standingsRules';
+} from '@/components/standingsView';
 import { tabCard } from './tabStyles';
 import type { TournamentDetails } from './useTournamentDetails';
 

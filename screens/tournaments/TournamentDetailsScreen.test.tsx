@@ -169,6 +169,7 @@ describe('TournamentDetailsScreen', () => {
       expect(mockRouter.push).not.toHaveBeenCalled();
     });
 
+    // Offered to every coach: the server refuses a coach's score for other teams' matches.
     it.each([
       ['long press', (card: ReturnType<typeof screen.getByText>) => fireEvent(card, 'longPress')],
       [

@@ -289,7 +289,7 @@ export function validateTournament(form: TournamentForm): string | null {
   return null;
 }
 
-/** The whole form as held, texts untrimmed; a league is always one group. */
+/** The whole form as held, texts untrimmed as the server keeps them; a league is one group. */
 export function tournamentPayload(form: TournamentForm): TournamentForm {
   const groups =
     form.tournament_type === 'league' ? 1 : form.number_of_groups === 0 ? 4 : form.number_of_groups;

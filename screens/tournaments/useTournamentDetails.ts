@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { errorMessage } from '@/components/errorMessage';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useWriteAction } from '@/components/useWriteAction';
 import { useAuth } from '@/context/AuthProvider';
 import { logDiagnostic } from '@/platform/log';
 import { getMyPlayers } from '@/services/clubService';
@@ -84,8 +84,9 @@ export function useTournamentDetails(id: string | null) {
   const [parts, setParts] = useState<TournamentParts>(noParts);
   const [loading, setLoading] = useState(true);
   const [myPlayers, setMyPlayers] = useState<PlayerRecord[]>([]);
-  const [saving, setSaving] = useState(false);
-  const saveOnce = useSingleFlight();
+  const sheetWrite = useWriteAction();
+  const { run: runSheetWrite } = sheetWrite;
+  const { run: runOtherWrite } = useWriteAction();
 
   // Stores what the reads give, or shows why they failed; loading ends either way.
   const settle = useCallback(
@@ -116,41 +117,40 @@ export function useTournamentDetails(id: string | null) {
   }, [isParent]);
 
   /**
-   * The save step every sheet shares: one save at a time; a failure shows its message and
-   * answers false (the sheet stays); a success reloads and answers true.
+   * The save step every sheet shares: one save at a time; a failure shows its message and the
+   * sheet stays; a success closes the sheet and runs the full reload.
    */
   const runSave = useCallback(
-    async (send: () => Promise<unknown>): Promise<boolean> =>
-      (await saveOnce(async () => {
-        setSaving(true);
-        try {
-          await send();
-          return true;
-        } catch (error) {
-          showAlert('Error', errorMessage(error, 'Failed to save'));
-          return false;
-        } finally {
-          setSaving(false);
-        }
-      })) ?? false,
-    [saveOnce],
+    (
+      send: () => Promise<unknown>,
+      { close, problem }: { close: () => void; problem?: string | null },
+    ) =>
+      runSheetWrite(send, {
+        problem,
+        fallback: 'Failed to save',
+        onSuccess: () => {
+          close();
+          void reload();
+        },
+      }),
+    [runSheetWrite, reload],
   );
 
-  /** A write outside the sheets (deletes, status moves): its failure shows, success reloads. */
+  /**
+   * A write outside the sheets (deletes, status moves): its failure shows, success reloads. A
+   * confirmation stands before each, and two different ones may run together.
+   */
   const runWrite = useCallback(
-    async (send: () => Promise<unknown>) => {
-      try {
-        await send();
-      } catch (error) {
-        showAlert('Error', errorMessage(error, 'Something went wrong'));
-        return;
-      }
-      await reload();
-    },
-    [reload],
+    (send: () => Promise<unknown>) =>
+      runOtherWrite(send, {
+        fallback: 'Something went wrong',
+        onSuccess: reload,
+        concurrent: true,
+      }),
+    [runOtherWrite, reload],
   );
 
-  return { ...parts, loading, myPlayers, saving, reload, runSave, runWrite };
+  return { ...parts, loading, myPlayers, saving: sheetWrite.busy, reload, runSave, runWrite };
 }
 
 export type TournamentDetails = ReturnType<typeof useTournamentDetails>;

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '@/components/alert';
-import { errorMessage } from '@/components/errorMessage';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { useWriteAction } from '@/components/useWriteAction';
 import { useData } from '@/context/DataProvider';
 import { createTournament, deleteTournament, updateTournament } from '@/services/tournamentApi';
 import type { TournamentRecord } from '@/services/records';
@@ -23,10 +22,10 @@ export function useTournamentEditor() {
   const [sheetShown, setSheetShown] = useState(false);
   const [editing, setEditing] = useState<TournamentRecord | null>(null);
   const [form, setForm] = useState<TournamentForm>(() => defaultForm());
-  const [saving, setSaving] = useState(false);
-  // A second press while a save or a delete runs sends nothing.
-  const saveOnce = useSingleFlight();
-  const deleteOnce = useSingleFlight();
+  // A second press while a save or a delete runs sends nothing; each has its own turn.
+  const save = useWriteAction();
+  const deletion = useWriteAction();
+  const runDelete = deletion.run;
 
   const openCreate = () => {
     setEditing(null);
@@ -43,49 +42,36 @@ export function useTournamentEditor() {
   const closeSheet = () => setSheetShown(false);
 
   const handleSave = () =>
-    saveOnce(async () => {
-      const problem = validateTournament(form);
-      if (problem) {
-        showAlert('Error', problem);
-        return;
-      }
-      setSaving(true);
-      try {
+    save.run(
+      () => {
         const payload = tournamentPayload(form);
-        if (editing) {
-          await updateTournament(String(editing.id), payload);
-          showAlert('Success', 'Tournament updated successfully');
-        } else {
-          await createTournament(payload);
-          showAlert('Success', 'Tournament created successfully');
-        }
-        setSheetShown(false);
-        void refreshData(true);
-      } catch (error) {
-        showAlert('Error', errorMessage(error, saveFallback));
-      } finally {
-        setSaving(false);
-      }
-    });
+        return editing ? updateTournament(String(editing.id), payload) : createTournament(payload);
+      },
+      {
+        problem: validateTournament(form),
+        fallback: saveFallback,
+        success: editing ? 'Tournament updated successfully' : 'Tournament created successfully',
+        onSuccess: () => {
+          setSheetShown(false);
+          void refreshData(true);
+        },
+      },
+    );
 
   const handleDelete = useCallback(
     (tournament: TournamentRecord) => {
       const confirmDelete = () =>
-        deleteOnce(async () => {
-          try {
-            await deleteTournament(String(tournament.id));
-            showAlert('Success', 'Tournament deleted successfully');
-            void refreshData(true);
-          } catch (error) {
-            showAlert('Error', errorMessage(error, 'Failed to delete tournament'));
-          }
+        runDelete(() => deleteTournament(String(tournament.id)), {
+          fallback: 'Failed to delete tournament',
+          success: 'Tournament deleted successfully',
+          onSuccess: () => void refreshData(true),
         });
       showAlert('Delete Tournament', deleteTournamentMessage(tournament.name), [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Delete', style: 'destructive', onPress: () => void confirmDelete() },
       ]);
     },
-    [deleteOnce, refreshData],
+    [runDelete, refreshData],
   );
 
   return {
@@ -93,7 +79,7 @@ export function useTournamentEditor() {
     editing,
     form,
     setForm,
-    saving,
+    saving: save.busy,
     openCreate,
     openEdit,
     closeSheet,

@@ -9,7 +9,7 @@ import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { Sessions } from './accounts/sessions.ts';
 import { SignInLimits } from './accounts/signInLimits.ts';
 import { LoginThrottle } from './accounts/throttle.ts';
@@ -134,7 +134,15 @@ export async function buildApp({ settings, db }: AppOptions): Promise<FastifyIns
   const hasWebDir = existsSync(settings.webDir);
   const index = join(settings.webDir, 'index.html');
   if (hasWebDir)
-    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: settings.webDir,
+      prefix: '/',
+      index: 'index.html',
+      // The service worker is looked for anew on every load, so a new export replaces the old.
+      setHeaders: (reply, path) => {
+        if (basename(path) === 'sw.js') reply.header('Cache-Control', 'no-cache');
+      },
+    });
 
   // Deep links reach this handler through the static plugin's catch-all route, which has already awaited
   // the reply once. Each await of a reply, and a file stream sent through it, adds listeners to the

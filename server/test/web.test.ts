@@ -16,6 +16,8 @@ describe('the web app', () => {
     writeFileSync(join(web, 'index.html'), '<!doctype html><title>Tornavel</title>');
     writeFileSync(join(web, 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(join(web, 'assets', 'big.js'), 'console.log("tornavel");\n'.repeat(500));
+    writeFileSync(join(web, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(join(web, 'manifest.webmanifest'), '{"name":"Tornavel"}');
     t = await startApp({ webDir: web });
     bare = await startApp({ webDir: join(web, 'missing') });
   });
@@ -71,6 +73,21 @@ describe('the web app', () => {
     const plain = await client.raw({ method: 'GET', url: '/assets/big.js' });
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.match(plain.body, /^console\.log/);
+  });
+
+  it('has browsers ask for the service worker anew each time, so a new export is found', async () => {
+    const res = await t.as('anonymous').get('/sw.js');
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['cache-control'], 'no-cache');
+    assert.match(String(res.headers['content-type']), /javascript/);
+    const other = await t.as('anonymous').get('/assets/app.js');
+    assert.notEqual(other.headers['cache-control'], 'no-cache');
+  });
+
+  it('serves the web manifest as one', async () => {
+    const res = await t.as('anonymous').get('/manifest.webmanifest');
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /^application\/manifest\+json/);
   });
 
   it('says the web app is not built when there is no export', async () => {

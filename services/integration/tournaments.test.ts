@@ -1,5 +1,5 @@
 // The tournament API against the stand-in server: a tournament built, played and scored, with
-// the fresh-only reads and the removals after writes seen from the client's side.
+// the cached reads and the removals after writes seen from the client's side.
 import type { TournamentRecord } from '@/services/records';
 
 import { loadApp, PNG_1PX, serverForThisFile, signedInApp, type App } from './harness';
@@ -34,7 +34,7 @@ test('the tournament list is read and stored; a new tournament drops every cache
   await app.clubs.getMyClubs();
   const created = await app.tournaments.createTournament(newTournament('Cache Cup'));
   // The removal was started, not awaited: wait for it before looking.
-  await new Promise((done) => setTimeout(done, 50));
+  await app.cache.startedRemovalsSettled();
   expect(await app.cache.getCache('cache_my_clubs')).toBeNull();
   const after = await app.tournaments.getTournaments();
   expect(after).toHaveLength(before.length + 1);
@@ -87,7 +87,7 @@ describe('a league played through', () => {
       match_date: '2027-06-01',
       venue: 'Field 1',
     });
-    await new Promise((done) => setTimeout(done, 50));
+    await app.cache.startedRemovalsSettled();
     const listed = await app.tournaments.getTournamentMatches(tournament.id);
     expect(listed.map((m) => m.id)).toEqual([...before.map((m) => m.id), match.id]);
 
@@ -100,7 +100,7 @@ describe('a league played through', () => {
       away_score: 1,
       status: 'finished',
     });
-    await new Promise((done) => setTimeout(done, 50));
+    await app.cache.startedRemovalsSettled();
     const scored = await app.tournaments.getTournamentMatches(tournament.id);
     expect(scored.find((m) => m.id === match.id)).toMatchObject({
       home_score: 2,
@@ -136,7 +136,7 @@ describe('a league played through', () => {
     });
     await app.tournaments.removeTeamFromGroup(groupId, awayId);
     await app.tournaments.deleteTournament(tournament.id);
-    await new Promise((done) => setTimeout(done, 50));
+    await app.cache.startedRemovalsSettled();
     expect((await app.tournaments.getTournaments()).map((t) => t.id)).not.toContain(tournament.id);
   });
 });

@@ -1,6 +1,6 @@
 import type { KnockoutResult } from '@/services/records';
 
-import { groupTableTitle, knockoutScore, knockoutSummary, standingsCells } from './standingsRules';
+import { groupTableTitle, knockoutScore, knockoutSummary, standingsCells } from './standingsView';
 
 const team = (id: number, name: string) => ({ id, name });
 

@@ -1,12 +1,10 @@
 // The knockout summary of a group+knockout tournament, as the standings tab and the dashboard's
 // standings panel both show it (same French texts, same medal colours), and the group table texts.
 import type { IconName } from '@/components/iconName';
+import { medalColors } from '@/components/theme';
 import type { KnockoutMatch, KnockoutResult, KnockoutTeam, StandingsRow } from '@/services/records';
 
 export const knockoutTitle = 'Résultats Phase Finale';
-
-/** Gold, silver and bronze: fixed one-off colours of the podium lines. */
-export const medalColors = { gold: '#FFD700', silver: '#C0C0C0', bronze: '#CD7F32' } as const;
 
 export type PodiumLine = { icon: IconName; color: string; name: string; label: string };
 export type KnockoutFixture = { id: string; home: string; away: string; score: string };

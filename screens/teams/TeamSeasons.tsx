@@ -1,0 +1,110 @@
+import { useImperativeHandle } from 'react';
+
+import { showAlert } from '@/components/alert';
+import { DeleteDialog } from '@/components/DeleteDialog';
+import { errorMessage } from '@/components/errorMessage';
+import { useRecordDelete } from '@/components/useRecordDelete';
+import { useRecordSheet } from '@/components/useRecordSheet';
+import { useWriteAction } from '@/components/useWriteAction';
+import {
+  createSeason,
+  deleteSeason,
+  exportSeasonPdf,
+  getSeasons,
+  updateSeason,
+} from '@/services/planningApi';
+import type { SeasonRecord } from '@/services/records';
+
+import { SeasonFormSheet } from './SeasonFormSheet';
+import {
+  emptySeasonForm,
+  seasonFormOf,
+  seasonFormProblem,
+  seasonPayload,
+  type SeasonForm,
+} from './seasonForm';
+import { SeasonsTab } from './SeasonsTab';
+import type { TeamTabProps } from './teamTab';
+import { useTabList, type TabRead } from './useTabList';
+
+const readSeasons: TabRead<SeasonRecord> = (clubId, teamId, force) =>
+  getSeasons(clubId, teamId, force);
+
+/** The seasons tab: its list, the season form and delete, and the PDF report. */
+export function TeamSeasons(props: TeamTabProps) {
+  const { ref, clubId, teamId, shown, manager, onRefresh } = props;
+  const list = useTabList('seasons', readSeasons, props);
+  const sheet = useRecordSheet<SeasonRecord, SeasonForm>(emptySeasonForm, seasonFormOf);
+  const { form, edited } = sheet;
+  const write = useWriteAction();
+  const deletion = useRecordDelete<SeasonRecord>(
+    (season) => deleteSeason(clubId, teamId, season.id),
+    { done: 'Season deleted', failed: 'Failed to delete season' },
+    () => void list.load(false),
+  );
+
+  // No add button in the header on this tab: the list has its own.
+  useImperativeHandle(ref, () => ({ load: list.load }));
+
+  const save = () =>
+    write.run(
+      () => {
+        const payload = seasonPayload(form, edited);
+        return edited
+          ? updateSeason(clubId, teamId, edited.id, payload)
+          : createSeason(clubId, teamId, payload);
+      },
+      {
+        problem: seasonFormProblem(form),
+        fallback: 'Failed to save season',
+        success: edited ? 'Season updated' : 'Season created',
+        onSuccess: () => {
+          sheet.close();
+          void list.load(false);
+        },
+      },
+    );
+
+  /** No busy state: a second tap starts a second download. */
+  const handleExportPdf = async (seasonId: number) => {
+    showAlert('Exporting', 'Downloading PDF report...');
+    try {
+      await exportSeasonPdf(clubId, teamId, seasonId);
+    } catch (error) {
+      showAlert('Error', errorMessage(error, 'Failed to export PDF'));
+    }
+  };
+
+  return (
+    <>
+      {shown ? (
+        <SeasonsTab
+          seasons={list.items}
+          manager={manager}
+          refreshing={false}
+          onRefresh={onRefresh}
+          onAdd={sheet.add}
+          onEdit={sheet.edit}
+          onDelete={deletion.ask}
+          onExportPdf={(seasonId) => void handleExportPdf(seasonId)}
+        />
+      ) : null}
+      <SeasonFormSheet
+        visible={sheet.open}
+        editing={edited !== null}
+        saving={write.busy}
+        form={form}
+        onChange={sheet.change}
+        onClose={sheet.close}
+        onSave={() => void save()}
+      />
+      <DeleteDialog
+        visible={deletion.target !== null}
+        title="Delete Season"
+        message="Are you sure you want to delete this season?"
+        onConfirm={() => void deletion.confirm()}
+        onCancel={deletion.cancel}
+      />
+    </>
+  );
+}
