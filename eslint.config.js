@@ -51,8 +51,15 @@ const areaRules = AREAS.map((area) => ({
 }));
 
 const COLOUR = '^(#[0-9a-fA-F]{3,8}|rgba?\\()';
+// An app address: "/teams/3", "/(tabs)/matches" (a lone "/" is too common a string to ban).
+const ROUTE = '^\\/([a-z]|\\()';
+const routeMessage = 'App addresses are built in components/routes.ts: use its builders.';
 const colourMessage =
   'Colours are named in components/theme.ts: use a role colour or add a named constant there.';
+const colourSelectors = [
+  { selector: `Literal[value=/${COLOUR}/]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/${COLOUR}/]`, message: colourMessage },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -60,11 +67,7 @@ module.exports = defineConfig([
     files: SOURCE,
     rules: {
       'no-restricted-imports': ['error', { paths: [platformImport] }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=/${COLOUR}/]`, message: colourMessage },
-        { selector: `TemplateElement[value.raw=/${COLOUR}/]`, message: colourMessage },
-      ],
+      'no-restricted-syntax': ['error', ...colourSelectors],
     },
   },
   {
@@ -73,17 +76,27 @@ module.exports = defineConfig([
   },
   ...areaRules,
   {
+    files: ['app/**', 'screens/**', 'components/**', 'context/**'],
+    ignores: ['components/routes.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourSelectors,
+        { selector: `Literal[value=/${ROUTE}/]`, message: routeMessage },
+        {
+          selector: `TemplateLiteral > TemplateElement:first-child[value.raw=/${ROUTE}/]`,
+          message: routeMessage,
+        },
+      ],
+    },
+  },
+  {
     // A screen past this many lines does several things: split out its parts or hooks.
     files: SOURCE,
     ignores: TESTS,
     rules: {
       'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
     },
-  },
-  {
-    // Both are being reshaped with the typed team forms; they are split as part of that work.
-    files: ['screens/teams/PlayerFormBody.tsx', 'screens/teams/TeamDetailsScreen.tsx'],
-    rules: { 'max-lines-per-function': 'off' },
   },
   {
     files: ['components/theme.ts', ...TESTS],

@@ -29,14 +29,10 @@ type TextKey = {
 const positionOptions = POSITION_CODES.map((code) => ({ value: code, label: code }));
 const bloodOptions = BLOOD_TYPES.map((type) => ({ value: type, label: type }));
 
-export function PlayerFormBody({ form, onChange, storedPhoto, openCalendar }: Props) {
-  const field = (key: TextKey) => ({
-    value: form[key],
-    onChangeText: (value: string) => onChange({ [key]: value }),
-  });
+type FieldProps = (key: TextKey) => { value: string; onChangeText: (value: string) => void };
 
-  const photo = form.photoUri || getLogoUrl(storedPhoto);
-
+/** The round photo button, with "Remove Photo" under a chosen one. */
+function PhotoChooser({ photo, onChange }: { photo: string | null; onChange: Props['onChange'] }) {
   const choosePhoto = async () => {
     try {
       const result = await pickSquarePhoto();
@@ -46,37 +42,86 @@ export function PlayerFormBody({ form, onChange, storedPhoto, openCalendar }: Pr
     }
   };
 
+  return (
+    <View style={styles.photoBlock}>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose photo"
+          onPress={() => void choosePhoto()}
+          style={styles.photo}
+        >
+          {photo ? (
+            <Image source={{ uri: photo }} style={styles.photoImage} aria-hidden />
+          ) : (
+            <Ionicons name="camera-outline" size={28} color={colors.textMuted} aria-hidden />
+          )}
+        </Pressable>
+        {/* Over the circle but outside the button, so the button keeps its one name. */}
+        {photo ? null : (
+          <Text style={styles.photoText} pointerEvents="none">
+            Add Photo
+          </Text>
+        )}
+      </View>
+      {photo ? (
+        <Pressable accessibilityRole="button" onPress={() => onChange({ photoUri: null })}>
+          <Text style={styles.removePhoto}>Remove Photo</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The father's and the mother's name, phone and email. */
+function FamilyContacts({ field }: { field: FieldProps }) {
+  return (
+    <Section title="Family Contacts" color={colors.accent}>
+      {(['father', 'mother'] as const).map((who) => (
+        <View key={who} style={styles.contactCard}>
+          <Text style={styles.contactTitle}>
+            {who === 'father' ? "Father's Info" : "Mother's Info"}
+          </Text>
+          <FormField
+            label={who === 'father' ? "Father's Name" : "Mother's Name"}
+            labelHidden
+            placeholder="Full name"
+            {...field(`${who}_name`)}
+          />
+          <FormField
+            label={who === 'father' ? "Father's Phone" : "Mother's Phone"}
+            labelHidden
+            placeholder="Phone"
+            keyboardType="phone-pad"
+            {...field(`${who}_phone`)}
+          />
+          <FormField
+            label={who === 'father' ? "Father's Email" : "Mother's Email"}
+            labelHidden
+            placeholder="Email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            {...field(`${who}_email`)}
+          />
+        </View>
+      ))}
+    </Section>
+  );
+}
+
+export function PlayerFormBody({ form, onChange, storedPhoto, openCalendar }: Props) {
+  const field = (key: TextKey) => ({
+    value: form[key],
+    onChangeText: (value: string) => onChange({ [key]: value }),
+  });
+
+  const photo = form.photoUri || getLogoUrl(storedPhoto);
+
   const birthDate = formatChosenDay(form.birth_date);
 
   return (
     <View>
-      <View style={styles.photoBlock}>
-        <View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose photo"
-            onPress={() => void choosePhoto()}
-            style={styles.photo}
-          >
-            {photo ? (
-              <Image source={{ uri: photo }} style={styles.photoImage} aria-hidden />
-            ) : (
-              <Ionicons name="camera-outline" size={28} color={colors.textMuted} aria-hidden />
-            )}
-          </Pressable>
-          {/* Over the circle but outside the button, so the button keeps its one name. */}
-          {photo ? null : (
-            <Text style={styles.photoText} pointerEvents="none">
-              Add Photo
-            </Text>
-          )}
-        </View>
-        {photo ? (
-          <Pressable accessibilityRole="button" onPress={() => onChange({ photoUri: null })}>
-            <Text style={styles.removePhoto}>Remove Photo</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <PhotoChooser photo={photo} onChange={onChange} />
 
       <Section title="Basic Information">
         <Row>
@@ -170,36 +215,7 @@ export function PlayerFormBody({ form, onChange, storedPhoto, openCalendar }: Pr
         <FormField label="City" placeholder="City name" {...field('city')} />
       </Section>
 
-      <Section title="Family Contacts" color={colors.accent}>
-        {(['father', 'mother'] as const).map((who) => (
-          <View key={who} style={styles.contactCard}>
-            <Text style={styles.contactTitle}>
-              {who === 'father' ? "Father's Info" : "Mother's Info"}
-            </Text>
-            <FormField
-              label={who === 'father' ? "Father's Name" : "Mother's Name"}
-              labelHidden
-              placeholder="Full name"
-              {...field(`${who}_name`)}
-            />
-            <FormField
-              label={who === 'father' ? "Father's Phone" : "Mother's Phone"}
-              labelHidden
-              placeholder="Phone"
-              keyboardType="phone-pad"
-              {...field(`${who}_phone`)}
-            />
-            <FormField
-              label={who === 'father' ? "Father's Email" : "Mother's Email"}
-              labelHidden
-              placeholder="Email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              {...field(`${who}_email`)}
-            />
-          </View>
-        ))}
-      </Section>
+      <FamilyContacts field={field} />
 
       <Section title="Medical Information" color={colors.error}>
         <FieldLabel>Blood Type</FieldLabel>
