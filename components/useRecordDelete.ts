@@ -32,3 +32,5 @@ export function useRecordDelete<R>(
 
   return { target, ask: setTarget, cancel: () => setTarget(null), confirm };
 }
+
+export type RecordDeletion<R> = ReturnType<typeof useRecordDelete<R>>;

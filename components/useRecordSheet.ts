@@ -37,3 +37,5 @@ export function useRecordSheet<R, F>(
 
   return { open, edited, form, setForm, add, edit, close, change };
 }
+
+export type RecordSheet<R, F> = ReturnType<typeof useRecordSheet<R, F>>;

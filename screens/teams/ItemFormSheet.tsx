@@ -4,22 +4,28 @@ import { DatePickerSheet } from '@/components/DatePickerSheet';
 import { FormSheet } from '@/components/FormSheet';
 import { TimePickerDialog } from '@/components/TimePickerDialog';
 
+import { itemFormTitle, type DeleteKind } from './rules';
+
 export type Pickers<K extends string> = {
   openCalendar: (key: K) => void;
   openTimePicker: (key: K) => void;
 };
 
+/** What the sheet needs of a `useRecordSheet`: the fields its pickers write are texts. */
+type Sheet<K extends string> = {
+  open: boolean;
+  edited: unknown;
+  form: Partial<Record<K, string>>;
+  change: (changes: Partial<Record<K, string>>) => void;
+  /** The back action, the close icon and "Cancel": closes the sheet and empties the form. */
+  close: () => void;
+};
+
 type Props<K extends string> = {
-  visible: boolean;
-  title: string;
-  editing: boolean;
+  tab: DeleteKind;
+  sheet: Sheet<K>;
   saving: boolean;
   onSave: () => void;
-  /** The back action, the close icon and "Cancel": closes the sheet and empties the form. */
-  onClose: () => void;
-  /** The fields the date sheet and the time dialog write, "YYYY-MM-DD" and "HH:MM". */
-  form: Partial<Record<K, string>>;
-  onChange: (changes: Partial<Record<K, string>>) => void;
   children: (pickers: Pickers<K>) => ReactNode;
 };
 
@@ -28,33 +34,31 @@ type Props<K extends string> = {
  * opens drawn over it; while one of them is open, the back action and Escape close it first.
  */
 export function ItemFormSheet<K extends string>({
-  visible,
-  title,
-  editing,
+  tab,
+  sheet,
   saving,
   onSave,
-  onClose,
-  form,
-  onChange,
   children,
 }: Props<K>) {
   const [dateKey, setDateKey] = useState<K | null>(null);
   const [timeKey, setTimeKey] = useState<K | null>(null);
   const pickerOpen = dateKey !== null || timeKey !== null;
+  const editing = sheet.edited !== null;
   // A computed key widens to a string index; it is one of the keys K names.
-  const write = (key: K, value: string) => onChange({ [key]: value } as Partial<Record<K, string>>);
+  const write = (key: K, value: string) =>
+    sheet.change({ [key]: value } as Partial<Record<K, string>>);
 
   return (
     <FormSheet
-      visible={visible}
-      title={title}
+      visible={sheet.open}
+      title={itemFormTitle(tab, editing)}
       onClose={
         pickerOpen
           ? () => {
               setDateKey(null);
               setTimeKey(null);
             }
-          : onClose
+          : sheet.close
       }
       heightFraction={0.9}
       overlay={
@@ -62,7 +66,7 @@ export function ItemFormSheet<K extends string>({
           <DatePickerSheet
             inline
             visible={dateKey !== null}
-            value={dateKey === null ? '' : (form[dateKey] ?? '')}
+            value={dateKey === null ? '' : (sheet.form[dateKey] ?? '')}
             onConfirm={(date) => dateKey !== null && write(dateKey, date)}
             onClose={() => setDateKey(null)}
           />
@@ -81,7 +85,7 @@ export function ItemFormSheet<K extends string>({
       editing={editing}
       onSave={onSave}
       saving={saving}
-      onCancel={onClose}
+      onCancel={sheet.close}
     >
       {children({ openCalendar: setDateKey, openTimePicker: setTimeKey })}
     </FormSheet>

@@ -1,15 +1,14 @@
 import { FormField } from '@/components/FormField';
 import { FormSheet } from '@/components/FormSheet';
 
+import type { RecordSheet } from '@/components/useRecordSheet';
+import type { SeasonRecord } from '@/services/records';
+
 import type { SeasonForm } from './seasonForm';
 
 type Props = {
-  visible: boolean;
-  editing: boolean;
+  sheet: RecordSheet<SeasonRecord, SeasonForm>;
   saving: boolean;
-  form: SeasonForm;
-  onChange: (changes: Partial<SeasonForm>) => void;
-  onClose: () => void;
   onSave: () => void;
 };
 
@@ -21,20 +20,13 @@ const FIELDS: readonly { key: keyof SeasonForm; label: string; placeholder: stri
 ];
 
 /** A season's name and its two dates. */
-export function SeasonFormSheet({
-  visible,
-  editing,
-  saving,
-  form,
-  onChange,
-  onClose,
-  onSave,
-}: Props) {
+export function SeasonFormSheet({ sheet, saving, onSave }: Props) {
+  const editing = sheet.edited !== null;
   return (
     <FormSheet
-      visible={visible}
+      visible={sheet.open}
       title={`${editing ? 'Edit' : 'Add'} Season`}
-      onClose={onClose}
+      onClose={sheet.close}
       heightFraction={0.6}
       editing={editing}
       onSave={onSave}
@@ -45,8 +37,8 @@ export function SeasonFormSheet({
           key={key}
           label={label}
           labelHidden
-          value={form[key]}
-          onChangeText={(value) => onChange({ [key]: value })}
+          value={sheet.form[key]}
+          onChangeText={(value) => sheet.change({ [key]: value })}
           placeholder={placeholder}
           autoCapitalize={key === 'name' ? undefined : 'none'}
         />

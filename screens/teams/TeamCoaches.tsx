@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState } from 'react';
 
-import { DeleteDialog } from '@/components/DeleteDialog';
+import { RecordDeleteDialog } from '@/components/RecordDeleteDialog';
 import { useRecordDelete } from '@/components/useRecordDelete';
 import { useWriteAction } from '@/components/useWriteAction';
 import { addCoach, getCoaches, removeCoach } from '@/services/clubService';
@@ -8,7 +8,7 @@ import type { CoachRecord } from '@/services/records';
 
 import { AssignCoachSheet } from './AssignCoachSheet';
 import { CoachesTab } from './CoachesTab';
-import type { TeamTabProps } from './teamTab';
+import { listPropsOf, type TeamTabProps } from './teamTab';
 import { useTabList, type TabRead } from './useTabList';
 
 const readCoaches: TabRead<CoachRecord> = (clubId, teamId, force) =>
@@ -16,7 +16,7 @@ const readCoaches: TabRead<CoachRecord> = (clubId, teamId, force) =>
 
 /** The coaches tab (staff only): its list, the assign sheet and the remove confirmation. */
 export function TeamCoaches(props: TeamTabProps) {
-  const { ref, clubId, teamId, shown, manager, onRefresh } = props;
+  const { ref, clubId, teamId, shown } = props;
   const list = useTabList('coaches', readCoaches, props);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [userId, setUserId] = useState('');
@@ -54,13 +54,7 @@ export function TeamCoaches(props: TeamTabProps) {
   return (
     <>
       {shown ? (
-        <CoachesTab
-          coaches={list.items}
-          manager={manager}
-          refreshing={false}
-          onRefresh={onRefresh}
-          onRemove={removal.ask}
-        />
+        <CoachesTab coaches={list.items} {...listPropsOf(props)} onRemove={removal.ask} />
       ) : null}
       <AssignCoachSheet
         visible={sheetOpen}
@@ -70,13 +64,11 @@ export function TeamCoaches(props: TeamTabProps) {
         onClose={() => setSheetOpen(false)}
         onAssign={() => void handleSaveCoach()}
       />
-      <DeleteDialog
-        visible={removal.target !== null}
+      <RecordDeleteDialog
+        deletion={removal}
         title="Remove Coach"
         message="Are you sure you want to remove this coach from the team?"
         confirmText="Remove"
-        onConfirm={() => void removal.confirm()}
-        onCancel={removal.cancel}
       />
     </>
   );

@@ -15,17 +15,9 @@ type Props = TeamTabProps & {
 };
 
 /** The convocations tab: the scheduled events' convocations, gathered one event at a time. */
-export function TeamConvocations({
-  ref,
-  clubId,
-  teamId,
-  shown,
-  onRefresh,
-  onLoaded,
-  players,
-  userType,
-}: Props) {
-  const list = useTabList('convocations', gatherTeamConvocations, { clubId, teamId, onLoaded });
+export function TeamConvocations({ players, userType, ...props }: Props) {
+  const { ref, clubId, teamId, shown, refreshing, onRefresh } = props;
+  const list = useTabList('convocations', gatherTeamConvocations, props);
   const actions = useConvocationActions(clubId, teamId, list.items, list.setItems);
 
   useImperativeHandle(ref, () => ({ load: list.load }));
@@ -36,7 +28,7 @@ export function TeamConvocations({
       actions={actions}
       players={players}
       userType={userType}
-      refreshing={false}
+      refreshing={refreshing}
       onRefresh={onRefresh}
     />
   );

@@ -65,19 +65,14 @@ function TeamDetails({ teamId, clubId, goBack }: Props) {
       teamId,
       shown: !data.loading && key === tab,
       manager,
+      // Only the players tab shows that a pull to refresh runs.
+      refreshing: key === 'players' && data.refreshing,
       onRefresh: refresh,
       onLoaded: data.onTabLoaded,
     };
     switch (key) {
       case 'players':
-        return (
-          <TeamPlayers
-            {...common}
-            players={data.players}
-            refreshing={data.refreshing}
-            reloadTeam={data.reloadTeam}
-          />
-        );
+        return <TeamPlayers {...common} players={data.players} reloadTeam={data.reloadTeam} />;
       case 'coaches':
         return <TeamCoaches {...common} />;
       case 'events':

@@ -1,7 +1,7 @@
 import { useImperativeHandle } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DeleteDialog } from '@/components/DeleteDialog';
+import { RecordDeleteDialog } from '@/components/RecordDeleteDialog';
 import { useRecordDelete } from '@/components/useRecordDelete';
 import { useRecordSheet } from '@/components/useRecordSheet';
 import { useWriteAction } from '@/components/useWriteAction';
@@ -11,8 +11,8 @@ import { ItemFormSheet } from './ItemFormSheet';
 import { emptyPlanningForm, planningFormOf, type EventForm, type SlotKey } from './planningForm';
 import { PlanningFormBody } from './PlanningFormBody';
 import type { PlanningKind, PlanningRecord } from './planningKinds';
-import { deleteConfirmation, itemFormTitle } from './rules';
-import type { TeamTabProps } from './teamTab';
+import { deleteConfirmation, itemDeleteTexts, savedText } from './rules';
+import { listPropsOf, type TeamTabProps } from './teamTab';
 import { useCalendarExport } from './useCalendarExport';
 import { useTabList } from './useTabList';
 
@@ -24,7 +24,7 @@ type Props<R extends PlanningRecord> = TeamTabProps & {
 
 /** The events or the training tab: its list, its form and its delete. */
 export function TeamPlanning<R extends PlanningRecord>({ kind, team, ...props }: Props<R>) {
-  const { ref, clubId, teamId, shown, manager, onRefresh } = props;
+  const { ref, clubId, teamId, shown } = props;
   const { tab } = kind;
   const list = useTabList(tab, kind.read, props);
   const sheet = useRecordSheet<R, EventForm>(emptyPlanningForm, planningFormOf);
@@ -32,7 +32,7 @@ export function TeamPlanning<R extends PlanningRecord>({ kind, team, ...props }:
   const write = useWriteAction();
   const deletion = useRecordDelete<R>(
     (record) => kind.remove(clubId, teamId, record.id),
-    { done: 'Item deleted', failed: 'Failed to delete' },
+    itemDeleteTexts,
     () => void list.load(false),
   );
   const exportCalendar = useCalendarExport(clubId, teamId, team);
@@ -43,7 +43,7 @@ export function TeamPlanning<R extends PlanningRecord>({ kind, team, ...props }:
     write.run(() => kind.send(clubId, teamId, form, edited), {
       problem: kind.problem(form),
       fallback: 'Failed to save',
-      success: kind.savedText(edited !== null),
+      success: savedText(tab, edited !== null),
       onSuccess: () => {
         sheet.close();
         // The write removed the planning entries of the cache: this reaches the server.
@@ -52,41 +52,28 @@ export function TeamPlanning<R extends PlanningRecord>({ kind, team, ...props }:
       },
     });
 
-  const deleting = deleteConfirmation(tab);
   return (
     <>
       {shown ? (
         <kind.List
           items={list.items}
-          manager={manager}
-          refreshing={false}
-          onRefresh={onRefresh}
+          {...listPropsOf(props)}
           onEdit={sheet.edit}
           onDelete={deletion.ask}
           onExportCalendar={() => void exportCalendar()}
         />
       ) : null}
       <ItemFormSheet<SlotKey>
-        visible={sheet.open}
-        title={itemFormTitle(tab, edited !== null)}
-        editing={edited !== null}
+        tab={tab}
+        sheet={sheet}
         saving={write.busy}
         onSave={() => void handleSaveItem()}
-        onClose={sheet.close}
-        form={form}
-        onChange={sheet.change}
       >
         {(pickers) => (
           <PlanningFormBody kind={tab} form={form} onChange={sheet.change} {...pickers} />
         )}
       </ItemFormSheet>
-      <DeleteDialog
-        visible={deletion.target !== null}
-        title={deleting.title}
-        message={deleting.message}
-        onConfirm={() => void deletion.confirm()}
-        onCancel={deletion.cancel}
-      />
+      <RecordDeleteDialog deletion={deletion} {...deleteConfirmation(tab)} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState } from 'react';
 
-import { DeleteDialog } from '@/components/DeleteDialog';
+import { RecordDeleteDialog } from '@/components/RecordDeleteDialog';
 import { useRecordDelete } from '@/components/useRecordDelete';
 import { useRecordSheet } from '@/components/useRecordSheet';
 import { useWriteAction } from '@/components/useWriteAction';
@@ -18,31 +18,19 @@ import {
   type PlayerForm,
 } from './playerForm';
 import { PlayersTab } from './PlayersTab';
-import { deleteConfirmation, itemFormTitle } from './rules';
-import type { TeamTabProps } from './teamTab';
+import { deleteConfirmation, itemDeleteTexts, savedText } from './rules';
+import { listPropsOf, type TeamTabProps } from './teamTab';
 
-type Props = Omit<TeamTabProps, 'onLoaded'> & {
+type Props = TeamTabProps & {
   /** The screen's: the convocations tab reads them too, and they load with the team. */
   players: readonly PlayerRecord[];
-  refreshing: boolean;
   /** After a player was saved or removed: the team load, which brings the new list. */
   reloadTeam: () => void;
 };
 
-const deleteTexts = deleteConfirmation('players');
-
 /** The players tab: its search and filter, the player form and the player delete. */
-export function TeamPlayers({
-  ref,
-  clubId,
-  teamId,
-  shown,
-  manager,
-  onRefresh,
-  players,
-  refreshing,
-  reloadTeam,
-}: Props) {
+export function TeamPlayers({ players, reloadTeam, ...props }: Props) {
+  const { ref, clubId, teamId, shown } = props;
   const [search, setSearch] = useState('');
   const [missingOnly, setMissingOnly] = useState(false);
   const sheet = useRecordSheet<PlayerRecord, PlayerForm>(emptyPlayerForm, playerFormOf);
@@ -50,7 +38,7 @@ export function TeamPlayers({
   const write = useWriteAction();
   const deletion = useRecordDelete<PlayerRecord>(
     (player) => removePlayer(clubId, teamId, player.id),
-    { done: 'Item deleted', failed: 'Failed to delete' },
+    itemDeleteTexts,
     reloadTeam,
   );
 
@@ -68,7 +56,7 @@ export function TeamPlayers({
       {
         problem: playerFormProblem(form),
         fallback: 'Failed to save player',
-        success: edited ? 'Player updated' : 'Player added',
+        success: savedText('players', edited !== null),
         onSuccess: () => {
           sheet.close();
           reloadTeam();
@@ -81,9 +69,7 @@ export function TeamPlayers({
       {shown ? (
         <PlayersTab
           players={players}
-          manager={manager}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          {...listPropsOf(props)}
           search={search}
           onSearch={setSearch}
           missingOnly={missingOnly}
@@ -93,14 +79,10 @@ export function TeamPlayers({
         />
       ) : null}
       <ItemFormSheet<'birth_date'>
-        visible={sheet.open}
-        title={itemFormTitle('players', edited !== null)}
-        editing={edited !== null}
+        tab="players"
+        sheet={sheet}
         saving={write.busy}
         onSave={() => void handleSavePlayer()}
-        onClose={sheet.close}
-        form={form}
-        onChange={sheet.change}
       >
         {({ openCalendar }) => (
           <PlayerFormBody
@@ -111,13 +93,7 @@ export function TeamPlayers({
           />
         )}
       </ItemFormSheet>
-      <DeleteDialog
-        visible={deletion.target !== null}
-        title={deleteTexts.title}
-        message={deleteTexts.message}
-        onConfirm={() => void deletion.confirm()}
-        onCancel={deletion.cancel}
-      />
+      <RecordDeleteDialog deletion={deletion} {...deleteConfirmation('players')} />
     </>
   );
 }

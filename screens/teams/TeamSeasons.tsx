@@ -1,8 +1,7 @@
 import { useImperativeHandle } from 'react';
 
 import { showAlert } from '@/components/alert';
-import { DeleteDialog } from '@/components/DeleteDialog';
-import { errorMessage } from '@/components/errorMessage';
+import { RecordDeleteDialog } from '@/components/RecordDeleteDialog';
 import { useRecordDelete } from '@/components/useRecordDelete';
 import { useRecordSheet } from '@/components/useRecordSheet';
 import { useWriteAction } from '@/components/useWriteAction';
@@ -23,8 +22,9 @@ import {
   seasonPayload,
   type SeasonForm,
 } from './seasonForm';
+import { savedText } from './rules';
 import { SeasonsTab } from './SeasonsTab';
-import type { TeamTabProps } from './teamTab';
+import { listPropsOf, type TeamTabProps } from './teamTab';
 import { useTabList, type TabRead } from './useTabList';
 
 const readSeasons: TabRead<SeasonRecord> = (clubId, teamId, force) =>
@@ -32,7 +32,7 @@ const readSeasons: TabRead<SeasonRecord> = (clubId, teamId, force) =>
 
 /** The seasons tab: its list, the season form and delete, and the PDF report. */
 export function TeamSeasons(props: TeamTabProps) {
-  const { ref, clubId, teamId, shown, manager, onRefresh } = props;
+  const { ref, clubId, teamId, shown } = props;
   const list = useTabList('seasons', readSeasons, props);
   const sheet = useRecordSheet<SeasonRecord, SeasonForm>(emptySeasonForm, seasonFormOf);
   const { form, edited } = sheet;
@@ -57,7 +57,7 @@ export function TeamSeasons(props: TeamTabProps) {
       {
         problem: seasonFormProblem(form),
         fallback: 'Failed to save season',
-        success: edited ? 'Season updated' : 'Season created',
+        success: savedText('seasons', edited !== null),
         onSuccess: () => {
           sheet.close();
           void list.load(false);
@@ -66,13 +66,12 @@ export function TeamSeasons(props: TeamTabProps) {
     );
 
   /** No busy state: a second tap starts a second download. */
-  const handleExportPdf = async (seasonId: number) => {
+  const handleExportPdf = (seasonId: number) => {
     showAlert('Exporting', 'Downloading PDF report...');
-    try {
-      await exportSeasonPdf(clubId, teamId, seasonId);
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to export PDF'));
-    }
+    return write.run(() => exportSeasonPdf(clubId, teamId, seasonId), {
+      fallback: 'Failed to export PDF',
+      concurrent: true,
+    });
   };
 
   return (
@@ -80,30 +79,18 @@ export function TeamSeasons(props: TeamTabProps) {
       {shown ? (
         <SeasonsTab
           seasons={list.items}
-          manager={manager}
-          refreshing={false}
-          onRefresh={onRefresh}
+          {...listPropsOf(props)}
           onAdd={sheet.add}
           onEdit={sheet.edit}
           onDelete={deletion.ask}
           onExportPdf={(seasonId) => void handleExportPdf(seasonId)}
         />
       ) : null}
-      <SeasonFormSheet
-        visible={sheet.open}
-        editing={edited !== null}
-        saving={write.busy}
-        form={form}
-        onChange={sheet.change}
-        onClose={sheet.close}
-        onSave={() => void save()}
-      />
-      <DeleteDialog
-        visible={deletion.target !== null}
+      <SeasonFormSheet sheet={sheet} saving={write.busy} onSave={() => void save()} />
+      <RecordDeleteDialog
+        deletion={deletion}
         title="Delete Season"
         message="Are you sure you want to delete this season?"
-        onConfirm={() => void deletion.confirm()}
-        onCancel={deletion.cancel}
       />
     </>
   );

@@ -1,5 +1,5 @@
 // What tells the events tab from the training tab: their reads and writes, their forms' checks
-// and payloads, their texts and their list.
+// and payloads, and their list.
 import type { ComponentType } from 'react';
 
 import {
@@ -34,36 +34,35 @@ export type PlanningKind<R extends PlanningRecord> = {
   send: (clubId: number, teamId: number, form: EventForm, edited: R | null) => Promise<unknown>;
   remove: (clubId: number, teamId: number, id: number) => Promise<unknown>;
   problem: (form: EventForm) => string | null;
-  savedText: (updated: boolean) => string;
   List: ComponentType<PlanningTabProps<R>>;
 };
+
+/** Updates the edited record, or creates one, with the payload the form gives. */
+function upsert<R extends PlanningRecord, D>(
+  payload: (form: EventForm, edited: R | null) => D,
+  create: (clubId: number, teamId: number, data: D) => Promise<unknown>,
+  update: (clubId: number, teamId: number, id: number, data: D) => Promise<unknown>,
+): PlanningKind<R>['send'] {
+  return (clubId, teamId, form, edited) => {
+    const data = payload(form, edited);
+    return edited ? update(clubId, teamId, edited.id, data) : create(clubId, teamId, data);
+  };
+}
 
 export const eventKind: PlanningKind<EventRecord> = {
   tab: 'events',
   read: (clubId, teamId, force) => getEvents(clubId, teamId, null, force),
-  send: (clubId, teamId, form, edited) => {
-    const payload = eventPayload(form, edited);
-    return edited
-      ? updateEvent(clubId, teamId, edited.id, payload)
-      : createEvent(clubId, teamId, payload);
-  },
+  send: upsert(eventPayload, createEvent, updateEvent),
   remove: deleteEvent,
   problem: eventFormProblem,
-  savedText: (updated) => (updated ? 'Event updated' : 'Event created'),
   List: EventsTab,
 };
 
 export const trainingKind: PlanningKind<TrainingSessionRecord> = {
   tab: 'training',
   read: (clubId, teamId, force) => getTrainingSessions(clubId, teamId, force),
-  send: (clubId, teamId, form, edited) => {
-    const payload = trainingPayload(form, edited);
-    return edited
-      ? updateTrainingSession(clubId, teamId, edited.id, payload)
-      : createTrainingSession(clubId, teamId, payload);
-  },
+  send: upsert(trainingPayload, createTrainingSession, updateTrainingSession),
   remove: deleteTrainingSession,
   problem: trainingFormProblem,
-  savedText: (updated) => (updated ? 'Training updated' : 'Training session created'),
   List: TrainingTab,
 };

@@ -9,6 +9,7 @@ import {
   formatDate,
   formatTime,
   itemFormTitle,
+  savedText,
   playerBadgeText,
   sheetJersey,
   sheetLine,
@@ -56,6 +57,19 @@ describe('tabs and controls by role', () => {
     ['training', true, 'Edit Training Session'],
   ])('the form sheet on %s (editing %s) is titled %s', (tab, editing, title) => {
     expect(itemFormTitle(tab, editing)).toBe(title);
+  });
+
+  it.each([
+    ['players', false, 'Player added'],
+    ['players', true, 'Player updated'],
+    ['events', false, 'Event created'],
+    ['events', true, 'Event updated'],
+    ['training', false, 'Training session created'],
+    ['training', true, 'Training updated'],
+    ['seasons', false, 'Season created'],
+    ['seasons', true, 'Season updated'],
+  ] as const)('a saved form on %s (updated %s) says %s', (tab, updated, text) => {
+    expect(savedText(tab, updated)).toBe(text);
   });
 
   it('names a training session with the whole word in the delete confirmation', () => {

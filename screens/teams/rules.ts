@@ -61,11 +61,26 @@ export function itemFormTitle(tab: TeamTab, editing: boolean): string {
   return `${editing ? 'Edit' : 'Add'} ${what}`;
 }
 
+const SAVED_TEXTS = {
+  players: { created: 'Player added', updated: 'Player updated' },
+  events: { created: 'Event created', updated: 'Event updated' },
+  training: { created: 'Training session created', updated: 'Training updated' },
+  seasons: { created: 'Season created', updated: 'Season updated' },
+} as const;
+
+/** The "Success" alert after a form of a tab was saved. */
+export function savedText(tab: keyof typeof SAVED_TEXTS, updated: boolean): string {
+  return SAVED_TEXTS[tab][updated ? 'updated' : 'created'];
+}
+
 const KIND_WORDS: Record<DeleteKind, string> = {
   players: 'player',
   events: 'event',
   training: 'training',
 };
+
+/** The alerts after the item delete confirmation, for every kind. */
+export const itemDeleteTexts = { done: 'Item deleted', failed: 'Failed to delete' };
 
 export function deleteConfirmation(kind: DeleteKind): { title: string; message: string } {
   const word = KIND_WORDS[kind];

@@ -3,13 +3,8 @@ import type { SeasonRecord } from '@/services/records';
 import { emptySeasonForm, seasonFormOf, seasonFormProblem, seasonPayload } from './seasonForm';
 
 describe('season form', () => {
-  const season: SeasonRecord = {
-    id: 3,
-    name: '2025-2026',
-    start_date: '2025-08-01',
-    end_date: '2026-07-31',
-    is_active: false,
-  };
+  const held = { name: '2025-2026', start_date: '2025-08-01', end_date: '2026-07-31' };
+  const season: SeasonRecord = { ...held, id: 3, is_active: false };
 
   it.each([
     ['', 'Season name required'],
@@ -26,7 +21,7 @@ describe('season form', () => {
 
   it('edits the whole record with the changes, its activity kept', () => {
     const form = seasonFormOf(season);
-    expect(form).toEqual({ name: '2025-2026', start_date: '2025-08-01', end_date: '2026-07-31' });
+    expect(form).toEqual(held);
     expect(seasonPayload({ ...form, name: 'Renamed' }, season)).toEqual({
       ...season,
       name: 'Renamed',

@@ -21,8 +21,21 @@ export type TeamTabProps = {
   /** Selected, and the first team load over: the tab's list is on screen. */
   shown: boolean;
   manager: boolean;
+  /** Whether a pull runs: only the players tab shows it, the others refresh quietly. */
+  refreshing: boolean;
   /** Pulling the tab's list: the screen's refresh. */
   onRefresh: () => void;
   /** When a load's stored copies were written (null: from the server), for the offline line. */
   onLoaded: (tab: TeamTab, storedAt: number | null) => void;
 };
+
+/** What every tab's list view takes from its container. */
+export const listPropsOf = ({
+  manager,
+  refreshing,
+  onRefresh,
+}: Pick<TeamTabProps, 'manager' | 'refreshing' | 'onRefresh'>) => ({
+  manager,
+  refreshing,
+  onRefresh,
+});

@@ -6,7 +6,7 @@ import { createGroupMatch } from '@/services/tournamentApi';
 
 import { groupMatchProblem, teamIdText, wholeOrZero, type GroupMatchForm } from './detailsRules';
 import { FormField } from '@/components/FormField';
-import { SimpleModal } from './SimpleModal';
+import { SaveSheet } from './SaveSheet';
 import type { TournamentDetails } from './useTournamentDetails';
 
 type Props = {
@@ -47,7 +47,7 @@ export function GroupMatchSheet({
   };
 
   return (
-    <SimpleModal
+    <SaveSheet
       visible={visible}
       title="New Match"
       onClose={onClose}
@@ -94,7 +94,7 @@ export function GroupMatchSheet({
           onChangeText={(text) => setForm({ ...form, venue: text })}
         />
       </View>
-    </SimpleModal>
+    </SaveSheet>
   );
 }
 

@@ -21,7 +21,7 @@ import { askToConfirm } from './askToConfirm';
 import { EmptyState } from './EmptyState';
 import { FormField } from '@/components/FormField';
 import { GroupMatchSheet } from './GroupMatchSheet';
-import { SimpleModal } from './SimpleModal';
+import { SaveSheet } from './SaveSheet';
 import { AddRow, EditDeleteButtons } from './TabParts';
 import { tabCard } from './tabStyles';
 import { TeamPickerSheet } from './TeamPickerSheet';
@@ -142,7 +142,7 @@ export function GroupsTab({ tournamentId, details }: Props) {
       ))}
       {groups.length === 0 && <EmptyState text="No groups yet" />}
 
-      <SimpleModal
+      <SaveSheet
         visible={groupSheet}
         title={editingGroup ? 'Edit Group' : 'New Group'}
         onClose={() => setGroupSheet(false)}
@@ -150,7 +150,7 @@ export function GroupsTab({ tournamentId, details }: Props) {
         saving={saving}
       >
         <FormField label="Group Name" value={groupName} onChangeText={setGroupName} />
-      </SimpleModal>
+      </SaveSheet>
       <TeamPickerSheet
         visible={pickerShown}
         teams={pickable}

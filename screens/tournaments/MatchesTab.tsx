@@ -21,7 +21,7 @@ import { useOpenFromHere } from '@/components/backNavigation';
 import { matchRoute } from '@/components/routes';
 import { FormField } from '@/components/FormField';
 import { MatchCard } from './MatchCard';
-import { SimpleModal } from './SimpleModal';
+import { SaveSheet } from './SaveSheet';
 import type { TournamentDetails } from './useTournamentDetails';
 
 type Props = { details: TournamentDetails };
@@ -98,7 +98,7 @@ export function MatchesTab({ details }: Props) {
         />
       ))}
       {matches.length === 0 && <EmptyState text="No matches yet" />}
-      <SimpleModal
+      <SaveSheet
         visible={scoreSheet}
         title="Update Score"
         onClose={() => setScoreSheet(false)}
@@ -117,7 +117,7 @@ export function MatchesTab({ details }: Props) {
           value={scoreForm.away}
           onChangeText={(away) => setScoreForm({ ...scoreForm, away })}
         />
-      </SimpleModal>
+      </SaveSheet>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { orderFromEntry, phaseFormFor, phaseTypeLabel, type PhaseForm } from './
 import { askToConfirm } from './askToConfirm';
 import { EmptyState } from './EmptyState';
 import { FormField } from '@/components/FormField';
-import { SimpleModal } from './SimpleModal';
+import { SaveSheet } from './SaveSheet';
 import { AddRow, EditDeleteButtons } from './TabParts';
 import { tabCard } from './tabStyles';
 import type { TournamentDetails } from './useTournamentDetails';
@@ -58,7 +58,7 @@ export function PhasesTab({ tournamentId, details }: Props) {
         </View>
       ))}
       {phases.length === 0 && <EmptyState text="No phases yet" />}
-      <SimpleModal
+      <SaveSheet
         visible={sheetShown}
         title={form.id ? 'Edit Phase' : 'New Phase'}
         onClose={() => setSheetShown(false)}
@@ -81,7 +81,7 @@ export function PhasesTab({ tournamentId, details }: Props) {
           value={String(form.order)}
           onChangeText={(entry) => setForm({ ...form, order: orderFromEntry(entry) })}
         />
-      </SimpleModal>
+      </SaveSheet>
     </View>
   );
 }

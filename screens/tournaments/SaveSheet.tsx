@@ -17,7 +17,7 @@ type Props = {
  * The details screen's small sheets: fields and one "Save" button. It never closes itself; the
  * caller hides it once the save succeeded.
  */
-export function SimpleModal({ visible, title, children, onClose, onSave, saving }: Props) {
+export function SaveSheet({ visible, title, children, onClose, onSave, saving }: Props) {
   return (
     <BottomSheet
       visible={visible}
