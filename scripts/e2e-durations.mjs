@@ -10,8 +10,8 @@ const report = JSON.parse(readFileSync(join(root, 'test-results', 'e2e.json'), '
 
 const files = new Map();
 function walk(suite, file) {
-  for (const spec of suite.specs ?? []) {
-    for (const test of spec.tests) {
+  for (const entry of suite.specs ?? []) {
+    for (const test of entry.tests) {
       for (const { duration } of test.results) {
         const seen = files.get(file) ?? { longest: 0, total: 0 };
         files.set(file, {
