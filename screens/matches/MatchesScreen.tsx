@@ -152,7 +152,7 @@ export function MatchesScreen() {
     onScroll: onListScroll,
     toTop,
   } = useListTop<ListMatch, MatchSection>(listKey);
-  const sections = useShownPage(list.sections, displayCount);
+  const { sections, complete: pageDrawn } = useShownPage(list.sections, displayCount);
   const access = useMemo(() => cardAccess(role, ownTeams, myPlayers), [role, ownTeams, myPlayers]);
 
   const onRefresh = useCallback(async () => {
@@ -242,7 +242,7 @@ export function MatchesScreen() {
         refreshing={refreshing}
         spinnerSize={50}
         onRefresh={() => void onRefresh()}
-        onEndReached={handleLoadMore}
+        onEndReached={pageDrawn ? handleLoadMore : undefined}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           loadingMore ? (
