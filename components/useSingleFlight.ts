@@ -29,6 +29,8 @@ export function useSingleFlight() {
   );
 
   const isBusy = useCallback((key: unknown = SHARED) => shown.has(key), [shown]);
+  /** Whether a run under this key is on its way right now, before any redraw shows it. */
+  const inFlight = useCallback((key: unknown = SHARED) => running.current.has(key), []);
 
-  return { run, busy: shown.size > 0, isBusy };
+  return { run, busy: shown.size > 0, isBusy, inFlight };
 }

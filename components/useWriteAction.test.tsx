@@ -78,14 +78,14 @@ describe('useWriteAction', () => {
     expect(steps).toEqual(['Success: Coach assigned to team', 'Error: Server unavailable']);
   });
 
-  it('shows a validation problem and sends nothing', async () => {
-    const { steps, run } = setup();
+  it('shows a validation problem at once, each time, and sends nothing', () => {
+    const { result, steps } = setup();
     const send = jest.fn(() => Promise.resolve());
-    expect(await run(send, { fallback: 'Failed to save', problem: 'Name is required' })).toBe(
-      false,
-    );
+    // Two presses in a row, with no time between them to settle anything.
+    void result.current.run(send, { fallback: 'Failed to save', problem: 'Name is required' });
+    void result.current.run(send, { fallback: 'Failed to save', problem: 'Date is required' });
     expect(send).not.toHaveBeenCalled();
-    expect(steps).toEqual(['Error: Name is required']);
+    expect(steps).toEqual(['Error: Name is required', 'Error: Date is required']);
   });
 
   it('sends once while a write runs, and shows it busy meanwhile', async () => {

@@ -33,15 +33,16 @@ export type WriteOptions<T> = {
  * whether the write was sent and accepted.
  */
 export function useWriteAction() {
-  const { run: once, busy, isBusy } = useSingleFlight();
+  const { run: once, busy, isBusy, inFlight } = useSingleFlight();
 
   const run = useCallback(
     async <T>(send: () => Promise<T>, options: WriteOptions<T>): Promise<boolean> => {
+      // A validation problem is told at once, unless a write of this key is on its way.
+      if (options.problem) {
+        if (options.concurrent || !inFlight(options.key)) showAlert('Error', options.problem);
+        return false;
+      }
       const write = async () => {
-        if (options.problem) {
-          showAlert('Error', options.problem);
-          return false;
-        }
         try {
           const result = await send();
           const { success } = options;
@@ -58,7 +59,7 @@ export function useWriteAction() {
       if (options.concurrent) return write();
       return (await once(write, options.key)) ?? false;
     },
-    [once],
+    [once, inFlight],
   );
 
   return { run, busy, isBusy };

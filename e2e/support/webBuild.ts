@@ -4,6 +4,33 @@ import { join } from 'node:path';
 
 /** A web export takes well under a minute; one that takes this long has hung. */
 export const WEB_EXPORT_LIMIT_MS = 10 * 60 * 1000;
+/** Making the worker of an export takes seconds. */
+export const WORKER_LIMIT_MS = 2 * 60 * 1000;
+
+/**
+ * Runs a node script to its end within `limitMs`, or fails naming `what`. The script runs in
+ * node itself, not through npx, so that the process a time-out kills is the work itself.
+ */
+function runNodeScript(
+  what: string,
+  script: string,
+  args: string[],
+  options: { cwd: string; env?: NodeJS.ProcessEnv; limitMs: number },
+): void {
+  const result = spawnSync(process.execPath, [script, ...args], {
+    cwd: options.cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: options.env ?? process.env,
+    timeout: options.limitMs,
+    killSignal: 'SIGKILL',
+  });
+  if ((result.error as NodeJS.ErrnoException | undefined)?.code === 'ETIMEDOUT') {
+    throw new Error(`${what} timed out after ${options.limitMs / 60000} min: stopped`);
+  }
+  if (result.status !== 0) {
+    throw new Error(`${what} failed (exit ${result.status ?? result.signal})`);
+  }
+}
 
 /** Builds the web export into `outDir`, unless told to reuse one that is already there. */
 export function ensureWebBuild(repoRoot: string, outDir: string, reuse: boolean): void {
@@ -13,34 +40,20 @@ export function ensureWebBuild(repoRoot: string, outDir: string, reuse: boolean)
   }
   console.log(`[e2e] building the web export into ${outDir} ...`);
   const started = Date.now();
-  // Expo's CLI itself, not through npx: the process a time-out kills is then the build.
-  const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(
-    process.execPath,
-    [expoCli, 'export', '-p', 'web', '--output-dir', outDir],
+  runNodeScript(
+    'web export',
+    join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'),
+    ['export', '-p', 'web', '--output-dir', outDir],
     {
       cwd: repoRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
       // An empty server address makes the app talk to the origin that served it.
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: '' },
-      timeout: WEB_EXPORT_LIMIT_MS,
-      killSignal: 'SIGKILL',
+      limitMs: WEB_EXPORT_LIMIT_MS,
     },
   );
-  if ((result.error as NodeJS.ErrnoException | undefined)?.code === 'ETIMEDOUT') {
-    throw new Error(`web export timed out after ${WEB_EXPORT_LIMIT_MS / 60000} min: stopped`);
-  }
-  if (result.status !== 0) {
-    throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
-  }
-  const offline = spawnSync(
-    process.execPath,
-    [join(repoRoot, 'scripts', 'web-offline.mjs'), outDir],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (offline.status !== 0)
-    throw new Error(`the web export's worker was not made (exit ${offline.status})`);
+  runNodeScript("the web export's worker", join(repoRoot, 'scripts', 'web-offline.mjs'), [outDir], {
+    cwd: repoRoot,
+    limitMs: WORKER_LIMIT_MS,
+  });
   console.log(`[e2e] web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

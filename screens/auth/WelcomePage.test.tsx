@@ -8,7 +8,17 @@ import { WelcomePage } from './WelcomePage';
 
 const mockRouter = makeRouter();
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => mockRouter,
+    // As the router's own: it replaces the screen once shown.
+    Redirect: ({ href }: { href: string }) => {
+      useEffect(() => mockRouter.replace(href), [href]);
+      return null;
+    },
+  };
+});
 
 // The welcome page shows whatever the session: it is the signed-out group's first page.
 const restoring: ScreenSetup = { role: 'coach', group: 'entry', settle: false };

@@ -1,6 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { Redirect, useRouter } from 'expo-router';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,10 +17,6 @@ export function WelcomePage() {
   const { user, isLoading } = useAuth();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    if (!isLoading && user) router.replace(routes.dashboard);
-  }, [user, isLoading, router]);
 
   const openLogin = () => router.push(routes.login);
 
@@ -64,6 +59,8 @@ export function WelcomePage() {
           <TextLink prompt="Already have an account? " label="Sign In" onPress={openLogin} />
         </View>
       </ScrollView>
+      {/* The page stays drawn while the dashboard replaces it. */}
+      {!isLoading && user ? <Redirect href={routes.dashboard} /> : null}
     </View>
   );
 }

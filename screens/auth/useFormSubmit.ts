@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { errorMessage } from '@/components/errorMessage';
+import { useSingleFlight } from '@/components/useSingleFlight';
 
 /**
  * The send step of an entry form: a validation problem is shown and nothing is sent; otherwise
@@ -9,28 +10,23 @@ import { errorMessage } from '@/components/errorMessage';
  * field reaches it while the button is disabled.
  */
 export function useFormSubmit(fallback: string) {
-  const [busy, setBusy] = useState(false);
+  const { run, busy, inFlight } = useSingleFlight();
   const [error, setError] = useState('');
-  // The flag in state redraws; the ref stops a second send before that redraw.
-  const running = useRef(false);
 
   const submit = async (problem: string | null, send: () => Promise<void>): Promise<void> => {
-    if (running.current) return;
+    if (inFlight()) return;
     if (problem) {
       setError(problem);
       return;
     }
     setError('');
-    running.current = true;
-    setBusy(true);
-    try {
-      await send();
-    } catch (failure) {
-      setError(errorMessage(failure, fallback));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await send();
+      } catch (failure) {
+        setError(errorMessage(failure, fallback));
+      }
+    });
   };
 
   return { busy, error, submit };

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAlert } from '@/components/alert';
 import { DeleteDialog } from '@/components/DeleteDialog';
 import { IconButton } from '@/components/IconButton';
 import { LoadingScreen } from '@/components/LoadingScreen';
@@ -10,13 +9,12 @@ import { OfflineLine } from '@/components/OfflineLine';
 import { clubRoute } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
+import { usePhotoPick } from '@/components/usePhotoPick';
 import { useRecordDelete } from '@/components/useRecordDelete';
 import { useRecordSheet } from '@/components/useRecordSheet';
 import { useWriteAction } from '@/components/useWriteAction';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
-import { logDiagnostic } from '@/platform/log';
-import { pickSquarePhoto } from '@/platform/photoPicker';
 import { createClub, deleteClub, updateClub } from '@/services/clubService';
 import type { ClubRecord } from '@/services/records';
 
@@ -62,19 +60,10 @@ function ClubsList({ manage }: { manage: boolean }) {
 
   const openClub = (club: ClubRecord) => router.push(clubRoute(club.id));
 
-  const pickLogo = async () => {
-    try {
-      const pick = await pickSquarePhoto();
-      if (pick.kind === 'denied') {
-        showAlert('Permission Required', 'This app needs access to your photos to upload a logo.');
-      } else if (pick.kind === 'picked') {
-        sheet.change({ logoUri: pick.file.uri });
-      }
-    } catch (error) {
-      logDiagnostic('Image picker error:', error);
-      showAlert('Error', 'Could not open image library');
-    }
-  };
+  const pickLogo = usePhotoPick((uri) => sheet.change({ logoUri: uri }), {
+    denied: 'This app needs access to your photos to upload a logo.',
+    failed: 'Could not open image library',
+  });
 
   const handleSave = () => {
     const logo = form.logoUri ?? undefined;

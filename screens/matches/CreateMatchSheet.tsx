@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/components/alert';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DialogFrame } from '@/components/DialogFrame';
 import { ChipRow } from '@/components/Chip';
-import { serverMessage } from '@/components/errorMessage';
 import { FieldLabel } from '@/components/FieldLabel';
 import { FormField } from '@/components/FormField';
 import { IconButton } from '@/components/IconButton';
@@ -14,6 +12,7 @@ import { MonthCalendar } from '@/components/MonthCalendar';
 import { SheetActions } from '@/components/SheetActions';
 import { matchColors as colors } from '@/components/theme';
 import { TimePickerDialog } from '@/components/TimePickerDialog';
+import { useWriteAction } from '@/components/useWriteAction';
 import { formatChosenDay } from '@/services/dates';
 import { createMatch } from '@/services/matchApi';
 import type { TeamRecord } from '@/services/records';
@@ -67,8 +66,7 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
   const [category, setCategory] = useState('');
   const [calendarShown, setCalendarShown] = useState(false);
   const [timePickerShown, setTimePickerShown] = useState(false);
-  const [creating, setCreating] = useState(false);
-  const running = useRef(false);
+  const write = useWriteAction();
 
   const opponents = useMemo(
     () => opponentList(opponentTeams, form.home_team, category),
@@ -94,30 +92,18 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
     onClose();
   };
 
-  const handleCreateMatch = async () => {
-    if (running.current) return;
-    const problem = validateFriendly(form);
-    if (problem) {
-      showAlert('Error', problem);
-      return;
-    }
-    running.current = true;
-    setCreating(true);
-    try {
-      await createMatch(friendlyMatchBody(form));
-      showAlert('Success', createSuccess);
-      onClose();
-      setForm(emptyFriendlyForm);
-      setCategory('');
-      onCreated();
-    } catch (error) {
-      // A failure that never reached the server has no text meant for users.
-      showAlert('Error', serverMessage(error, createFallback));
-    } finally {
-      running.current = false;
-      setCreating(false);
-    }
-  };
+  const handleCreateMatch = () =>
+    write.run(() => createMatch(friendlyMatchBody(form)), {
+      problem: validateFriendly(form),
+      fallback: createFallback,
+      success: createSuccess,
+      onSuccess: () => {
+        onClose();
+        setForm(emptyFriendlyForm);
+        setCategory('');
+        onCreated();
+      },
+    });
 
   return (
     <BottomSheet
@@ -161,7 +147,7 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
           onSave={() => void handleCreateMatch()}
           saveLabel="Create"
           saveIcon="football"
-          saving={creating}
+          saving={write.busy}
         />
       }
     >

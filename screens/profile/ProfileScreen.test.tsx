@@ -11,7 +11,10 @@ import { renderScreen } from '@/screens/testSupport/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/photoPicker', () => ({ photoPicker: { pickSquarePhoto: jest.fn() } }));
+jest.mock('@/platform/photoPicker', () => {
+  const pickSquarePhoto = jest.fn();
+  return { pickSquarePhoto, photoPicker: { pickSquarePhoto } };
+});
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 // The avatar form comes back as the parts it was built from.
 jest.mock('@/platform/multipartForm', () => ({

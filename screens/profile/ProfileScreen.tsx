@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/components/alert';
 import { BlurCard } from '@/components/BlurCard';
-import { errorMessage, serverMessage } from '@/components/errorMessage';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useTabBarClearance } from '@/components/tabBar';
 import { colors, tint, tints } from '@/components/theme';
+import { usePhotoPick } from '@/components/usePhotoPick';
+import { useWriteAction } from '@/components/useWriteAction';
 import { useAuth } from '@/context/AuthProvider';
 import { copyText } from '@/platform/clipboard';
-import { photoPicker } from '@/platform/photoPicker';
 import { deleteAccount, updateProfile } from '@/services/authApi';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -36,9 +36,9 @@ export function ProfileScreen() {
   const [editVisible, setEditVisible] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The flag in state redraws; the ref stops a second request before that redraw.
-  const running = useRef(false);
+  // One busy flag, one turn: the save and the deletion.
+  const write = useWriteAction();
+  const { run } = write;
 
   const avatarUrl = getAvatarUrl(form.picture, user?.profile_picture);
 
@@ -47,46 +47,39 @@ export function ProfileScreen() {
     setEditVisible(true);
   };
 
-  const pickImage = useCallback(async () => {
-    try {
-      const pick = await photoPicker.pickSquarePhoto();
-      if (pick.kind === 'denied')
-        showAlert(
-          'Permission Required',
-          'We need access to your photos to update your profile picture.',
-        );
-      else if (pick.kind === 'picked') setForm((f) => ({ ...f, picture: pick.file.uri }));
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to pick image'));
-    }
-  }, []);
+  const pickImage = usePhotoPick(
+    useCallback((picture: string) => setForm((f) => ({ ...f, picture })), []),
+    {
+      denied: 'We need access to your photos to update your profile picture.',
+      failed: 'Failed to pick image',
+    },
+  );
 
-  const handleSaveProfile = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const updated = await updateProfile(profileChanges(form), form.picture);
-      await updateUser(updated);
-      showAlert('Success', 'Profile updated successfully');
-      setEditVisible(false);
-    } catch (error) {
-      showAlert('Error', serverMessage(error, 'Failed to update profile'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [form, updateUser]);
+  const handleSaveProfile = useCallback(
+    () =>
+      run(
+        async () => {
+          const updated = await updateProfile(profileChanges(form), form.picture);
+          await updateUser(updated);
+        },
+        {
+          fallback: 'Failed to update profile',
+          success: 'Profile updated successfully',
+          onSuccess: () => setEditVisible(false),
+        },
+      ),
+    [run, form, updateUser],
+  );
 
   const handleCopyId = useCallback(async () => {
     if (!user?.id) return;
-    try {
-      await copyText(String(user.id));
-      showAlert('Success', 'User ID copied to clipboard');
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to copy user ID'));
-    }
-  }, [user]);
+    const id = String(user.id);
+    await run(() => copyText(id), {
+      fallback: 'Failed to copy user ID',
+      success: 'User ID copied to clipboard',
+      concurrent: true,
+    });
+  }, [run, user]);
 
   const confirmLogout = () =>
     showAlert('Logout', 'Are you sure you want to logout?', [
@@ -99,22 +92,18 @@ export function ProfileScreen() {
     setDeleteVisible(true);
   };
 
-  const sendDelete = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await deleteAccount(password);
-      showAlert('Account Deleted', 'Your account has been successfully removed.');
-      setDeleteVisible(false);
-      await logout();
-    } catch (error) {
-      showAlert('Error', serverMessage(error, 'Failed to delete account'));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [password, logout]);
+  const sendDelete = useCallback(
+    () =>
+      run(() => deleteAccount(password), {
+        fallback: 'Failed to delete account',
+        onSuccess: async () => {
+          showAlert('Account Deleted', 'Your account has been successfully removed.');
+          setDeleteVisible(false);
+          await logout();
+        },
+      }),
+    [run, password, logout],
+  );
 
   const handleDeleteAccount = () => {
     if (!password) return;
@@ -177,7 +166,7 @@ export function ProfileScreen() {
         visible={editVisible}
         form={form}
         avatarUrl={avatarUrl}
-        busy={busy}
+        busy={write.busy}
         onChange={(changes) => setForm((f) => ({ ...f, ...changes }))}
         onPickImage={() => void pickImage()}
         onSave={() => void handleSaveProfile()}
@@ -186,7 +175,7 @@ export function ProfileScreen() {
       <DeleteAccountDialog
         visible={deleteVisible}
         password={password}
-        busy={busy}
+        busy={write.busy}
         onChangePassword={setPassword}
         onCancel={() => setDeleteVisible(false)}
         onDelete={handleDeleteAccount}

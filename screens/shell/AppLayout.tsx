@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tabs, useRouter } from 'expo-router';
+import { Redirect, Tabs } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabBarMetrics } from '@/components/tabBar';
 import { routes } from '@/components/routes';
+import { tabBarMetrics } from '@/components/tabBar';
 import { colors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { DataProvider } from '@/context/DataProvider';
@@ -18,18 +18,15 @@ import { tabsForRole } from './tabRules';
 /** The signed-in group: the shared data store around the tabs of the user's role. */
 export function AppLayout() {
   const { user, isLoading } = useAuth();
-  const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   const userType = user?.user_type ?? '';
   const tabs = useMemo(() => tabsForRole(userType), [userType]);
 
-  useEffect(() => {
-    if (!isLoading && !user) router.replace(routes.welcome);
-  }, [user, isLoading, router]);
   // The other tabs' screens, so switching to one never waits.
   useEffect(preloadSignedInScreens, []);
 
-  if (!user) return null;
+  // Nothing at all while there is no user; once the restore has found none, the welcome page.
+  if (!user) return isLoading ? null : <Redirect href={routes.welcome} />;
 
   return (
     <DataProvider>

@@ -1,5 +1,5 @@
 import { Slot } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
@@ -12,8 +12,22 @@ import { MatchesLayout } from './MatchesLayout';
 
 type Session = { user: { id: string; user_type: string } | null; isLoading: boolean };
 let mockSession: Session;
+const mockListeners = new Set<() => void>();
 
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockSession }));
+// A session the test changes while the app runs, as the restore and sign-in/out change it.
+jest.mock('@/context/AuthProvider', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockListeners.add(listener);
+    return () => mockListeners.delete(listener);
+  };
+  return { useAuth: () => useSyncExternalStore(subscribe, () => mockSession) };
+});
+const changeSession = (next: Session) =>
+  act(() => {
+    mockSession = next;
+    for (const listener of mockListeners) listener();
+  });
 // The shared store would read the server; the shell only needs it to wrap the tabs.
 jest.mock('@/context/DataProvider', () => ({
   DataProvider: ({ children }: { children: React.ReactNode }) => children,
@@ -56,26 +70,80 @@ const signedIn = (user_type: string): Session => ({
   isLoading: false,
 });
 
+const restoring: Session = { user: null, isLoading: true };
+const signedOut: Session = { user: null, isLoading: false };
+
 describe('shell routes', () => {
-  it('shows nothing of the signed-in group while the session restores', () => {
-    mockSession = { user: null, isLoading: true };
-    const app = renderRouter(routes, { initialUrl: '/dashboard' });
-    expect(screen.queryByText('Dashboard page')).toBeNull();
-    expect(app.getPathname()).toBe('/dashboard');
-  });
-
-  it('sends a user without a session from the signed-in group to the welcome page', () => {
-    mockSession = { user: null, isLoading: false };
-    const app = renderRouter(routes, { initialUrl: '/matches' });
-    expect(app.getPathname()).toBe('/');
-    expect(screen.getByText('Welcome to')).toBeTruthy();
-  });
-
-  it('sends a signed-in user from the login page to the dashboard', () => {
-    mockSession = signedIn('coach');
-    const app = renderRouter(routes, { initialUrl: '/login' });
-    expect(app.getPathname()).toBe('/dashboard');
-    expect(screen.getByText('Dashboard page')).toBeTruthy();
+  // [case, first address, the session's states in turn, each with the address and the text on
+  // screen after it; "-" followed by a text: that text must not be on screen]
+  test.each<[string, string, [Session, string, string][]]>([
+    [
+      'a cold start with a stored session shows the welcome page, then the dashboard',
+      '/',
+      [
+        [restoring, '/', 'Welcome to'],
+        [signedIn('coach'), '/dashboard', 'Dashboard page'],
+      ],
+    ],
+    [
+      'a cold start without one stays on the welcome page',
+      '/',
+      [
+        [restoring, '/', 'Welcome to'],
+        [signedOut, '/', 'Welcome to'],
+      ],
+    ],
+    [
+      'a signed-in address shows nothing while the session restores, then the welcome page',
+      '/dashboard',
+      [
+        [restoring, '/dashboard', '-Dashboard page'],
+        [signedOut, '/', 'Welcome to'],
+      ],
+    ],
+    [
+      'a signed-in address opened without a session leads to the welcome page',
+      '/matches',
+      [[signedOut, '/', 'Welcome to']],
+    ],
+    [
+      'the login page shows while the session restores, and gives way to a stored session',
+      '/login',
+      [
+        [restoring, '/login', 'Login page'],
+        [signedIn('parent'), '/dashboard', 'Dashboard page'],
+      ],
+    ],
+    [
+      'a signed-in user who opens the login page is sent to the dashboard',
+      '/login',
+      [[signedIn('coach'), '/dashboard', 'Dashboard page']],
+    ],
+    [
+      'signing in on the login page opens the dashboard',
+      '/login',
+      [
+        [signedOut, '/login', 'Login page'],
+        [signedIn('staff'), '/dashboard', 'Dashboard page'],
+      ],
+    ],
+    [
+      'signing out returns to the welcome page',
+      '/profile',
+      [
+        [signedIn('staff'), '/profile', 'Profile page'],
+        [signedOut, '/', 'Welcome to'],
+      ],
+    ],
+  ])('%s', (_case, start, states) => {
+    mockSession = states[0]![0];
+    const app = renderRouter(routes, { initialUrl: start });
+    states.forEach(([session, address, text], step) => {
+      if (step > 0) changeSession(session);
+      expect(app.getPathname()).toBe(address);
+      if (text.startsWith('-')) expect(screen.queryByText(text.slice(1))).toBeNull();
+      else expect(screen.getByText(text)).toBeTruthy();
+    });
   });
 
   it.each([

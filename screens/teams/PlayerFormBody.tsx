@@ -6,8 +6,7 @@ import { Chip, ChipRow } from '@/components/Chip';
 import { FieldLabel, FormField } from '@/components/FormField';
 import { getLogoUrl } from '@/components/getLogoUrl';
 import { colors } from '@/components/theme';
-import { logDiagnostic } from '@/platform/log';
-import { pickSquarePhoto } from '@/platform/photoPicker';
+import { usePhotoPick } from '@/components/usePhotoPick';
 import { formatChosenDay } from '@/services/dates';
 
 import { BLOOD_TYPES, PLAYER_FLAGS, POSITION_CODES, type PlayerForm } from './playerForm';
@@ -33,14 +32,10 @@ type FieldProps = (key: TextKey) => { value: string; onChangeText: (value: strin
 
 /** The round photo button, with "Remove Photo" under a chosen one. */
 function PhotoChooser({ photo, onChange }: { photo: string | null; onChange: Props['onChange'] }) {
-  const choosePhoto = async () => {
-    try {
-      const result = await pickSquarePhoto();
-      if (result.kind === 'picked') onChange({ photoUri: result.file.uri });
-    } catch (error) {
-      logDiagnostic('Image picker error:', error);
-    }
-  };
+  // A failing picker leaves the photo as it was without telling; a refused library is told.
+  const choosePhoto = usePhotoPick((uri) => onChange({ photoUri: uri }), {
+    denied: 'This app needs access to your photos to add a player photo.',
+  });
 
   return (
     <View style={styles.photoBlock}>

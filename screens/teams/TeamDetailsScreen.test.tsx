@@ -194,6 +194,29 @@ describe('TeamDetailsScreen', () => {
     expect(server.sent(ADD_PLAYER)).toHaveLength(1);
   });
 
+  it.each<[string, () => void, [string, string][]]>([
+    [
+      'tells a refused library',
+      () => pickSquarePhoto.mockResolvedValueOnce({ kind: 'denied' }),
+      [['Permission Required', 'This app needs access to your photos to add a player photo.']],
+    ],
+    [
+      'keeps a failing picker quiet',
+      () => pickSquarePhoto.mockRejectedValueOnce(new Error('broken')),
+      [],
+    ],
+  ])(
+    'the player form’s photo button %s and keeps the form without a photo',
+    async (_c, arrange, alerts) => {
+      arrange();
+      await renderTeam('staff');
+      press('Add player');
+      await act(async () => press('Choose photo'));
+      expect(showAlert.mock.calls).toEqual(alerts);
+      expect(screen.getByText('Add Photo')).toBeTruthy();
+    },
+  );
+
   const karim = { id: 4, user: 'u-4', first_name: 'Karim', last_name: 'Idrissi' };
 
   it.each<[string, () => Promise<void>, string, object, string]>([

@@ -2,7 +2,6 @@ import { useImperativeHandle } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { RecordDeleteDialog } from '@/components/RecordDeleteDialog';
-import { errorMessage } from '@/components/errorMessage';
 import { useRecordDelete } from '@/components/useRecordDelete';
 import { useRecordSheet } from '@/components/useRecordSheet';
 import { useWriteAction } from '@/components/useWriteAction';
@@ -67,13 +66,12 @@ export function TeamSeasons(props: TeamTabProps) {
     );
 
   /** No busy state: a second tap starts a second download. */
-  const handleExportPdf = async (seasonId: number) => {
+  const handleExportPdf = (seasonId: number) => {
     showAlert('Exporting', 'Downloading PDF report...');
-    try {
-      await exportSeasonPdf(clubId, teamId, seasonId);
-    } catch (error) {
-      showAlert('Error', errorMessage(error, 'Failed to export PDF'));
-    }
+    return write.run(() => exportSeasonPdf(clubId, teamId, seasonId), {
+      fallback: 'Failed to export PDF',
+      concurrent: true,
+    });
   };
 
   return (
