@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
-import { openTeam, teamTab } from './support/team';
+import { expandConvocations, openTeam, teamTab } from './support/team';
 
 const headerAddButtons = ['Add player', 'Assign coach', 'Add event', 'Add training session'];
 const allTabs = ['Players', 'Coaches', 'Events', 'Training', 'Seasons', 'Convocations'];
@@ -45,4 +45,40 @@ test.describe('team details frame', () => {
       }
     });
   }
+
+  test('a tab come back to shows what it was left with: its list, its search and its open events', async ({
+    page,
+    request,
+  }) => {
+    await openTeam(page, request, accounts.staff);
+    const player = (name: string) => page.getByRole('group', { name, exact: true });
+    const playerSearch = page.getByRole('textbox', { name: 'Search players...' });
+    await playerSearch.fill('tazi');
+    await expect(player('Amine Tazi')).toBeVisible();
+    await expect(player('Hamza Bennani')).toHaveCount(0);
+
+    const friendly = 'Evening friendly vs Casablanca Stars';
+    const group = page.getByRole('group', { name: friendly, exact: true });
+    await teamTab(page, 'Convocations').click();
+    await expandConvocations(page, friendly);
+    await page.getByRole('textbox', { name: 'Search player or time...' }).fill('hamza');
+    await expect(group).toContainText('1 player');
+
+    await teamTab(page, 'Events').click();
+    await expect(page.getByRole('heading', { name: friendly })).toBeVisible();
+    await teamTab(page, 'Players').click();
+    await expect(playerSearch).toHaveValue('tazi');
+    await expect(player('Amine Tazi')).toBeVisible();
+    await expect(player('Hamza Bennani')).toHaveCount(0);
+
+    await teamTab(page, 'Events').click();
+    await expect(page.getByRole('heading', { name: friendly })).toBeVisible();
+    await teamTab(page, 'Convocations').click();
+    await expect(page.getByRole('textbox', { name: 'Search player or time...' })).toHaveValue(
+      'hamza',
+    );
+    await expect(group.getByRole('button', { name: 'Hide convocations' })).toBeVisible();
+    await expect(group.getByRole('group')).toHaveText([/Hamza Bennani/]);
+    await expectAccessible(page, 'the convocations tab come back to');
+  });
 });

@@ -6,7 +6,7 @@ import { TimePickerDialog } from '@/components/TimePickerDialog';
 
 import { itemFormTitle, type DeleteKind } from './rules';
 
-export type Pickers<K extends string> = {
+type Pickers<K extends string> = {
   openCalendar: (key: K) => void;
   openTimePicker: (key: K) => void;
 };

@@ -68,38 +68,40 @@ function PhotoChooser({ photo, onChange }: { photo: string | null; onChange: Pro
   );
 }
 
+// Placeholders only; the hidden labels name whose contact each field holds.
+const CONTACT_FIELDS = [
+  { part: 'name', label: 'Name', placeholder: 'Full name' },
+  { part: 'phone', label: 'Phone', placeholder: 'Phone', keyboardType: 'phone-pad' },
+  {
+    part: 'email',
+    label: 'Email',
+    placeholder: 'Email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+] as const;
+
 /** The father's and the mother's name, phone and email. */
 function FamilyContacts({ field }: { field: FieldProps }) {
   return (
     <Section title="Family Contacts" color={colors.accent}>
-      {(['father', 'mother'] as const).map((who) => (
-        <View key={who} style={styles.contactCard}>
-          <Text style={styles.contactTitle}>
-            {who === 'father' ? "Father's Info" : "Mother's Info"}
-          </Text>
-          <FormField
-            label={who === 'father' ? "Father's Name" : "Mother's Name"}
-            labelHidden
-            placeholder="Full name"
-            {...field(`${who}_name`)}
-          />
-          <FormField
-            label={who === 'father' ? "Father's Phone" : "Mother's Phone"}
-            labelHidden
-            placeholder="Phone"
-            keyboardType="phone-pad"
-            {...field(`${who}_phone`)}
-          />
-          <FormField
-            label={who === 'father' ? "Father's Email" : "Mother's Email"}
-            labelHidden
-            placeholder="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            {...field(`${who}_email`)}
-          />
-        </View>
-      ))}
+      {(['father', 'mother'] as const).map((who) => {
+        const whose = who === 'father' ? "Father's" : "Mother's";
+        return (
+          <View key={who} style={styles.contactCard}>
+            <Text style={styles.contactTitle}>{`${whose} Info`}</Text>
+            {CONTACT_FIELDS.map(({ part, label, ...input }) => (
+              <FormField
+                key={part}
+                label={`${whose} ${label}`}
+                labelHidden
+                {...input}
+                {...field(`${who}_${part}`)}
+              />
+            ))}
+          </View>
+        );
+      })}
     </Section>
   );
 }
