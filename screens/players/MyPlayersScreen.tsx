@@ -20,8 +20,8 @@ import { getMyPlayers } from '@/services/clubService';
 import { storedAtOf } from '@/services/freshness';
 import type { PlayerRecord } from '@/services/records';
 
-import { PlayerCard } from './PlayerCard';
-import { PlayerStatsSheet } from './PlayerStatsSheet';
+import { MyPlayerCard } from './MyPlayerCard';
+import { MyPlayerStatsSheet } from './MyPlayerStatsSheet';
 import { countLine, teamSections, type TeamSection } from './rules';
 
 /** The parent's players in sections per team, each opening its season figures. */
@@ -113,7 +113,7 @@ export function MyPlayersScreen() {
           </View>
         )}
         renderItem={({ item }) => (
-          <PlayerCard player={item} squadKeeper={squadKeeper} onPress={() => openStats(item)} />
+          <MyPlayerCard player={item} squadKeeper={squadKeeper} onPress={() => openStats(item)} />
         )}
         ListEmptyComponent={
           <EmptyState
@@ -123,7 +123,7 @@ export function MyPlayersScreen() {
           />
         }
       />
-      <PlayerStatsSheet
+      <MyPlayerStatsSheet
         player={selected}
         squadKeeper={squadKeeper}
         visible={sheetVisible}

@@ -8,8 +8,8 @@ import { filterMissingConsents } from '@/components/safeguardingRules';
 import { SearchField } from '@/components/SearchField';
 import type { PlayerRecord } from '@/services/records';
 
-import { PlayerCard } from './PlayerCard';
-import { PlayerStatsSheet } from './PlayerStatsSheet';
+import { TeamPlayerCard } from './TeamPlayerCard';
+import { TeamPlayerStatsSheet } from './TeamPlayerStatsSheet';
 import { filterPlayers } from './rules';
 
 type Props = {
@@ -73,7 +73,7 @@ export function PlayersTab({
         spinnerSize={50}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <PlayerCard
+          <TeamPlayerCard
             player={item}
             manager={manager}
             onOpen={setStatsPlayer}
@@ -83,7 +83,7 @@ export function PlayersTab({
         )}
         ListEmptyComponent={<EmptyState icon="person-outline" title="No players yet" />}
       />
-      <PlayerStatsSheet
+      <TeamPlayerStatsSheet
         player={statsPlayer}
         manager={manager}
         onClose={() => setStatsPlayer(null)}

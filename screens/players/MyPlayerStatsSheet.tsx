@@ -16,7 +16,7 @@ type Props = {
 };
 
 /** The selected player's season figures over the list. */
-export function PlayerStatsSheet({ player, squadKeeper, visible, onClose }: Props) {
+export function MyPlayerStatsSheet({ player, squadKeeper, visible, onClose }: Props) {
   return (
     <BottomSheet
       visible={visible && player !== null}

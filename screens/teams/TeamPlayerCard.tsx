@@ -23,7 +23,7 @@ type Props = {
  * One player: photo or number, name, position and age, parent and status; a tap opens the
  * figures. Managers also see the consents the record lacks and its allergy note.
  */
-export function PlayerCard({ player, manager, onOpen, onEdit, onDelete }: Props) {
+export function TeamPlayerCard({ player, manager, onOpen, onEdit, onDelete }: Props) {
   const name = playerName(player);
   return (
     <View role="group" aria-label={name} style={styles.card}>

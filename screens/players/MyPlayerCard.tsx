@@ -12,7 +12,7 @@ import { positionAgeLine } from './rules';
 type Props = { player: PlayerRecord; squadKeeper: boolean; onPress: () => void };
 
 /** A player of the list; a tap opens the statistics sheet. */
-export function PlayerCard({ player, squadKeeper, onPress }: Props) {
+export function MyPlayerCard({ player, squadKeeper, onPress }: Props) {
   const name = `${player.first_name} ${player.last_name}`;
   const active = player.is_active === true;
   const status = active ? colors.success : colors.error;

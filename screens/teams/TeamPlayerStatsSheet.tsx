@@ -10,7 +10,7 @@ import { playerName, sheetJersey, sheetLine, statTiles } from './rules';
 type Props = { player: PlayerRecord | null; manager: boolean; onClose: () => void };
 
 /** A player's figures; any tap on the sheet or beside it closes it. */
-export function PlayerStatsSheet({ player, manager, onClose }: Props) {
+export function TeamPlayerStatsSheet({ player, manager, onClose }: Props) {
   const name = player ? playerName(player) : '';
   return (
     <Modal
