@@ -18,8 +18,10 @@ import { backdrop, colors } from './theme';
 
 type Props = {
   visible: boolean;
-  /** The heading, and the dialog's accessible name. */
+  /** The dialog's accessible name, and its heading unless `header` takes its place. */
   title: string;
+  /** Drawn beside the close icon instead of the title (a heading of its own with a picture). */
+  header?: ReactNode;
   /** Run by the close icon, the system back action and Escape on the web. */
   onClose: () => void;
   /** Share of the window's height the sheet takes (at most, with `fitContent`). */
@@ -35,12 +37,15 @@ type Props = {
   backdropOpacity?: number;
   /** "fade": the sheet appears in place with the backdrop instead of sliding up. */
   entrance?: 'slide' | 'fade';
+  /** Any tap on the backdrop or on the sheet closes it: for sheets that only show figures. */
+  closeOnTap?: boolean;
 };
 
 /** A panel that slides up from the bottom over a dark backdrop; its owner shows and hides it. */
 export function BottomSheet({
   visible,
   title,
+  header,
   onClose,
   heightFraction = 0.85,
   fitContent = false,
@@ -49,6 +54,7 @@ export function BottomSheet({
   overlay,
   backdropOpacity = 0.6,
   entrance = 'slide',
+  closeOnTap = false,
 }: Props) {
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -66,6 +72,12 @@ export function BottomSheet({
       ? 0
       : rise.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
+  // Plain touch areas, not buttons: neither a tab stop nor a screen-reader stop (keys use
+  // "Close" or Escape), and the inner controls and a scroll still take their own touches.
+  const tapToClose = closeOnTap
+    ? { onStartShouldSetResponder: () => true, onResponderRelease: onClose }
+    : {};
+
   return (
     // On the web the modal itself is the dialog element: it carries the name.
     <Modal
@@ -79,17 +91,21 @@ export function BottomSheet({
         style={[styles.backdrop, { backgroundColor: backdrop(backdropOpacity) }]}
         behavior={keyboardBehavior}
       >
+        {closeOnTap ? <View style={StyleSheet.absoluteFill} {...tapToClose} /> : null}
         <Animated.View
           style={[
             styles.sheet,
             fitContent ? { maxHeight: sheetHeight } : { height: sheetHeight },
             { transform: [{ translateY }] },
           ]}
+          {...tapToClose}
         >
           <View style={styles.header}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {title}
-            </Text>
+            {header ?? (
+              <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+                {title}
+              </Text>
+            )}
             <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
           </View>
           <ScrollView

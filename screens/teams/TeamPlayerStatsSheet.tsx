@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { backdrop, colors } from '@/components/theme';
+import { BottomSheet } from '@/components/BottomSheet';
+import { colors } from '@/components/theme';
 import type { PlayerRecord } from '@/services/records';
 
 import { PlayerPhoto } from './PlayerPhoto';
@@ -13,69 +14,49 @@ type Props = { player: PlayerRecord | null; manager: boolean; onClose: () => voi
 export function TeamPlayerStatsSheet({ player, manager, onClose }: Props) {
   const name = player ? playerName(player) : '';
   return (
-    <Modal
+    <BottomSheet
       visible={player !== null}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label={`${name} statistics`}
+      title={`${name} statistics`}
+      header={
+        player ? (
+          <View style={styles.header}>
+            <PlayerPhoto player={player} manager={manager} size={64} jersey={sheetJersey(player)} />
+            <View style={styles.headerTexts}>
+              <Text style={styles.name} role="heading">
+                {name}
+              </Text>
+              <Text style={styles.sub}>{sheetLine(player)}</Text>
+            </View>
+          </View>
+        ) : null
+      }
+      onClose={onClose}
+      backdropOpacity={0.7}
+      fitContent
+      closeOnTap
     >
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false}>
-        {player ? (
-          <Pressable style={styles.sheet} onPress={onClose} accessible={false} focusable={false}>
-            <View style={styles.header}>
-              <PlayerPhoto
-                player={player}
-                manager={manager}
-                size={64}
-                jersey={sheetJersey(player)}
-              />
-              <View style={styles.headerTexts}>
-                <Text style={styles.name} role="heading">
-                  {name}
-                </Text>
-                <Text style={styles.sub}>{sheetLine(player)}</Text>
-              </View>
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
-                <Ionicons name="close" size={26} color={colors.text} aria-hidden />
-              </Pressable>
+      {player ? (
+        <View style={styles.grid}>
+          {statTiles(player).map((tile) => (
+            <View key={tile.label} style={styles.tile}>
+              <Ionicons name={tile.icon} size={24} color={tile.color} aria-hidden />
+              <Text style={styles.value}>{tile.value}</Text>
+              <Text style={styles.label}>{tile.label.toUpperCase()}</Text>
             </View>
-            <View style={styles.grid}>
-              {statTiles(player).map((tile) => (
-                <View key={tile.label} style={styles.tile}>
-                  <Ionicons name={tile.icon} size={24} color={tile.color} aria-hidden />
-                  <Text style={styles.value}>{tile.value}</Text>
-                  <Text style={styles.label}>{tile.label.toUpperCase()}</Text>
-                </View>
-              ))}
-            </View>
-          </Pressable>
-        ) : null}
-      </Pressable>
-    </Modal>
+          ))}
+        </View>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: backdrop(0.7),
-    cursor: 'auto',
-  },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-    paddingBottom: 36,
-    cursor: 'auto',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 20 },
+  header: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14 },
   headerTexts: { flex: 1 },
   name: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
   sub: { color: colors.textSec, fontSize: 14, marginTop: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  // The extra bottom room keeps the last row clear of a phone's home indicator.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingBottom: 16 },
   tile: {
     width: '31%',
     flexGrow: 1,
