@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
-import { matchColors as palette, tint, tints } from '@/components/theme';
+import { matchColors, tint, tints } from '@/components/theme';
 
-import type { KnockoutSummaryView as Summary } from './standingsRules';
+import type { KnockoutSummaryView as Summary } from './standingsPanelRules';
 
 function Chips({ names }: { names: string[] }) {
   return (
@@ -72,37 +72,37 @@ export function KnockoutSummary({ summary }: { summary: Summary }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderColor: palette.primary, marginTop: 12, gap: 6 },
-  title: { color: palette.text, fontSize: 15, fontWeight: '700', marginBottom: 4 },
+  box: { borderColor: matchColors.primary, marginTop: 12, gap: 6 },
+  title: { color: matchColors.text, fontSize: 15, fontWeight: '700', marginBottom: 4 },
   place: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
-  placeName: { color: palette.text, fontWeight: '700', flex: 1 },
-  placeLabel: { color: palette.textSec, fontSize: 12 },
+  placeName: { color: matchColors.text, fontWeight: '700', flex: 1 },
+  placeLabel: { color: matchColors.textSec, fontSize: 12 },
   section: { marginTop: 8, gap: 4 },
-  subheading: { color: palette.textSec, fontSize: 13, fontWeight: '600' },
+  subheading: { color: matchColors.textSec, fontSize: 13, fontWeight: '600' },
   centred: { textAlign: 'center' },
   dotLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.primary },
-  lineText: { color: palette.text, fontSize: 13 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: matchColors.primary },
+  lineText: { color: matchColors.text, fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
-    color: palette.text,
+    color: matchColors.text,
     fontSize: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: palette.surface,
+    backgroundColor: matchColors.surface,
   },
   match: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  side: { flex: 1, color: palette.text, fontSize: 13 },
+  side: { flex: 1, color: matchColors.text, fontSize: 13 },
   home: { textAlign: 'right' },
   score: {
-    color: palette.text,
+    color: matchColors.text,
     fontSize: 12,
     fontWeight: '700',
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: tint(palette.primary, tints.soft),
+    backgroundColor: tint(matchColors.primary, tints.soft),
     overflow: 'hidden',
   },
 });

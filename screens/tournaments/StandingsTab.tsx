@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/theme';
 import type { StandingsGroup } from '@/services/records';
 
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '@/components/EmptyState';
 import { KnockoutSummaryCard } from './KnockoutSummaryCard';
 import {
   groupTableTitle,
@@ -66,7 +66,9 @@ export function StandingsTab({ details }: Props) {
       {groupStandings.map((group) => (
         <GroupTable key={String(group.group_id)} group={group} />
       ))}
-      {groupStandings.length === 0 && <EmptyState text="No standings data" />}
+      {groupStandings.length === 0 && (
+        <EmptyState compact icon="folder-open-outline" title="No standings data" />
+      )}
     </View>
   );
 }
