@@ -10,7 +10,7 @@ import { matchColors } from '@/components/theme';
 import type { Id, TournamentRecord } from '@/services/records';
 
 import { GroupTable } from './GroupTable';
-import { KnockoutSummary } from './KnockoutSummary';
+import { KnockoutSummaryCard } from '@/components/KnockoutSummaryCard';
 import { hasStandingsBody, knockoutSummary } from './standingsPanelRules';
 import { useStandings, type StandingsSources } from './useStandings';
 
@@ -95,7 +95,7 @@ export function TournamentStandingsWidget({
     <SpinningLogo size={24} />
   ) : hasStandingsBody(groups, knockout) ? (
     <View>
-      {summary ? <KnockoutSummary summary={summary} /> : null}
+      {summary ? <KnockoutSummaryCard summary={summary} look="panel" /> : null}
       {groups.map((group) => (
         <GroupTable
           key={String(group.group_id)}

@@ -4,7 +4,7 @@ import { colors } from '@/components/theme';
 import type { StandingsGroup } from '@/services/records';
 
 import { EmptyState } from '@/components/EmptyState';
-import { KnockoutSummaryCard } from './KnockoutSummaryCard';
+import { KnockoutSummaryCard } from '@/components/KnockoutSummaryCard';
 import {
   groupTableTitle,
   knockoutSummary,
@@ -62,7 +62,7 @@ export function StandingsTab({ details }: Props) {
   const summary = knockoutSummary(tournament?.tournament_type, knockout);
   return (
     <View style={styles.tab}>
-      {summary && <KnockoutSummaryCard summary={summary} />}
+      {summary && <KnockoutSummaryCard summary={summary} look="tab" />}
       {groupStandings.map((group) => (
         <GroupTable key={String(group.group_id)} group={group} />
       ))}
