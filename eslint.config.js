@@ -59,6 +59,11 @@ const colourMessage =
 const colourSelectors = [
   { selector: `Literal[value=/${COLOUR}/]`, message: colourMessage },
   { selector: `TemplateElement[value.raw=/${COLOUR}/]`, message: colourMessage },
+  // One name per palette, so a search for it finds every screen that paints with it.
+  ...['colors', 'matchColors', 'convocationColors'].map((name) => ({
+    selector: `ImportSpecifier[imported.name='${name}'][local.name!='${name}']`,
+    message: `Import ${name} under its own name.`,
+  })),
 ];
 
 module.exports = defineConfig([

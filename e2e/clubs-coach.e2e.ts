@@ -11,9 +11,7 @@ const teamButton = (page: import('@playwright/test').Page, name: string) =>
 test('a coach gets "My Teams" on the clubs tab, with colours, search and the way to a team', async ({
   page,
   baseURL,
-  freshData,
 }) => {
-  void freshData;
   const staff = await apiAs(baseURL!, accounts.staff);
   const atlas = (await staff.clubs()).find((c) => c.name === 'Atlas Football Academy')!;
   const withLogo = await staff.setClubLogo(atlas.id);

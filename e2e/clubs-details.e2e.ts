@@ -11,8 +11,7 @@ test.describe('club details, as staff', () => {
   let atlas: { id: number; logo: string | null };
 
   // The reset comes before signing in: it wipes the sign-in tokens too.
-  test.beforeEach(async ({ page, baseURL, freshData }) => {
-    void freshData;
+  test.beforeEach(async ({ page, baseURL }) => {
     const api = await apiAs(baseURL!, accounts.staff);
     const club = (await api.clubs()).find((c) => c.name === 'Atlas Football Academy')!;
     atlas = await api.setClubLogo(club.id);

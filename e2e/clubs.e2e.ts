@@ -8,8 +8,7 @@ import { signIn } from './support/screens';
 
 test.describe('my clubs, as staff', () => {
   // The reset comes before signing in: it wipes the sign-in tokens too.
-  test.beforeEach(async ({ page, freshData }) => {
-    void freshData;
+  test.beforeEach(async ({ page }) => {
     await signIn(page, accounts.staff);
     await page.goto('/clubs');
     await expect(page.getByRole('heading', { name: 'My Clubs' })).toBeVisible();
@@ -129,9 +128,7 @@ test.describe('my clubs, as staff', () => {
 test('staff search in any case, delete with the confirmation, and see the empty state', async ({
   page,
   baseURL,
-  freshData,
 }) => {
-  void freshData;
   const api = await apiAs(baseURL!, accounts.staff);
   await api.createClub({ name: 'Union fc Casablanca' });
   await api.createClub({ name: 'FC Rabat' });

@@ -22,9 +22,7 @@ const card = (page: import('@playwright/test').Page, name: string) =>
 test('a coach adds, edits and deletes a player and a season of an own team', async ({
   page,
   request,
-  freshData,
 }) => {
-  void freshData;
   await openTeam(page, request, accounts.coach, 'Riverside U15');
 
   const form = await openPlayerForm(page);
@@ -94,12 +92,8 @@ test('a coach adds, edits and deletes a player and a season of an own team', asy
   await expect(page.getByRole('heading', { name: '2031-2032 (U15)' })).toHaveCount(0);
 });
 
-test("a coach's score for a match of other teams is refused with the reason", async ({
-  page,
-  freshData,
-}) => {
+test("a coach's score for a match of other teams is refused with the reason", async ({ page }) => {
   // Other files score this league's fixtures on the same server.
-  void freshData;
   await openTournament(page, accounts.coach, 'Atlas Spring League');
   await tab(page, 'Matches').click();
   // The coach's teams are Atlas U13 and Riverside U15.

@@ -21,7 +21,6 @@ async function openConvocations(page: Page) {
 
 test.describe('convocations', () => {
   // Other files' tests write to the same server: start each test from the seeded records.
-  test.beforeEach(({ freshData }) => freshData);
 
   test('each filter chip shows the convocations of its status', async ({ page }) => {
     await openConvocations(page);

@@ -7,7 +7,6 @@ const overviewTiles = ['Clubs', 'Teams', 'Players', 'Matches'];
 
 test.describe('dashboard', () => {
   // Other files' tests write to the same server: start each test from the seeded records.
-  test.beforeEach(({ freshData }) => freshData);
 
   for (const [role, title, tiles] of [
     ['staff', 'Club Overview', overviewTiles],

@@ -23,9 +23,7 @@ const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d
 test.describe('friendly match creation', () => {
   test('a coach creates a friendly match after each missing field is named in turn', async ({
     page,
-    freshData,
   }) => {
-    void freshData;
     await openMatches(page, accounts.coach);
     await page.getByRole('button', { name: 'Create friendly match' }).click();
     const sheet = page.getByRole('dialog', { name: 'Create Friendly Match' });

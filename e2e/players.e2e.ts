@@ -5,7 +5,6 @@ import { alertDialog, signIn } from './support/screens';
 
 test.describe('my players', () => {
   // Other files' tests write to the same server: start each test from the seeded records.
-  test.beforeEach(({ freshData }) => freshData);
 
   test('lists the children by team and opens a child’s statistics sheet', async ({ page }) => {
     await signIn(page, accounts.family);

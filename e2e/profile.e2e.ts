@@ -52,7 +52,6 @@ const infoValue = (page: Page, label: string) =>
 
 test.describe('profile', () => {
   // Other files' tests write to the same server: start each test from the seeded records.
-  test.beforeEach(({ freshData }) => freshData);
 
   test('edits the name and phone, which stay after a reload', async ({ page }) => {
     await signIn(page, accounts.parent);

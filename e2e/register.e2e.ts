@@ -83,9 +83,7 @@ test.describe('registration page', () => {
 
   test('shows the server refusal of a taken e-mail, and the form can be sent again', async ({
     page,
-    freshData,
   }) => {
-    void freshData;
     const person = { ...newPerson(), email: accounts.staff };
     await fillForm(page, person);
     await signUp(page);
@@ -97,11 +95,7 @@ test.describe('registration page', () => {
     await expect(page.getByRole('dialog', { name: 'Verify Your Email' })).toBeVisible();
   });
 
-  test('success asks to verify the address and leads to the login page', async ({
-    page,
-    freshData,
-  }) => {
-    void freshData;
+  test('success asks to verify the address and leads to the login page', async ({ page }) => {
     const person = newPerson();
     await page.getByRole('radio', { name: 'Staff' }).click();
     await fillForm(page, person);

@@ -6,9 +6,7 @@ import { apiGet, apiToken, expectAlert, openTeam, sheet, teamTab } from './suppo
 test('staff assign a coach by user id, see the card and remove the coach', async ({
   page,
   request,
-  freshData,
 }) => {
-  void freshData;
   const coachToken = await apiToken(request, 'coach2@tornavel.test');
   const { id: userId } = await apiGet<{ id: string }>(request, coachToken, '/api/auth/users/me/');
 

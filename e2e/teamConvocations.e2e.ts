@@ -9,12 +9,7 @@ import {
 } from './support/team';
 
 test.describe('convocations tab', () => {
-  test('a parent approves one convocation and rejects another', async ({
-    page,
-    request,
-    freshData,
-  }) => {
-    void freshData;
+  test('a parent approves one convocation and rejects another', async ({ page, request }) => {
     await openTeam(page, request, accounts.parent);
     await teamTab(page, 'Convocations').click();
     const cup = 'Cup match vs Riverside U13';

@@ -31,8 +31,7 @@ async function pickTime(page: Page, form: Locator, button: string, hours: string
 }
 
 test.describe('events and training tabs', () => {
-  test('a coach creates, edits and deletes an event', async ({ page, request, freshData }) => {
-    void freshData;
+  test('a coach creates, edits and deletes an event', async ({ page, request }) => {
     await openTeam(page, request, accounts.coach);
     await teamTab(page, 'Events').click();
     // The demo planning's badges: a finished league match and scheduled ones.
@@ -86,8 +85,7 @@ test.describe('events and training tabs', () => {
     await expect(page.getByRole('heading', { name: 'Spring derby (moved)' })).toHaveCount(0);
   });
 
-  test('staff create, edit and delete a training session', async ({ page, request, freshData }) => {
-    void freshData;
+  test('staff create, edit and delete a training session', async ({ page, request }) => {
     await openTeam(page, request, accounts.staff);
     await teamTab(page, 'Training').click();
     await expect(page.getByText('weekly', { exact: true }).first()).toBeVisible();

@@ -28,9 +28,7 @@ test.describe('players tab', () => {
   test('staff add, edit and delete a player through the form and the date sheet', async ({
     page,
     request,
-    freshData,
   }) => {
-    void freshData;
     const { teamId, clubId, token } = await openTeam(page, request, accounts.staff);
     const form = await openPlayerForm(page);
 

@@ -23,8 +23,7 @@ test.describe('seasons tab', () => {
     expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
   });
 
-  test('staff create, edit and delete a season', async ({ page, request, freshData }) => {
-    void freshData;
+  test('staff create, edit and delete a season', async ({ page, request }) => {
     await openTeam(page, request, accounts.staff);
     await teamTab(page, 'Seasons').click();
     await expect(page.getByRole('button', { name: 'Add season', exact: true })).toHaveCount(0);

@@ -36,9 +36,7 @@ test.describe('tournament page', () => {
 
   test('starting an upcoming tournament asks first, then the header turns active', async ({
     page,
-    freshData,
   }) => {
-    void freshData;
     await openTournament(page, accounts.staff, 'Riverside Autumn League');
     await actionButton(page, 'Start').click();
     const confirm = dialog(page, 'Start Tournament?');
@@ -55,11 +53,7 @@ test.describe('tournament page', () => {
     await expect(actionButton(page, 'Start')).toHaveCount(0);
   });
 
-  test('the second "Cancel" of the confirmation cancels the tournament', async ({
-    page,
-    freshData,
-  }) => {
-    void freshData;
+  test('the second "Cancel" of the confirmation cancels the tournament', async ({ page }) => {
     await openTournament(page, accounts.staff, 'Summer Invitational');
     await actionButton(page, 'Cancel').click();
     const confirm = dialog(page, 'Cancel Tournament?');

@@ -18,9 +18,7 @@ async function addTeam(page: Page, groupName: string, team: string, club: string
 
 test('groups: create, rename, fill with teams, a fixture by its chips, remove a team, delete', async ({
   page,
-  freshData,
 }) => {
-  void freshData;
   await openTournament(page, accounts.staff, 'Summer Invitational');
   await expect(group(page, 'Group A').getByText('Atlas U13', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the groups tab');

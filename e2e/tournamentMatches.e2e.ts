@@ -26,8 +26,7 @@ async function longPress(page: Page, target: Locator): Promise<void> {
 }
 
 test.describe('matches tab', () => {
-  test('staff enter a final score and the match turns finished', async ({ page, freshData }) => {
-    void freshData;
+  test('staff enter a final score and the match turns finished', async ({ page }) => {
     await openTournament(page, accounts.staff, 'Atlas Spring League');
     await tab(page, 'Matches').click();
     const scheduled = page.getByRole('button').filter({ hasText: 'Scheduled' }).first();
@@ -106,8 +105,7 @@ test.describe('matches tab', () => {
   });
 });
 
-test('phases: add, edit (an order of 0 becomes 1) and delete', async ({ page, freshData }) => {
-  void freshData;
+test('phases: add, edit (an order of 0 becomes 1) and delete', async ({ page }) => {
   await openTournament(page, accounts.staff, 'Atlas Spring League');
   await tab(page, 'Phases').click();
   await expect(phase(page, 'League')).toBeVisible();

@@ -63,9 +63,7 @@ async function enterScore(page: Page, home: string, away: string, score: [number
 
 test('staff run a group+knockout tournament from creation to a finished bracket', async ({
   page,
-  freshData,
 }) => {
-  void freshData;
   test.setTimeout(120000);
   await openTournaments(page, accounts.staff);
 

@@ -17,8 +17,7 @@ async function figures(page: Page, team: string): Promise<number[]> {
   return cells.slice(1).map(Number);
 }
 
-test('a score entered shows in the group table at once', async ({ page, freshData }) => {
-  void freshData;
+test('a score entered shows in the group table at once', async ({ page }) => {
   await openTournament(page, accounts.staff, 'Atlas Spring League');
   await tab(page, 'Standings').click();
   await expect(tableRow(page, 'Atlas U13')).toBeVisible();
@@ -40,8 +39,7 @@ test('a score entered shows in the group table at once', async ({ page, freshDat
     .toEqual([played + 1, won + 1, drawn, lost, difference + 2, points + 3]);
 });
 
-test('a deleted match leaves the list', async ({ page, freshData }) => {
-  void freshData;
+test('a deleted match leaves the list', async ({ page }) => {
   await openTournament(page, accounts.staff, 'Atlas Spring League');
   await tab(page, 'Matches').click();
   const fixture = matchCard(page, 'Atlas U11', 'Northgate U13');

@@ -47,11 +47,7 @@ test.describe('tournaments list', () => {
     await expect(page.getByRole('button', { name: /^Delete / })).toHaveCount(0);
   });
 
-  test('staff create a league, edit it into group+knockout and delete it', async ({
-    page,
-    freshData,
-  }) => {
-    void freshData;
+  test('staff create a league, edit it into group+knockout and delete it', async ({ page }) => {
     await openTournaments(page, accounts.staff);
     await page.getByRole('button', { name: 'Create tournament' }).click();
     const sheet = dialog(page, 'Create Tournament');

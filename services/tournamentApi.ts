@@ -39,7 +39,7 @@ import {
   apiPost,
   apiPostFormData,
 } from './requestClient';
-import { normaliseStandings } from './standingsRules';
+import { normaliseStandings } from './standingsAnswer';
 
 const tournamentPath = (tournamentId: IdParam) => serverPath`/tournaments/${tournamentId}/`;
 const groupPath = (groupId: IdParam) => serverPath`/tournaments/groups/${groupId}/`;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConvocationAnswer } from '@/services/records';
 
+import { iconLabelButton } from '../buttonStyles';
 import type { IconName } from '../iconName';
 import { SpinningLogo } from '../SpinningLogo';
 import { colors } from '../theme';
@@ -77,15 +78,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingTop: 12,
   },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 10,
-  },
+  button: { ...iconLabelButton, flex: 1 },
   outlined: { borderWidth: 1 },
   waiting: { opacity: 0.5 },
   filledText: { fontWeight: '700', fontSize: 14 },

@@ -21,7 +21,7 @@ import { RefreshButton } from '@/components/RefreshButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { useTabBarClearance } from '@/components/tabBar';
-import { convocationColors as palette } from '@/components/theme';
+import { convocationColors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { logDiagnostic } from '@/platform/log';
@@ -127,8 +127,8 @@ export function ConvocationsScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void handleRefresh()}
-            tintColor={palette.primary}
-            colors={[palette.primary]}
+            tintColor={convocationColors.primary}
+            colors={[convocationColors.primary]}
           />
         }
       >
@@ -147,7 +147,7 @@ export function ConvocationsScreen() {
             <Ionicons
               name="notifications-off-outline"
               size={48}
-              color={palette.textMuted}
+              color={convocationColors.textMuted}
               aria-hidden
             />
             <Text style={styles.emptyText}>No convocations found.</Text>
@@ -190,14 +190,14 @@ export function ConvocationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bg },
+  screen: { flex: 1, backgroundColor: convocationColors.bg },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 12 },
-  title: { flex: 1, color: palette.text, fontSize: 28, fontWeight: '700' },
+  title: { flex: 1, color: convocationColors.text, fontSize: 28, fontWeight: '700' },
   content: { paddingHorizontal: 20, gap: 16 },
   spinner: { paddingVertical: 40 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  emptyText: { color: palette.textSec, fontSize: 15 },
+  emptyText: { color: convocationColors.textSec, fontSize: 15 },
   group: { gap: 10 },
-  eventTitle: { color: palette.text, fontSize: 17, fontWeight: '700' },
-  eventLine: { color: palette.textSec, fontSize: 13, marginTop: -6 },
+  eventTitle: { color: convocationColors.text, fontSize: 17, fontWeight: '700' },
+  eventLine: { color: convocationColors.textSec, fontSize: 13, marginTop: -6 },
 });

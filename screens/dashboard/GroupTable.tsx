@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LogoBadge } from '@/components/LogoBadge';
-import { matchColors as palette, tint, tints } from '@/components/theme';
+import { matchColors, tint, tints } from '@/components/theme';
 import type { StandingsGroup, StandingsRow } from '@/services/records';
 
 import {
@@ -15,7 +15,7 @@ import {
   positionTone,
   rowShade,
   type Tone,
-} from './standingsRules';
+} from './standingsPanelRules';
 
 type Props = {
   group: StandingsGroup;
@@ -26,9 +26,9 @@ type Props = {
 type Column = { title: string; width: number; cell(row: StandingsRow, index: number): ReactNode };
 
 const toneColor: Record<Tone, string> = {
-  success: palette.success,
-  error: palette.error,
-  plain: palette.text,
+  success: matchColors.success,
+  error: matchColors.error,
+  plain: matchColors.text,
 };
 
 const figure = (value: unknown, color: string, extra?: object) => (
@@ -59,27 +59,36 @@ function columns(rowCount: number): Column[] {
       width: 120,
       cell: (row) => (
         <View style={styles.team}>
-          <LogoBadge path={row.team_logo} size={20} fallbackIcon="shield" color={palette.primary} />
+          <LogoBadge
+            path={row.team_logo}
+            size={20}
+            fallbackIcon="shield"
+            color={matchColors.primary}
+          />
           <Text style={styles.teamName}>{row.team_name}</Text>
         </View>
       ),
     },
-    { title: 'MP', width: 36, cell: (row) => figure(row.played, palette.text) },
-    { title: 'W', width: 36, cell: (row) => figure(row.wins, palette.success) },
-    { title: 'D', width: 36, cell: (row) => figure(row.draws, palette.textSec) },
-    { title: 'L', width: 36, cell: (row) => figure(row.losses, palette.error) },
-    { title: 'GF', width: 36, cell: (row) => figure(row.goals_scored, palette.text) },
-    { title: 'GA', width: 36, cell: (row) => figure(row.goals_conceded, palette.text) },
+    { title: 'MP', width: 36, cell: (row) => figure(row.played, matchColors.text) },
+    { title: 'W', width: 36, cell: (row) => figure(row.wins, matchColors.success) },
+    { title: 'D', width: 36, cell: (row) => figure(row.draws, matchColors.textSec) },
+    { title: 'L', width: 36, cell: (row) => figure(row.losses, matchColors.error) },
+    { title: 'GF', width: 36, cell: (row) => figure(row.goals_scored, matchColors.text) },
+    { title: 'GA', width: 36, cell: (row) => figure(row.goals_conceded, matchColors.text) },
     {
       title: 'GD',
       width: 36,
       cell: (row) => {
         const { text, tone } = goalDifference(row.goal_difference);
-        const color = tone === 'plain' ? palette.textSec : toneColor[tone];
+        const color = tone === 'plain' ? matchColors.textSec : toneColor[tone];
         return figure(text, color, styles.semiBold);
       },
     },
-    { title: 'Pts', width: 40, cell: (row) => figure(row.points, palette.text, styles.extraBold) },
+    {
+      title: 'Pts',
+      width: 40,
+      cell: (row) => figure(row.points, matchColors.text, styles.extraBold),
+    },
   ];
 }
 
@@ -122,7 +131,7 @@ export function GroupTable({ group, groupCount, teamIds }: Props) {
               key={String(row.team_id)}
               style={[
                 styles.row,
-                { backgroundColor: rowShade(index) === 'card' ? palette.card : palette.bg },
+                { backgroundColor: rowShade(index) === 'card' ? matchColors.card : matchColors.bg },
                 isMarkedRow(row.team_id, teamIds) && styles.marked,
               ]}
             >
@@ -137,7 +146,7 @@ export function GroupTable({ group, groupCount, teamIds }: Props) {
       </ScrollView>
       {narrow ? (
         <View style={styles.hint}>
-          <Ionicons name="swap-horizontal" size={14} color={palette.textMuted} aria-hidden />
+          <Ionicons name="swap-horizontal" size={14} color={matchColors.textMuted} aria-hidden />
           <Text style={styles.hintText}>Scroll for more stats</Text>
         </View>
       ) : null}
@@ -147,11 +156,11 @@ export function GroupTable({ group, groupCount, teamIds }: Props) {
 
 const styles = StyleSheet.create({
   group: { marginTop: 12 },
-  title: { color: palette.text, fontSize: 14, fontWeight: '700', marginBottom: 8 },
+  title: { color: matchColors.text, fontSize: 14, fontWeight: '700', marginBottom: 8 },
   table: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   header: {
-    color: palette.textMuted,
+    color: matchColors.textMuted,
     fontSize: 11,
     fontWeight: '600',
     textAlign: 'center',
@@ -172,8 +181,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 12, fontWeight: '700' },
   team: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
-  teamName: { color: palette.text, fontSize: 13, flexShrink: 1 },
-  marked: { borderLeftWidth: 3, borderLeftColor: palette.accent },
+  teamName: { color: matchColors.text, fontSize: 13, flexShrink: 1 },
+  marked: { borderLeftWidth: 3, borderLeftColor: matchColors.accent },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  hintText: { color: palette.textMuted, fontSize: 12 },
+  hintText: { color: matchColors.textMuted, fontSize: 12 },
 });

@@ -6,16 +6,16 @@ import { ChipRow } from '@/components/Chip';
 import { enterPresses } from '@/components/enterKey';
 import { SpinningLogo } from '@/components/SpinningLogo';
 import { TextLink } from '@/components/TextLink';
-import { matchColors as palette } from '@/components/theme';
+import { matchColors } from '@/components/theme';
 import type { Id, TournamentRecord } from '@/services/records';
 
 import { GroupTable } from './GroupTable';
-import { KnockoutSummary } from './KnockoutSummary';
-import { hasStandingsBody, knockoutSummary } from './standingsRules';
+import { KnockoutSummaryCard } from '@/components/KnockoutSummaryCard';
+import { hasStandingsBody, knockoutSummary } from './standingsPanelRules';
 import { useStandings, type StandingsSources } from './useStandings';
 
 // Tabs not selected sit on the screen background with the normal text colour.
-const idleTab = { background: palette.bg, text: palette.text };
+const idleTab = { background: matchColors.bg, text: matchColors.text };
 
 type Props = {
   /** The tournaments to offer; without any the panel loads the running and coming ones. */
@@ -59,7 +59,7 @@ export function TournamentStandingsWidget({
 
   const header = (
     <View style={styles.header}>
-      <Ionicons name="podium" size={20} color={palette.primary} aria-hidden />
+      <Ionicons name="podium" size={20} color={matchColors.primary} aria-hidden />
       <Text accessibilityRole="header" style={styles.heading}>
         Tournament Standings
       </Text>
@@ -85,7 +85,7 @@ export function TournamentStandingsWidget({
       <View style={styles.panel}>
         {header}
         <View style={styles.empty}>
-          <Ionicons name="trophy-outline" size={48} color={palette.textMuted} aria-hidden />
+          <Ionicons name="trophy-outline" size={48} color={matchColors.textMuted} aria-hidden />
           <Text style={styles.emptyText}>No active tournaments</Text>
         </View>
       </View>
@@ -95,7 +95,7 @@ export function TournamentStandingsWidget({
     <SpinningLogo size={24} />
   ) : hasStandingsBody(groups, knockout) ? (
     <View>
-      {summary ? <KnockoutSummary summary={summary} /> : null}
+      {summary ? <KnockoutSummaryCard summary={summary} look="panel" /> : null}
       {groups.map((group) => (
         <GroupTable
           key={String(group.group_id)}
@@ -141,7 +141,7 @@ export function TournamentStandingsWidget({
             style={styles.viewLink}
           >
             <Text style={styles.viewLinkText}>View</Text>
-            <Ionicons name="chevron-forward" size={14} color={palette.primary} aria-hidden />
+            <Ionicons name="chevron-forward" size={14} color={matchColors.primary} aria-hidden />
           </Pressable>
         </View>
       ) : null}
@@ -153,12 +153,12 @@ export function TournamentStandingsWidget({
 const styles = StyleSheet.create({
   panel: { padding: 16, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { color: palette.text, fontSize: 17, fontWeight: '700' },
+  heading: { color: matchColors.text, fontSize: 17, fontWeight: '700' },
   seeAll: { marginLeft: 'auto' },
   empty: { alignItems: 'center', paddingVertical: 16, gap: 8 },
-  emptyText: { color: palette.textSec, fontSize: 14, textAlign: 'center', paddingVertical: 8 },
+  emptyText: { color: matchColors.textSec, fontSize: 14, textAlign: 'center', paddingVertical: 8 },
   view: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  viewName: { flex: 1, color: palette.textSec, fontSize: 13 },
+  viewName: { flex: 1, color: matchColors.textSec, fontSize: 13 },
   viewLink: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  viewLinkText: { color: palette.primary, fontSize: 13, fontWeight: '600' },
+  viewLinkText: { color: matchColors.primary, fontSize: 13, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { BlurCard } from '@/components/BlurCard';
 import type { AnnotatedTournamentMatch } from '@/services/records';
 
 import { CardHeader } from './CardHeader';
-import { MatchCard } from './MatchCard';
+import { UpcomingMatchItem } from './UpcomingMatchItem';
 
 type Props = {
   matches: readonly AnnotatedTournamentMatch[];
@@ -19,7 +19,7 @@ export function UpcomingMatchesCard({ matches, isEnabled, onSeeAll, onOpenMatch 
       <BlurCard style={styles.card}>
         <CardHeader title="Upcoming Matches" onSeeAll={onSeeAll} />
         {matches.map((match) => (
-          <MatchCard
+          <UpcomingMatchItem
             key={`${match._tournamentId}-${match.id}`}
             match={match}
             enabled={isEnabled(match)}

@@ -10,7 +10,7 @@ import type {
 } from '@/services/records';
 import { getTournamentStandings, getTournaments } from '@/services/tournamentApi';
 
-import { activeOrUpcoming } from './standingsRules';
+import { activeOrUpcoming } from './standingsPanelRules';
 
 export type StandingsSources = {
   getTournaments(): Promise<TournamentRecord[]>;

@@ -10,7 +10,7 @@ import { FormField } from '@/components/FormField';
 import { IconButton } from '@/components/IconButton';
 import { MonthCalendar } from '@/components/MonthCalendar';
 import { SheetActions } from '@/components/SheetActions';
-import { matchColors as colors } from '@/components/theme';
+import { matchColors } from '@/components/theme';
 import { TimePickerDialog } from '@/components/TimePickerDialog';
 import { useWriteAction } from '@/components/useWriteAction';
 import { formatChosenDay } from '@/services/dates';
@@ -39,11 +39,11 @@ type Props = {
 };
 
 const categoryOptions = [
-  { value: '', label: 'All', color: colors.accent },
+  { value: '', label: 'All', color: matchColors.accent },
   ...teamCategories.map((category) => ({
     value: category as string,
     label: category.toUpperCase(),
-    color: colors.accent,
+    color: matchColors.accent,
   })),
 ];
 
@@ -54,7 +54,7 @@ function PickerButton(props: {
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.picker}>
-      <Ionicons name={props.icon} size={18} color={colors.primary} />
+      <Ionicons name={props.icon} size={18} color={matchColors.primary} />
       <Text style={styles.pickerText}>{props.text}</Text>
     </Pressable>
   );
@@ -216,10 +216,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
+    borderColor: matchColors.border,
+    backgroundColor: matchColors.surface,
   },
-  pickerText: { color: colors.text, fontSize: 15 },
+  pickerText: { color: matchColors.text, fontSize: 15 },
   closeCalendar: { position: 'absolute', top: 12, right: 12 },
   calendar: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
 import { spacePresses } from '@/components/spaceKey';
-import { matchColors as colors } from '@/components/theme';
+import { matchColors } from '@/components/theme';
 
 export function TabItem({
   label,
@@ -33,7 +33,7 @@ export function InfoRow({ icon, label, value }: { icon: IconName; label: string;
   return (
     <View style={styles.row}>
       <View style={styles.rowLabel}>
-        <Ionicons name={icon} size={18} color={colors.primary} />
+        <Ionicons name={icon} size={18} color={matchColors.primary} />
         <Text style={styles.label}>{label}</Text>
       </View>
       <Text style={styles.value} numberOfLines={2}>
@@ -45,22 +45,22 @@ export function InfoRow({ icon, label, value }: { icon: IconName; label: string;
 
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12, gap: 4 },
-  tabActive: { backgroundColor: colors.card },
-  tabLabel: { color: colors.textMuted, fontSize: 14, fontWeight: '600' },
-  tabLabelActive: { color: colors.primary },
-  tabDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.primary },
+  tabActive: { backgroundColor: matchColors.card },
+  tabLabel: { color: matchColors.textMuted, fontSize: 14, fontWeight: '600' },
+  tabLabelActive: { color: matchColors.primary },
+  tabDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: matchColors.primary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.hairline,
+    borderBottomColor: matchColors.hairline,
   },
   rowLabel: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { color: colors.textSec, fontSize: 14 },
+  label: { color: matchColors.textSec, fontSize: 14 },
   value: {
-    color: colors.text,
+    color: matchColors.text,
     fontSize: 14,
     fontWeight: '600',
     maxWidth: '60%',

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
 import { LogoBadge } from '@/components/LogoBadge';
-import { matchColors as colors } from '@/components/theme';
+import { matchColors } from '@/components/theme';
 import type { MatchRecord } from '@/services/records';
 
 import { heroScore } from './detailRules';
@@ -50,14 +50,14 @@ export function HeroCard({ match }: { match: MatchRecord }) {
           name={match.home_team_name ?? ''}
           logo={match.home_team_logo}
           won={winner === 'home'}
-          fallbackColor={colors.primary}
+          fallbackColor={matchColors.primary}
         />
         <Text style={styles.score}>{heroScore(match)}</Text>
         <Side
           name={match.away_team_name ?? ''}
           logo={match.away_team_logo}
           won={winner === 'away'}
-          fallbackColor={colors.accent}
+          fallbackColor={matchColors.accent}
         />
       </View>
     </BlurCard>
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   badge: { alignItems: 'center', marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 16 },
   side: { flex: 1, alignItems: 'center', gap: 10 },
-  name: { color: colors.text, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  winner: { color: colors.success },
-  score: { color: colors.text, fontSize: 34, fontWeight: '800', paddingHorizontal: 8 },
+  name: { color: matchColors.text, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  winner: { color: matchColors.success },
+  score: { color: matchColors.text, fontSize: 34, fontWeight: '800', paddingHorizontal: 8 },
 });

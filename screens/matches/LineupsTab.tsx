@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
-import { matchColors as colors, tint, tints } from '@/components/theme';
+import { matchColors, tint, tints } from '@/components/theme';
 import type { LineupEntry, MatchRecord } from '@/services/records';
 
 import { lineupName, lineupPosition, playersCount, shirtNumber, splitLineups } from './detailRules';
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  team: { color: colors.text, fontSize: 16, fontWeight: '700', flex: 1 },
-  count: { color: colors.textSec, fontSize: 13 },
-  empty: { color: colors.textSec, fontSize: 14, paddingVertical: 8 },
+  team: { color: matchColors.text, fontSize: 16, fontWeight: '700', flex: 1 },
+  count: { color: matchColors.textSec, fontSize: 13 },
+  empty: { color: matchColors.textSec, fontSize: 14, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   number: {
     width: 34,
@@ -69,17 +69,17 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(colors.primary, tints.soft),
+    backgroundColor: tint(matchColors.primary, tints.soft),
   },
-  numberText: { color: colors.primary, fontWeight: '800', fontSize: 14 },
+  numberText: { color: matchColors.primary, fontWeight: '800', fontSize: 14 },
   player: { flex: 1 },
-  name: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  position: { color: colors.textSec, fontSize: 12 },
+  name: { color: matchColors.text, fontSize: 14, fontWeight: '600' },
+  position: { color: matchColors.textSec, fontSize: 12 },
   starter: {
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 6,
-    backgroundColor: colors.accent,
+    backgroundColor: matchColors.accent,
   },
-  starterText: { color: colors.bg, fontSize: 11, fontWeight: '800' },
+  starterText: { color: matchColors.bg, fontSize: 11, fontWeight: '800' },
 });

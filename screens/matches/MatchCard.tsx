@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
 import { LogoBadge } from '@/components/LogoBadge';
-import { matchColors as colors } from '@/components/theme';
+import { matchColors } from '@/components/theme';
 
 import { MatchStatusBadge } from './MatchStatusBadge';
 import type { ListMatch } from './rules';
@@ -26,7 +26,7 @@ function TeamColumn({ match, side, won }: { match: ListMatch; side: Side; won: b
   const logo = side === 'home' ? match.home_team_logo : match.away_team_logo;
   return (
     <View style={styles.team}>
-      <LogoBadge path={logo} size={44} fallbackIcon="shield" color={colors.primary} />
+      <LogoBadge path={logo} size={44} fallbackIcon="shield" color={matchColors.primary} />
       <Text numberOfLines={1} style={[styles.teamName, won && styles.winner]}>
         {name}
       </Text>
@@ -68,14 +68,14 @@ export const MatchCard = memo(function MatchCard({ match, clickable, onOpen }: P
           <View style={styles.meta}>
             {meta.stage ? (
               <>
-                <Ionicons name="layers-outline" size={13} color={colors.textMuted} />
+                <Ionicons name="layers-outline" size={13} color={matchColors.textMuted} />
                 <Text style={styles.metaText}>{meta.stage}</Text>
               </>
             ) : null}
             {meta.stage && meta.venue ? <Text style={styles.metaText}> • </Text> : null}
             {meta.venue ? (
               <>
-                <Ionicons name="location" size={13} color={colors.textMuted} />
+                <Ionicons name="location" size={13} color={matchColors.textMuted} />
                 <Text style={styles.metaText} numberOfLines={1}>
                   {meta.venue}
                 </Text>
@@ -85,7 +85,7 @@ export const MatchCard = memo(function MatchCard({ match, clickable, onOpen }: P
         ) : null}
         {playedOn ? (
           <View style={styles.meta}>
-            <Ionicons name="calendar-outline" size={13} color={colors.textMuted} />
+            <Ionicons name="calendar-outline" size={13} color={matchColors.textMuted} />
             <Text style={styles.metaText}>{playedOn}</Text>
           </View>
         ) : null}
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
   bar: { height: 3, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 14 },
   team: { flex: 1, alignItems: 'center', gap: 6 },
-  teamName: { color: colors.text, fontSize: 13, fontWeight: '600', maxWidth: '100%' },
-  winner: { color: colors.success },
+  teamName: { color: matchColors.text, fontSize: 13, fontWeight: '600', maxWidth: '100%' },
+  winner: { color: matchColors.success },
   centre: { alignItems: 'center', gap: 6, paddingHorizontal: 8 },
-  score: { color: colors.text, fontSize: 22, fontWeight: '800' },
+  score: { color: matchColors.text, fontSize: 22, fontWeight: '800' },
   meta: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 12,
   },
-  metaText: { color: colors.textMuted, fontSize: 12 },
+  metaText: { color: matchColors.textMuted, fontSize: 12 },
 });

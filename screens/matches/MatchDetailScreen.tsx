@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { idTextParam, routes } from '@/components/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
-import { matchColors as colors } from '@/components/theme';
+import { matchColors } from '@/components/theme';
 
 import { detailTabs, type DetailTab } from './detailRules';
 import { TabItem } from './DetailParts';
@@ -40,7 +40,7 @@ export function MatchDetailScreen() {
   if (!match) {
     return (
       <View style={[styles.screen, styles.centred, { paddingTop: top }]}>
-        <Ionicons name="alert-circle-outline" size={56} color={colors.textMuted} />
+        <Ionicons name="alert-circle-outline" size={56} color={matchColors.textMuted} />
         <Text accessibilityRole="header" style={styles.missing}>
           Match not found
         </Text>
@@ -74,10 +74,10 @@ export function MatchDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
+  screen: { flex: 1, backgroundColor: matchColors.bg },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
-  wait: { color: colors.textSec, fontSize: 15 },
-  missing: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  wait: { color: matchColors.textSec, fontSize: 15 },
+  missing: { color: matchColors.text, fontSize: 18, fontWeight: '700' },
   back: { alignSelf: 'stretch' },
   content: { paddingTop: 8, paddingBottom: 120, gap: 16 },
   tabs: {
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     padding: 4,
     borderRadius: 14,
-    backgroundColor: colors.surface,
+    backgroundColor: matchColors.surface,
   },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '@/components/Chip';
 import { SearchField } from '@/components/SearchField';
-import { matchColors as colors, tint, tints } from '@/components/theme';
+import { matchColors, tint, tints } from '@/components/theme';
 import type { TournamentRecord } from '@/services/records';
 
 import { statusFilters, tournamentFilters, type MatchFilters, type StatusFilter } from './rules';
@@ -37,7 +37,7 @@ export const MatchFilterBar = memo(function MatchFilterBar({
     <View style={styles.bar}>
       {filters.teamId !== null ? (
         <View style={styles.teamBadge}>
-          <Ionicons name="filter" size={14} color={colors.primary} />
+          <Ionicons name="filter" size={14} color={matchColors.primary} />
           <Text style={styles.teamText}>Filtered by team</Text>
           <Pressable
             accessibilityRole="button"
@@ -45,7 +45,7 @@ export const MatchFilterBar = memo(function MatchFilterBar({
             hitSlop={8}
             onPress={onClearTeam}
           >
-            <Ionicons name="close-circle" size={18} color={colors.primary} />
+            <Ionicons name="close-circle" size={18} color={matchColors.primary} />
           </Pressable>
         </View>
       ) : null}
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: tint(colors.primary, tints.faint),
+    backgroundColor: tint(matchColors.primary, tints.faint),
   },
-  teamText: { color: colors.primary, fontSize: 13, fontWeight: '600' },
+  teamText: { color: matchColors.primary, fontSize: 13, fontWeight: '600' },
   search: { marginHorizontal: 16 },
 });

@@ -11,7 +11,7 @@ import { matchRoute, routes, textParam } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SpinningLogo } from '@/components/SpinningLogo';
-import { matchColors as colors } from '@/components/theme';
+import { matchColors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import { olderOf } from '@/services/freshness';
@@ -91,19 +91,19 @@ function MatchesHeader({
       ) : null}
       <IconButton
         icon="trophy-outline"
-        color={colors.text}
+        color={matchColors.text}
         accessibilityLabel="Tournaments"
         onPress={() => router.navigate(routes.tournaments)}
       />
       <IconButton
         icon={searchShown ? 'close' : 'search'}
-        color={searchShown ? colors.primary : colors.text}
+        color={searchShown ? matchColors.primary : matchColors.text}
         accessibilityLabel={searchShown ? 'Close search' : 'Search'}
         onPress={onToggleSearch}
       />
       <IconButton
         icon="refresh"
-        color={colors.text}
+        color={matchColors.text}
         accessibilityLabel="Refresh"
         onPress={onRefresh}
       />
@@ -274,7 +274,7 @@ export function MatchesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
+  screen: { flex: 1, backgroundColor: matchColors.bg },
   content: { paddingBottom: 120 },
   footer: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
-import { matchColors as colors, tint, tints } from '@/components/theme';
+import { matchColors, tint, tints } from '@/components/theme';
 import type { MatchRecord } from '@/services/records';
 
 import { competitionFacts, scheduleTexts, stampText, venueText } from './detailRules';
@@ -15,13 +15,13 @@ export function OverviewTab({ match }: { match: MatchRecord }) {
     <View style={styles.tab}>
       <View style={styles.pair}>
         <BlurCard style={styles.small}>
-          <Ionicons name="calendar" size={20} color={colors.primary} />
+          <Ionicons name="calendar" size={20} color={matchColors.primary} />
           <Text style={styles.caption}>Schedule</Text>
           <Text style={styles.main}>{schedule.date}</Text>
           <Text style={styles.sub}>{schedule.time}</Text>
         </BlurCard>
         <BlurCard style={styles.small}>
-          <Ionicons name="location" size={20} color={colors.accent} />
+          <Ionicons name="location" size={20} color={matchColors.accent} />
           <Text style={styles.caption}>Venue</Text>
           <Text style={styles.main} numberOfLines={1}>
             {venueText(match)}
@@ -33,7 +33,7 @@ export function OverviewTab({ match }: { match: MatchRecord }) {
       <BlurCard style={styles.card}>
         <View style={styles.competition}>
           <View style={styles.trophy}>
-            <Ionicons name="trophy" size={22} color={colors.accent} />
+            <Ionicons name="trophy" size={22} color={matchColors.accent} />
           </View>
           <View>
             <Text style={styles.caption}>Competition</Text>
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   small: { flex: 1, borderRadius: 16, padding: 14, gap: 4 },
   card: { borderRadius: 16, padding: 16 },
-  caption: { color: colors.textSec, fontSize: 12, marginTop: 4 },
-  main: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  sub: { color: colors.textSec, fontSize: 13 },
+  caption: { color: matchColors.textSec, fontSize: 12, marginTop: 4 },
+  main: { color: matchColors.text, fontSize: 16, fontWeight: '700' },
+  sub: { color: matchColors.textSec, fontSize: 13 },
   competition: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   trophy: {
     width: 44,
@@ -87,15 +87,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tint(colors.accent, tints.soft),
+    backgroundColor: tint(matchColors.accent, tints.soft),
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.hairline,
+    backgroundColor: matchColors.hairline,
     marginVertical: 14,
   },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
-  columnValue: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 4 },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: 4 },
+  columnValue: { color: matchColors.text, fontSize: 15, fontWeight: '700', marginTop: 4 },
+  title: { color: matchColors.text, fontSize: 16, fontWeight: '700', marginBottom: 4 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { matchColors as colors } from '@/components/theme';
+import { matchColors } from '@/components/theme';
 
 /** A tournament's header above its matches; drawn again only when its title changes. */
 export const SectionTitle = memo(function SectionTitle({ title }: { title: string }) {
@@ -14,7 +14,7 @@ export const SectionTitle = memo(function SectionTitle({ title }: { title: strin
 
 const styles = StyleSheet.create({
   title: {
-    color: colors.textMuted,
+    color: matchColors.textMuted,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { radioPresses } from '@/components/radioKeys';
 import { radioTabStop } from '@/components/radioStep';
-import { matchColors as colors, tint, tints } from '@/components/theme';
+import { matchColors, tint, tints } from '@/components/theme';
 import type { TeamRecord } from '@/services/records';
 
 type Props = {
@@ -81,7 +81,7 @@ export function OpponentGrid({ teams, selected, onSelect, label }: Props) {
               <Ionicons
                 name={chosen ? 'radio-button-on' : 'radio-button-off'}
                 size={18}
-                color={chosen ? colors.primary : colors.textMuted}
+                color={chosen ? matchColors.primary : matchColors.textMuted}
               />
               <View style={styles.cellText}>
                 <Text style={styles.cellName} numberOfLines={1}>
@@ -109,14 +109,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
+    borderColor: matchColors.border,
+    backgroundColor: matchColors.surface,
     minWidth: 110,
   },
-  homeChosen: { borderColor: colors.primary, backgroundColor: tint(colors.primary, tints.faint) },
-  homeName: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  chosenText: { color: colors.primary },
-  category: { color: colors.textSec, fontSize: 11, marginTop: 2, fontWeight: '600' },
+  homeChosen: {
+    borderColor: matchColors.primary,
+    backgroundColor: tint(matchColors.primary, tints.faint),
+  },
+  homeName: { color: matchColors.text, fontSize: 14, fontWeight: '600' },
+  chosenText: { color: matchColors.primary },
+  category: { color: matchColors.textSec, fontSize: 11, marginTop: 2, fontWeight: '600' },
   grid: { maxHeight: 250 },
   cells: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   cell: {
@@ -126,21 +129,24 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
+    borderColor: matchColors.border,
+    backgroundColor: matchColors.surface,
   },
-  cellChosen: { borderColor: colors.primary, backgroundColor: tint(colors.primary, tints.faint) },
+  cellChosen: {
+    borderColor: matchColors.primary,
+    backgroundColor: tint(matchColors.primary, tints.faint),
+  },
   cellText: { flex: 1, gap: 2 },
-  cellName: { color: colors.text, fontSize: 13, fontWeight: '600' },
-  cellClub: { color: colors.textSec, fontSize: 11 },
+  cellName: { color: matchColors.text, fontSize: 13, fontWeight: '600' },
+  cellClub: { color: matchColors.textSec, fontSize: 11 },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: tint(colors.accent, tints.soft),
+    backgroundColor: tint(matchColors.accent, tints.soft),
   },
-  badgeText: { color: colors.accent, fontSize: 10, fontWeight: '700' },
-  empty: { color: colors.textMuted, fontSize: 14, paddingVertical: 12 },
+  badgeText: { color: matchColors.accent, fontSize: 10, fontWeight: '700' },
+  empty: { color: matchColors.textMuted, fontSize: 14, paddingVertical: 12 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlurCard } from '@/components/BlurCard';
-import { fixedColors, matchColors as colors } from '@/components/theme';
+import { fixedColors, matchColors } from '@/components/theme';
 import type { MatchEventRecord } from '@/services/records';
 
 import {
@@ -14,14 +14,14 @@ import {
   type EventMark,
 } from './detailRules';
 
-const cardColor = { yellow_card: fixedColors.yellowCard, red_card: colors.error } as const;
+const cardColor = { yellow_card: fixedColors.yellowCard, red_card: matchColors.error } as const;
 
 function EventIcon({ mark }: { mark: EventMark }) {
   switch (mark) {
     case 'goal':
-      return <Ionicons name="football" size={18} color={colors.success} />;
+      return <Ionicons name="football" size={18} color={matchColors.success} />;
     case 'substitution':
-      return <Ionicons name="repeat" size={18} color={colors.primary} />;
+      return <Ionicons name="repeat" size={18} color={matchColors.primary} />;
     case 'yellow_card':
     case 'red_card':
       return <View style={[styles.card, { backgroundColor: cardColor[mark] }]} />;
@@ -41,7 +41,7 @@ export function TimelineTab({ events }: { events: MatchEventRecord[] }) {
         </Text>
         {sorted.length === 0 ? (
           <View style={styles.empty}>
-            <Ionicons name="flash-off-outline" size={36} color={colors.textMuted} />
+            <Ionicons name="flash-off-outline" size={36} color={matchColors.textMuted} />
             <Text style={styles.emptyText}>No events recorded yet</Text>
           </View>
         ) : (
@@ -74,26 +74,32 @@ export function TimelineTab({ events }: { events: MatchEventRecord[] }) {
 const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16 },
   box: { borderRadius: 16, padding: 16 },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  title: { color: matchColors.text, fontSize: 16, fontWeight: '700', marginBottom: 8 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  emptyText: { color: colors.textSec, fontSize: 14 },
+  emptyText: { color: matchColors.textSec, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'stretch', gap: 10, paddingVertical: 6 },
   minute: {
-    color: colors.primary,
+    color: matchColors.primary,
     fontWeight: '800',
     width: 36,
     textAlign: 'right',
     paddingTop: 10,
   },
-  line: { width: 2, backgroundColor: colors.border, alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary, marginTop: 14 },
+  line: { width: 2, backgroundColor: matchColors.border, alignItems: 'center' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: matchColors.primary,
+    marginTop: 14,
+  },
   event: {
     flex: 1,
     flexDirection: 'row',
     gap: 10,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: colors.surface,
+    backgroundColor: matchColors.surface,
   },
   icon: {
     width: 32,
@@ -102,11 +108,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: matchColors.border,
   },
   card: { width: 12, height: 16, borderRadius: 2 },
   text: { flex: 1, gap: 2 },
-  eventTitle: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  detail: { color: colors.textSec, fontSize: 12 },
-  description: { color: colors.textSec, fontSize: 12, fontStyle: 'italic' },
+  eventTitle: { color: matchColors.text, fontSize: 13, fontWeight: '700' },
+  detail: { color: matchColors.textSec, fontSize: 12 },
+  description: { color: matchColors.textSec, fontSize: 12, fontStyle: 'italic' },
 });

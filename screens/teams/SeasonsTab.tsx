@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pill } from '@/components/Badge';
 import { BlurCard } from '@/components/BlurCard';
+import { iconLabelButton } from '@/components/buttonStyles';
 import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { RefreshableList } from '@/components/RefreshableList';
@@ -110,14 +111,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '600' },
   dates: { color: colors.textSec, fontSize: 14 },
-  export: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: colors.primary,
-  },
+  export: { ...iconLabelButton, backgroundColor: colors.primary },
   exportText: { color: colors.onColor, fontSize: 14, fontWeight: '600' },
 });

@@ -18,7 +18,7 @@ import {
 
 import { emptyGroupMatch, type GroupMatchForm } from './detailsRules';
 import { askToConfirm } from './askToConfirm';
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '@/components/EmptyState';
 import { FormField } from '@/components/FormField';
 import { GroupMatchSheet } from './GroupMatchSheet';
 import { SaveSheet } from './SaveSheet';
@@ -140,7 +140,9 @@ export function GroupsTab({ tournamentId, details }: Props) {
           </View>
         </View>
       ))}
-      {groups.length === 0 && <EmptyState text="No groups yet" />}
+      {groups.length === 0 && (
+        <EmptyState compact icon="folder-open-outline" title="No groups yet" />
+      )}
 
       <SaveSheet
         visible={groupSheet}

@@ -16,11 +16,11 @@ import {
   scorePayload,
   type ScoreForm,
 } from './detailsRules';
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '@/components/EmptyState';
 import { useOpenFromHere } from '@/components/backNavigation';
 import { matchRoute } from '@/components/routes';
 import { FormField } from '@/components/FormField';
-import { MatchCard } from './MatchCard';
+import { FixtureCard } from './FixtureCard';
 import { SaveSheet } from './SaveSheet';
 import type { TournamentDetails } from './useTournamentDetails';
 
@@ -89,7 +89,7 @@ export function MatchesTab({ details }: Props) {
   return (
     <View style={styles.tab}>
       {matches.map((match) => (
-        <MatchCard
+        <FixtureCard
           key={String(match.id)}
           match={match}
           clickable={isMatchClickable(match, { userType, teams, players: myPlayers })}
@@ -97,7 +97,9 @@ export function MatchesTab({ details }: Props) {
           onMenu={withMenu ? openMenu : undefined}
         />
       ))}
-      {matches.length === 0 && <EmptyState text="No matches yet" />}
+      {matches.length === 0 && (
+        <EmptyState compact icon="folder-open-outline" title="No matches yet" />
+      )}
       <SaveSheet
         visible={scoreSheet}
         title="Update Score"

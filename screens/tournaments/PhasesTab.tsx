@@ -7,7 +7,7 @@ import { createPhase, deletePhase, updatePhase } from '@/services/tournamentApi'
 
 import { orderFromEntry, phaseFormFor, phaseTypeLabel, type PhaseForm } from './detailsRules';
 import { askToConfirm } from './askToConfirm';
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '@/components/EmptyState';
 import { FormField } from '@/components/FormField';
 import { SaveSheet } from './SaveSheet';
 import { AddRow, EditDeleteButtons } from './TabParts';
@@ -57,7 +57,9 @@ export function PhasesTab({ tournamentId, details }: Props) {
           />
         </View>
       ))}
-      {phases.length === 0 && <EmptyState text="No phases yet" />}
+      {phases.length === 0 && (
+        <EmptyState compact icon="folder-open-outline" title="No phases yet" />
+      )}
       <SaveSheet
         visible={sheetShown}
         title={form.id ? 'Edit Phase' : 'New Phase'}

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/theme';
 import type { StandingsGroup } from '@/services/records';
 
-import { EmptyState } from './EmptyState';
-import { KnockoutSummaryCard } from './KnockoutSummaryCard';
+import { EmptyState } from '@/components/EmptyState';
+import { KnockoutSummaryCard } from '@/components/KnockoutSummaryCard';
 import {
   groupTableTitle,
   knockoutSummary,
@@ -62,11 +62,13 @@ export function StandingsTab({ details }: Props) {
   const summary = knockoutSummary(tournament?.tournament_type, knockout);
   return (
     <View style={styles.tab}>
-      {summary && <KnockoutSummaryCard summary={summary} />}
+      {summary && <KnockoutSummaryCard summary={summary} look="tab" />}
       {groupStandings.map((group) => (
         <GroupTable key={String(group.group_id)} group={group} />
       ))}
-      {groupStandings.length === 0 && <EmptyState text="No standings data" />}
+      {groupStandings.length === 0 && (
+        <EmptyState compact icon="folder-open-outline" title="No standings data" />
+      )}
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
-import { matchColors as palette, tint, tints } from '@/components/theme';
+import { matchColors, tint, tints } from '@/components/theme';
 import type { TournamentRecord } from '@/services/records';
 
 import { cardTexts, statusColor, typeBadge } from './rules';
@@ -29,7 +29,7 @@ function Box({
 }) {
   return (
     <View style={styles.box}>
-      <Ionicons name={icon} size={16} color={color ?? palette.primary} />
+      <Ionicons name={icon} size={16} color={color ?? matchColors.primary} />
       <Text style={[styles.boxValue, color ? { color } : null]}>{value}</Text>
       <Text style={styles.boxLabel}>{label.toUpperCase()}</Text>
     </View>
@@ -59,25 +59,29 @@ export const TournamentCard = memo(function TournamentCard({
                 {(tournament.status ?? '').toUpperCase()}
               </Text>
             </View>
-            <View style={[styles.status, { backgroundColor: tint(palette.primary, tints.soft) }]}>
-              <Ionicons name={type.icon} size={12} color={palette.primary} />
-              <Text style={[styles.statusText, { color: palette.primary }]}>{type.label}</Text>
+            <View
+              style={[styles.status, { backgroundColor: tint(matchColors.primary, tints.soft) }]}
+            >
+              <Ionicons name={type.icon} size={12} color={matchColors.primary} />
+              <Text style={[styles.statusText, { color: matchColors.primary }]}>{type.label}</Text>
             </View>
           </View>
           <View style={styles.titleRow}>
-            <View style={[styles.square, { backgroundColor: tint(palette.primary, tints.soft) }]}>
-              <Ionicons name="trophy-outline" size={26} color={palette.primary} />
+            <View
+              style={[styles.square, { backgroundColor: tint(matchColors.primary, tints.soft) }]}
+            >
+              <Ionicons name="trophy-outline" size={26} color={matchColors.primary} />
             </View>
             <View style={styles.titleText}>
               <Text style={styles.name} numberOfLines={2}>
                 {tournament.name}
               </Text>
               <View style={styles.meta}>
-                <Ionicons name="location" size={13} color={palette.textSec} />
+                <Ionicons name="location" size={13} color={matchColors.textSec} />
                 <Text style={styles.metaText} numberOfLines={1}>
                   {texts.location}
                 </Text>
-                <Ionicons name="calendar" size={13} color={palette.textSec} />
+                <Ionicons name="calendar" size={13} color={matchColors.textSec} />
                 <Text style={styles.metaText}>{texts.startDate}</Text>
               </View>
             </View>
@@ -86,9 +90,9 @@ export const TournamentCard = memo(function TournamentCard({
             <Box label="Teams" icon="people" value={texts.teams} />
             <Box label="Groups" icon="grid" value={texts.groups} />
             {texts.registrationOpen ? (
-              <Box label="Reg." icon="checkmark-circle" value="Open" color={palette.success} />
+              <Box label="Reg." icon="checkmark-circle" value="Open" color={matchColors.success} />
             ) : (
-              <Box label="Reg." icon="close-circle" value="Closed" color={palette.error} />
+              <Box label="Reg." icon="close-circle" value="Closed" color={matchColors.error} />
             )}
           </View>
         </View>
@@ -99,19 +103,19 @@ export const TournamentCard = memo(function TournamentCard({
             accessibilityRole="button"
             accessibilityLabel={`Edit ${tournament.name}`}
             onPress={() => onEdit(tournament)}
-            style={[styles.action, { borderColor: palette.primary }]}
+            style={[styles.action, { borderColor: matchColors.primary }]}
           >
-            <Ionicons name="create" size={16} color={palette.primary} />
-            <Text style={[styles.actionText, { color: palette.primary }]}>Edit</Text>
+            <Ionicons name="create" size={16} color={matchColors.primary} />
+            <Text style={[styles.actionText, { color: matchColors.primary }]}>Edit</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Delete ${tournament.name}`}
             onPress={() => onDelete(tournament)}
-            style={[styles.action, { borderColor: palette.error }]}
+            style={[styles.action, { borderColor: matchColors.error }]}
           >
-            <Ionicons name="trash" size={16} color={palette.error} />
-            <Text style={[styles.actionText, { color: palette.error }]}>Delete</Text>
+            <Ionicons name="trash" size={16} color={matchColors.error} />
+            <Text style={[styles.actionText, { color: matchColors.error }]}>Delete</Text>
           </Pressable>
         </View>
       )}
@@ -121,11 +125,11 @@ export const TournamentCard = memo(function TournamentCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.card,
+    backgroundColor: matchColors.card,
     borderRadius: 16,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: matchColors.border,
   },
   bar: { height: 4 },
   body: { padding: 16, gap: 12 },
@@ -149,20 +153,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleText: { flex: 1, gap: 4 },
-  name: { color: palette.text, fontSize: 17, fontWeight: '700' },
+  name: { color: matchColors.text, fontSize: 17, fontWeight: '700' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  metaText: { color: palette.textSec, fontSize: 13, flexShrink: 1, marginRight: 8 },
+  metaText: { color: matchColors.textSec, fontSize: 13, flexShrink: 1, marginRight: 8 },
   boxes: { flexDirection: 'row', gap: 8 },
   box: {
     flex: 1,
     alignItems: 'center',
     gap: 2,
-    backgroundColor: palette.surface,
+    backgroundColor: matchColors.surface,
     borderRadius: 10,
     paddingVertical: 8,
   },
-  boxValue: { color: palette.text, fontSize: 15, fontWeight: '700' },
-  boxLabel: { color: palette.textSec, fontSize: 10, fontWeight: '600', letterSpacing: 0.5 },
+  boxValue: { color: matchColors.text, fontSize: 15, fontWeight: '700' },
+  boxLabel: { color: matchColors.textSec, fontSize: 10, fontWeight: '600', letterSpacing: 0.5 },
   actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 16 },
   action: {
     flex: 1,

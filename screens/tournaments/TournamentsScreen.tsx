@@ -12,7 +12,7 @@ import { tournamentRoute } from '@/components/routes';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTabBarClearance } from '@/components/tabBar';
-import { matchColors as palette } from '@/components/theme';
+import { matchColors } from '@/components/theme';
 import { useAuth } from '@/context/AuthProvider';
 import { useData } from '@/context/DataProvider';
 import type { TournamentRecord } from '@/services/records';
@@ -109,7 +109,7 @@ export function TournamentsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.bg },
+  screen: { flex: 1, backgroundColor: matchColors.bg },
   filters: { paddingHorizontal: 16, paddingBottom: 8 },
   list: { padding: 16, gap: 16 },
 });

@@ -19,7 +19,8 @@ type Props = {
   onMenu?: (match: TournamentMatchRecord) => void;
 };
 
-export const MatchCard = memo(function MatchCard({ match, clickable, onOpen, onMenu }: Props) {
+/** One fixture of the matches tab; a long press opens the "Match" menu for those who get it. */
+export const FixtureCard = memo(function FixtureCard({ match, clickable, onOpen, onMenu }: Props) {
   const color = detailStatusColor(match.status);
   const openMenu = onMenu ? () => onMenu(match) : undefined;
   const home = match.home_team_name ?? '';

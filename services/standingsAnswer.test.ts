@@ -1,4 +1,4 @@
-import { normaliseStandings } from './standingsRules';
+import { normaliseStandings } from './standingsAnswer';
 
 const group = { group_id: 1, group_name: 'Groupe A', standings: [] };
 

@@ -21,7 +21,7 @@ function Side({ name, logo, color }: { name: string; logo?: string | null; color
 }
 
 /** One coming match; a card the user may not open is dimmed and ignores taps. */
-export function MatchCard({ match, enabled, onOpen }: Props) {
+export function UpcomingMatchItem({ match, enabled, onOpen }: Props) {
   const home = match.home_team_name ?? '';
   const away = match.away_team_name ?? '';
   const when = matchWhen(match);

@@ -10,7 +10,7 @@ import {
   knockoutSummary,
   positionTone,
   rowShade,
-} from './standingsRules';
+} from './standingsPanelRules';
 
 describe('activeOrUpcoming', () => {
   it('keeps running and coming tournaments in the order received', () => {

@@ -4,7 +4,7 @@ import type { KnockoutResult, StandingsGroup, TournamentRecord } from '@/service
 import { groupTableTitle } from '@/components/standingsView';
 
 // The final-phase results read the same here as on the tournament's standings tab.
-export { knockoutSummary, type KnockoutSummaryView } from '@/components/standingsView';
+export { knockoutSummary } from '@/components/standingsView';
 
 /** Below this window width the table keeps a minimum width and scrolls sideways. */
 export const NARROW_WIDTH = 500;
