@@ -68,6 +68,38 @@ function PhotoChooser({ photo, onChange }: { photo: string | null; onChange: Pro
   );
 }
 
+type HalfField = {
+  key: TextKey;
+  label: string;
+  placeholder: string;
+  required?: boolean;
+  keyboardType?: 'numeric';
+};
+
+const NAME_ROW: readonly HalfField[] = [
+  { key: 'first_name', label: 'First Name', placeholder: 'First name', required: true },
+  { key: 'last_name', label: 'Last Name', placeholder: 'Last name', required: true },
+];
+const ORIGIN_ROW: readonly HalfField[] = [
+  { key: 'birth_place', label: 'Birth Place', placeholder: 'City' },
+  { key: 'nationality', label: 'Nationality', placeholder: 'Country' },
+];
+const BODY_ROW: readonly HalfField[] = [
+  { key: 'height', label: 'Height (cm)', placeholder: '170', keyboardType: 'numeric' },
+  { key: 'weight', label: 'Weight (kg)', placeholder: '60', keyboardType: 'numeric' },
+];
+
+/** Two text fields side by side, each half the row. */
+function HalfRow({ fields, field }: { fields: readonly HalfField[]; field: FieldProps }) {
+  return (
+    <Row>
+      {fields.map(({ key, ...input }) => (
+        <FormField key={key} {...input} {...field(key)} style={styles.half} />
+      ))}
+    </Row>
+  );
+}
+
 // Placeholders only; the hidden labels name whose contact each field holds.
 const CONTACT_FIELDS = [
   { part: 'name', label: 'Name', placeholder: 'Full name' },
@@ -121,22 +153,7 @@ export function PlayerFormBody({ form, onChange, storedPhoto, openCalendar }: Pr
       <PhotoChooser photo={photo} onChange={onChange} />
 
       <Section title="Basic Information">
-        <Row>
-          <FormField
-            label="First Name"
-            required
-            placeholder="First name"
-            {...field('first_name')}
-            style={styles.half}
-          />
-          <FormField
-            label="Last Name"
-            required
-            placeholder="Last name"
-            {...field('last_name')}
-            style={styles.half}
-          />
-        </Row>
+        <HalfRow fields={NAME_ROW} field={field} />
         <Row>
           <FormField
             label="Jersey #"
@@ -171,36 +188,8 @@ export function PlayerFormBody({ form, onChange, storedPhoto, openCalendar }: Pr
       </Section>
 
       <Section title="Physical & Origin">
-        <Row>
-          <FormField
-            label="Birth Place"
-            placeholder="City"
-            {...field('birth_place')}
-            style={styles.half}
-          />
-          <FormField
-            label="Nationality"
-            placeholder="Country"
-            {...field('nationality')}
-            style={styles.half}
-          />
-        </Row>
-        <Row>
-          <FormField
-            label="Height (cm)"
-            placeholder="170"
-            keyboardType="numeric"
-            {...field('height')}
-            style={styles.half}
-          />
-          <FormField
-            label="Weight (kg)"
-            placeholder="60"
-            keyboardType="numeric"
-            {...field('weight')}
-            style={styles.half}
-          />
-        </Row>
+        <HalfRow fields={ORIGIN_ROW} field={field} />
+        <HalfRow fields={BODY_ROW} field={field} />
       </Section>
 
       <Section title="Residence">

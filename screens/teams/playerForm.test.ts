@@ -16,19 +16,24 @@ const complete: PlayerForm = {
   birth_date: '2014-03-15',
 };
 
+// A new player is active, and every other flag and consent is off.
+const newPlayerFlags = {
+  is_active: true,
+  is_captain: false,
+  is_main_player: false,
+  medical_authorization: false,
+  parental_authorization: false,
+  transport_authorization: false,
+  image_authorization: false,
+};
+
 describe('player form values', () => {
   it('starts a new player as a forward from Morocco, active, every other flag off', () => {
     const form = emptyPlayerForm();
     expect(form).toMatchObject({
       position: 'ATT',
       nationality: 'Marocaine',
-      is_active: true,
-      is_captain: false,
-      is_main_player: false,
-      medical_authorization: false,
-      parental_authorization: false,
-      transport_authorization: false,
-      image_authorization: false,
+      ...newPlayerFlags,
       city: '',
       first_name: '',
       birth_date: '',
@@ -114,13 +119,7 @@ describe('playerPayload', () => {
       city: 'Rabat',
       blood_type: 'O+',
       height: 152,
-      is_active: true,
-      is_captain: false,
-      is_main_player: false,
-      medical_authorization: false,
-      parental_authorization: false,
-      transport_authorization: false,
-      image_authorization: false,
+      ...newPlayerFlags,
       team: 12,
       club: 3,
     });

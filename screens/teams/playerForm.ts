@@ -94,10 +94,18 @@ const DEFAULT_NATIONALITY = 'Marocaine';
 const noTexts = () =>
   Object.fromEntries(OPTIONAL_TEXTS.map((key) => [key, ''])) as Record<OptionalText, string>;
 
+// Active, and every other flag and consent off until someone sets it.
+const newPlayerFlags = () =>
+  Object.fromEntries(PLAYER_FLAGS.map(({ key }) => [key, key === 'is_active'])) as Record<
+    PlayerFlag,
+    boolean
+  >;
+
 /** A new player: a forward from Morocco, active, every other flag off. */
 export function emptyPlayerForm(): PlayerForm {
   return {
     ...noTexts(),
+    ...newPlayerFlags(),
     first_name: '',
     last_name: '',
     jersey_number: '',
@@ -106,13 +114,6 @@ export function emptyPlayerForm(): PlayerForm {
     nationality: DEFAULT_NATIONALITY,
     height: '',
     weight: '',
-    is_active: true,
-    is_captain: false,
-    is_main_player: false,
-    medical_authorization: false,
-    parental_authorization: false,
-    transport_authorization: false,
-    image_authorization: false,
     photoUri: null,
   };
 }
