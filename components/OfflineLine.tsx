@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { announce } from './announce';
@@ -18,7 +18,7 @@ type Props = {
  * polite live region is in place before its text, which goes in once the region is there, so
  * a screen reader speaks the line once when it appears, not on every render of the screen.
  */
-export function OfflineLine({ storedAt, onRetry }: Props) {
+export const OfflineLine = memo(function OfflineLine({ storedAt, onRetry }: Props) {
   // "Today" is the day the line was first shown.
   const [now] = useState(() => Date.now());
   const text = storedAt === null ? null : offlineLineText(storedAt, now);
@@ -56,7 +56,7 @@ export function OfflineLine({ storedAt, onRetry }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Children,
   isValidElement,
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -119,9 +120,9 @@ export function ScrollRow({ label, role, selectedIndex, contentContainerStyle, c
         scrollEventThrottle={32}
       >
         {Children.toArray(children).map((child, index) => (
-          <View key={isValidElement(child) ? child.key : index} onLayout={placed(index)}>
+          <Placed key={isValidElement(child) ? child.key : index} onLayout={placed(index)}>
             {child}
-          </View>
+          </Placed>
         ))}
       </ScrollView>
       {sides.left ? <EdgeArrow side="left" label={label} onPress={() => page('left')} /> : null}
@@ -129,6 +130,33 @@ export function ScrollRow({ label, role, selectedIndex, contentContainerStyle, c
     </View>
   );
 }
+
+type PlacedProps = { onLayout: (event: LayoutChangeEvent) => void; children: ReactNode };
+
+/** The same element, or one of the same type and key given the same props. */
+function sameChild(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
+    return false;
+  }
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const names = Object.keys(before);
+  return (
+    names.length === Object.keys(after).length &&
+    names.every((name) => Object.is(before[name], after[name]))
+  );
+}
+
+// An item whose props did not change is not drawn again, nor its measured box: a new choice in a
+// long row draws the two items that changed rather than a box per item.
+const Placed = memo(
+  function Placed({ onLayout, children }: PlacedProps) {
+    return <View onLayout={onLayout}>{children}</View>;
+  },
+  (before, after) =>
+    before.onLayout === after.onLayout && sameChild(before.children, after.children),
+);
 
 /**
  * The sign that a row goes on past its edge. Pointer users page with it; it is no Tab stop,

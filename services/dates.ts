@@ -146,10 +146,27 @@ export function formatDay(
   if (!moment) return null;
   const withYear =
     year === 'always' || (year === 'otherYears' && moment.getFullYear() !== now.getFullYear());
-  return moment.toLocaleDateString('en-US', {
-    ...DAY_STYLES[style],
-    ...(withYear ? { year: 'numeric' } : {}),
-  });
+  // The device's wall clock at that moment, read by a formatter on UTC.
+  const wallClock = moment.getTime() - moment.getTimezoneOffset() * 60_000;
+  return dayFormat(style, withYear).format(wallClock);
+}
+
+// Building a formatter costs far more than formatting (toLocaleDateString builds one per call,
+// and a list draws many days at once). On UTC they hold no zone, so they are built once.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormat(style: DayStyle, withYear: boolean): Intl.DateTimeFormat {
+  const key = `${style}${withYear ? '+year' : ''}`;
+  let format = dayFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      ...DAY_STYLES[style],
+      ...(withYear ? { year: 'numeric' } : {}),
+      timeZone: 'UTC',
+    });
+    dayFormats.set(key, format);
+  }
+  return format;
 }
 
 /** A form's chosen day on its date button: "Sat, Jan 16", with the year when not this one. */

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
@@ -60,8 +60,17 @@ function PickerButton(props: {
   );
 }
 
-/** "Create Friendly Match": entries survive the close icon; "Cancel" clears them. */
-export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, onCreated }: Props) {
+/**
+ * "Create Friendly Match": entries survive the close icon; "Cancel" clears them. Drawn again only
+ * when its props change, not on each new filter of the list behind it.
+ */
+export const CreateMatchSheet = memo(function CreateMatchSheet({
+  visible,
+  onClose,
+  ownTeams,
+  opponentTeams,
+  onCreated,
+}: Props) {
   const [form, setForm] = useState<FriendlyForm>(emptyFriendlyForm);
   const [category, setCategory] = useState('');
   const [calendarShown, setCalendarShown] = useState(false);
@@ -204,7 +213,7 @@ export function CreateMatchSheet({ visible, onClose, ownTeams, opponentTeams, on
       />
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { gap: 8, marginBottom: 18 },

@@ -230,6 +230,24 @@ describe('MatchesScreen on a filter change', () => {
     expect(drawn).toEqual([undefined, undefined, undefined]);
   });
 
+  it.each([
+    ['status', 'Finished'],
+    ['tournament', 'Winter Cup'],
+  ])('a %s chip draws again neither the header nor the other row of chips', async (_kind, chip) => {
+    await renderMatches([
+      fixture(1, 'Spring 1'),
+      fixture(1, 'Spring 2', { status: 'finished' }),
+      fixture(2, 'Winter 1', { status: 'finished' }),
+    ]);
+    textRenders().clear();
+    fireEvent.press(screen.getByRole('radio', { name: chip }));
+    expect(screen.getByRole('radio', { name: chip })).toBeChecked();
+    const drawn = ['Matches', 'All Tournaments', 'All Matches'].filter((text) =>
+      textRenders().has(text),
+    );
+    expect(drawn).toEqual(chip === 'Finished' ? ['All Matches'] : ['All Tournaments']);
+  });
+
   it('takes a scrolled list back to its top, and leaves a list at its top alone', async () => {
     await renderMatches();
     const scrollTo = jest.fn();

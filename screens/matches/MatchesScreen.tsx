@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -41,6 +41,13 @@ import { usePaging } from './usePaging';
 const INITIAL_ITEMS = 3 * PAGE_STEP;
 
 const matchKey = (match: ListMatch) => String(match.id);
+const noMatches = (
+  <EmptyState
+    icon="football-outline"
+    title="No matches found"
+    message="Create tournaments and schedule matches to see them here"
+  />
+);
 const renderSectionHeader = ({ section }: { section: MatchSection }) => (
   <SectionTitle title={section.title} />
 );
@@ -63,6 +70,23 @@ function useTeamFilter() {
   return { teamFilter, clearTeamFilter };
 }
 
+/**
+ * The header's search field and creation sheet, shown or not, with handlers that stay the same:
+ * a new filter draws again neither the header nor the sheet.
+ */
+function useHeaderToggles(ownTeams: readonly unknown[], loadTeams: () => Promise<void>) {
+  const [searchShown, setSearchShown] = useState(false);
+  const [createShown, setCreateShown] = useState(false);
+  const onCreate = useCallback(() => {
+    // Teams that failed to load on open get another try, so the sheet is not empty.
+    if (ownTeams.length === 0) void loadTeams();
+    setCreateShown(true);
+  }, [ownTeams, loadTeams]);
+  const onToggleSearch = useCallback(() => setSearchShown((shown) => !shown), []);
+  const closeSheet = useCallback(() => setCreateShown(false), []);
+  return { searchShown, createShown, onCreate, onToggleSearch, closeSheet };
+}
+
 type HeaderProps = {
   canCreate: boolean;
   searchShown: boolean;
@@ -71,7 +95,7 @@ type HeaderProps = {
   onRefresh: () => void;
 };
 
-function MatchesHeader({
+const MatchesHeader = memo(function MatchesHeader({
   canCreate,
   searchShown,
   onCreate,
@@ -109,7 +133,7 @@ function MatchesHeader({
       />
     </ScreenHeader>
   );
-}
+});
 
 export function MatchesScreen() {
   const { user } = useAuth();
@@ -126,14 +150,16 @@ export function MatchesScreen() {
     loadTeams,
   } = useMatchSources(role);
   const { teamFilter, clearTeamFilter } = useTeamFilter();
+  const { searchShown, createShown, onCreate, onToggleSearch, closeSheet } = useHeaderToggles(
+    ownTeams,
+    loadTeams,
+  );
 
   const [status, setStatus] = useState<MatchFilters['status']>(noFilters.status);
   // "Upcoming" is measured from the last refresh or status choice, not from each render.
   const [now, setNow] = useState(() => Date.now());
   const [tournament, setTournament] = useState(noFilters.tournament);
   const [query, setQuery] = useState('');
-  const [searchShown, setSearchShown] = useState(false);
-  const [createShown, setCreateShown] = useState(false);
 
   const filters = useMemo<MatchFilters>(
     () => ({ status, tournament, teamId: teamFilter, query }),
@@ -152,7 +178,11 @@ export function MatchesScreen() {
     onScroll: onListScroll,
     toTop,
   } = useListTop<ListMatch, MatchSection>(listKey);
-  const { sections, complete: pageDrawn } = useShownPage(list.sections, displayCount);
+  const {
+    sections,
+    complete: pageDrawn,
+    onLayout: onListLayout,
+  } = useShownPage(list.sections, displayCount);
   const access = useMemo(() => cardAccess(role, ownTeams, myPlayers), [role, ownTeams, myPlayers]);
 
   const onRefresh = useCallback(async () => {
@@ -202,6 +232,8 @@ export function MatchesScreen() {
     void loadFriendlyMatches();
   }, [refreshData, loadFriendlyMatches]);
 
+  const refreshNow = useCallback(() => void onRefresh(), [onRefresh]);
+
   if (loading) return <LoadingScreen />;
 
   const canCreate = createsMatches(role);
@@ -211,18 +243,11 @@ export function MatchesScreen() {
       <MatchesHeader
         canCreate={canCreate}
         searchShown={searchShown}
-        onCreate={() => {
-          // Teams that failed to load on open get another try, so the sheet is not empty.
-          if (ownTeams.length === 0) void loadTeams();
-          setCreateShown(true);
-        }}
-        onToggleSearch={() => setSearchShown((shown) => !shown)}
-        onRefresh={() => void onRefresh()}
+        onCreate={onCreate}
+        onToggleSearch={onToggleSearch}
+        onRefresh={refreshNow}
       />
-      <OfflineLine
-        storedAt={olderOf(storedAt, friendlyStoredAt)}
-        onRetry={() => void onRefresh()}
-      />
+      <OfflineLine storedAt={olderOf(storedAt, friendlyStoredAt)} onRetry={refreshNow} />
       <MatchFilterBar
         filters={filters}
         tournaments={tournaments}
@@ -233,6 +258,7 @@ export function MatchesScreen() {
       <RefreshableSectionList<ListMatch, MatchSection>
         ref={listRef}
         onScroll={onListScroll}
+        onLayout={onListLayout}
         initialNumToRender={INITIAL_ITEMS}
         sections={sections}
         keyExtractor={matchKey}
@@ -241,7 +267,7 @@ export function MatchesScreen() {
         stickySectionHeadersEnabled={false}
         refreshing={refreshing}
         spinnerSize={50}
-        onRefresh={() => void onRefresh()}
+        onRefresh={refreshNow}
         onEndReached={pageDrawn ? handleLoadMore : undefined}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
@@ -251,19 +277,13 @@ export function MatchesScreen() {
             </View>
           ) : null
         }
-        ListEmptyComponent={
-          <EmptyState
-            icon="football-outline"
-            title="No matches found"
-            message="Create tournaments and schedule matches to see them here"
-          />
-        }
+        ListEmptyComponent={noMatches}
         contentContainerStyle={styles.content}
       />
       {canCreate ? (
         <CreateMatchSheet
           visible={createShown}
-          onClose={() => setCreateShown(false)}
+          onClose={closeSheet}
           ownTeams={ownTeams}
           opponentTeams={opponentTeams}
           onCreated={onCreated}

@@ -41,13 +41,14 @@ export function usePaging(listKey: string, total: number) {
     }, LOAD_MORE_DELAY_MS);
   }, [displayCount, total, listKey]);
 
+  // The same for the screen's life, so the refresh handlers built on it stay the same too.
   const resetPaging = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     pending.current = false;
     setLoadingMore(false);
-    setPaging({ key: listKey, count: PAGE_STEP });
-  }, [listKey]);
+    setPaging((current) => ({ key: current.key, count: PAGE_STEP }));
+  }, []);
 
   return { displayCount, loadingMore, handleLoadMore, resetPaging };
 }
