@@ -178,11 +178,7 @@ export function MatchesScreen() {
     onScroll: onListScroll,
     toTop,
   } = useListTop<ListMatch, MatchSection>(listKey);
-  const {
-    sections,
-    complete: pageDrawn,
-    onLayout: onListLayout,
-  } = useShownPage(list.sections, displayCount);
+  const { sections, complete: pageDrawn } = useShownPage(list.sections, displayCount);
   const access = useMemo(() => cardAccess(role, ownTeams, myPlayers), [role, ownTeams, myPlayers]);
 
   const onRefresh = useCallback(async () => {
@@ -258,7 +254,6 @@ export function MatchesScreen() {
       <RefreshableSectionList<ListMatch, MatchSection>
         ref={listRef}
         onScroll={onListScroll}
-        onLayout={onListLayout}
         initialNumToRender={INITIAL_ITEMS}
         sections={sections}
         keyExtractor={matchKey}

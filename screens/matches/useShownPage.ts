@@ -1,10 +1,10 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useDeferredValue, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { firstFrameSections, visibleSections, type MatchSection } from './rules';
 
-// No match card is shorter; enough cards to fill the list's view, never fewer (an end of the list
-// in view would ask for the next page).
+// No match card is shorter; enough cards to fill the window, never fewer (an end of the list in
+// view would ask for the next page).
 const CARD_MIN_HEIGHT = 100;
 
 /**
@@ -12,23 +12,17 @@ const CARD_MIN_HEIGHT = 100;
  * shows the cards that fill the window and those already drawn, then the rest of the page in a
  * deferred render: a tap does not wait for cards below the fold. `complete` is false until the
  * whole page is drawn: while a step's new cards wait, the end of the list is in view, and asking
- * for the next page then would skip one. The list hands its layout to `onLayout`: the cards that
- * fill its own height, below the screen's header and filters, rather than the window's.
+ * for the next page then would skip one.
  */
 export function useShownPage(sections: readonly MatchSection[], displayCount: number) {
-  const { height: windowHeight } = useWindowDimensions();
-  const [viewHeight, setViewHeight] = useState<number | null>(null);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
-    [],
-  );
+  const { height } = useWindowDimensions();
   const page = useMemo(() => visibleSections(sections, displayCount), [sections, displayCount]);
   const settled = useDeferredValue(page);
-  const firstCards = Math.ceil((viewHeight ?? windowHeight) / CARD_MIN_HEIGHT);
+  const firstCards = Math.ceil(height / CARD_MIN_HEIGHT);
   const complete = settled === page;
   const shown = useMemo(
     () => (complete ? page : firstFrameSections(page, settled, firstCards)),
     [complete, page, settled, firstCards],
   );
-  return { sections: shown, complete, onLayout };
+  return { sections: shown, complete };
 }
