@@ -140,7 +140,7 @@ export async function getRecentMatches(
   );
 }
 
-// Club writes
+// Club writes. JSON bodies leave nulls out: the server reads a null logo as "remove the logo".
 
 export async function createClub(data: ClubData, pictureUri?: string | null): Promise<ClubRecord> {
   const path = '/clubs/clubs/';
@@ -186,7 +186,8 @@ export async function deleteTeam(clubId: IdParam, teamId: IdParam): Promise<void
   await thenInvalidate(apiDelete(teamPath(clubId, teamId)));
 }
 
-// Player writes: the JSON form sends the data unchanged, nulls included.
+// Player writes: the JSON form sends the data unchanged, nulls included (a null clears the
+// stored number, date or size on the server).
 
 export async function addPlayer(
   clubId: IdParam,

@@ -5,6 +5,7 @@ import type { FilePart } from '@/platform/types';
 
 import { presentFields } from './payloadRules';
 
+// Only the file name needs one: the server tells an image's type from its bytes.
 const FALLBACK_EXTENSION = 'jpg';
 
 /**
@@ -52,6 +53,7 @@ export function buildPictureForm(
   );
 }
 
+// Part names as the server's routes take them: a club's logo arrives as "avatar".
 export const clubPicture: PictureUpload = {
   fileField: 'avatar',
   baseName: 'logo',

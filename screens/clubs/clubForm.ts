@@ -108,7 +108,10 @@ export const presetColors = clubPresetColors;
 
 export const sameColor = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-/** The colour a swatch is filled with: the value as typed, or the slot's default when empty. */
+/**
+ * The colour a swatch is filled with: the value as typed, or the slot's default when empty.
+ * Typed colours are not checked here: the server refuses a malformed one.
+ */
 export function swatchFill(value: string, slot: ColorSlot): string {
   if (value !== '') return value;
   return slot === 'primary' ? DEFAULT_PRIMARY : DEFAULT_SECONDARY;

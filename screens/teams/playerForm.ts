@@ -89,6 +89,7 @@ export type PlayerForm = Record<OptionalText, string> &
     photoUri: string | null;
   };
 
+// Stored records hold nationality as French free text; a new player starts on the usual one.
 const DEFAULT_NATIONALITY = 'Marocaine';
 
 const noTexts = () =>
@@ -109,6 +110,7 @@ export function emptyPlayerForm(): PlayerForm {
     first_name: '',
     last_name: '',
     jersey_number: '',
+    // The server's own default position for a player.
     position: 'ATT',
     birth_date: '',
     nationality: DEFAULT_NATIONALITY,
