@@ -40,6 +40,7 @@ export function knockoutSummary(
   tournamentType: string | null | undefined,
   knockout: KnockoutResult | null | undefined,
 ): KnockoutSummaryView | null {
+  // A league has no final phase, whatever knockout data the answer carries.
   if (tournamentType !== 'group_knockout' || !knockout) return null;
   const podium: PodiumLine[] = [];
   if (knockout.winner)

@@ -52,7 +52,7 @@ export function isMarkedRow(
   return teamIds.some((given) => Number(given) === id);
 }
 
-/** Group tables carry a title only when there are several groups. */
+/** Group tables carry a title only when there are several: a lone table needs no name. */
 export function groupTitle(groupName: string, groupCount: number): string | null {
   return groupCount > 1 ? groupTableTitle(groupName) : null;
 }

@@ -113,7 +113,10 @@ export function playerName(player: Pick<PlayerRecord, 'first_name' | 'last_name'
   return `${player.first_name ?? ''} ${player.last_name ?? ''}`;
 }
 
-/** The record's own age wins over the one its birth date gives: the server's count is the same on every device. */
+/**
+ * The record's own age wins over the one its birth date gives: the server's count is the same on
+ * every device.
+ */
 export function playerAge(player: PlayerRecord, today?: Date): number | null {
   if (typeof player.age === 'number') return player.age;
   return computeAge(player.birth_date, today);

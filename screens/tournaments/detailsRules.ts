@@ -175,4 +175,6 @@ export function orderFromEntry(entry: string): number {
   return value === null || value === 0 ? 1 : value;
 }
 
+// The type is not checked: the server keeps any, and leaves those it does not know out of the
+// final-phase results.
 export const phaseTypeLabel = 'Type (group_stage, quarter_final, semi_final, final)';

@@ -274,7 +274,7 @@ export const tournamentTypes = [
 ] as const;
 export type TournamentTypeChoice = (typeof tournamentTypes)[number]['value'];
 
-/** Choosing a type also sets the number of groups: a league is one table, knockouts start on four. */
+/** Choosing a type also sets the number of groups: a league is one table, a knockout four. */
 export function chooseType(form: TournamentForm, type: TournamentTypeChoice): TournamentForm {
   return { ...form, tournament_type: type, number_of_groups: type === 'league' ? 1 : 4 };
 }
