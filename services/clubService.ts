@@ -141,6 +141,7 @@ export async function getRecentMatches(
 }
 
 // Club writes. JSON bodies leave nulls out: the server reads a null logo as "remove the logo".
+// A changed club keeps a null year, which is how an emptied year is cleared.
 
 export async function createClub(data: ClubData, pictureUri?: string | null): Promise<ClubRecord> {
   const path = '/clubs/clubs/';
@@ -161,7 +162,7 @@ export async function updateClub(
     const form = await buildPictureForm(clubPicture, pictureUri, changes);
     return thenInvalidate(apiPatchFormData<ClubRecord>(path, form));
   }
-  return thenInvalidate(apiPatch<ClubRecord>(path, withoutAbsent(changes)));
+  return thenInvalidate(apiPatch<ClubRecord>(path, withoutAbsent(changes, clubPicture.clearable)));
 }
 
 export async function deleteClub(clubId: IdParam): Promise<void> {

@@ -38,6 +38,8 @@ export type PictureUpload = {
   baseName: string;
   /** Data fields never sent as text beside the file. */
   excluded?: readonly string[];
+  /** Number fields whose null clears the stored value: sent as an empty text, not left out. */
+  clearable?: readonly string[];
 };
 
 /** The file part first, then every present field of the data as text, in the data's order. */
@@ -49,7 +51,7 @@ export function buildPictureForm(
   return multipartForm.buildMultipartForm(
     upload.fileField,
     picturePart(address, upload.baseName),
-    presentFields(data, upload.excluded),
+    presentFields(data, upload.excluded, upload.clearable),
   );
 }
 
@@ -58,10 +60,12 @@ export const clubPicture: PictureUpload = {
   fileField: 'avatar',
   baseName: 'logo',
   excluded: ['logo', 'avatar'],
+  clearable: ['founded_year'],
 };
 export const playerPicture: PictureUpload = {
   fileField: 'photo',
   baseName: 'player',
   excluded: ['photo'],
+  clearable: ['height', 'weight'],
 };
 export const tournamentPicture: PictureUpload = { fileField: 'logo', baseName: 'logo' };
