@@ -40,7 +40,10 @@ export function moveShownDate(shown: string, change: { year?: number; month?: nu
   return dayKey({ year, month, day: Math.min(parts.day, daysInMonth(year, month)) });
 }
 
-/** The year grid: this year first, then each earlier one. */
+/**
+ * The year grid: this year first, then each earlier one. Made for the player's birth date, which
+ * lies in the past; a later year is reached by paging the calendar.
+ */
 export function yearChoices(now: Date = new Date()): number[] {
   const current = now.getFullYear();
   return Array.from({ length: YEAR_COUNT }, (_, index) => current - index);

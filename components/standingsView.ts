@@ -4,6 +4,8 @@ import type { IconName } from '@/components/iconName';
 import { medalColors } from '@/components/theme';
 import type { KnockoutMatch, KnockoutResult, KnockoutTeam, StandingsRow } from '@/services/records';
 
+// French on purpose, with the group titles below: among the few labels the app keeps in the
+// clubs' French (as the age suffix "ans"), whatever the rest of the screen's language.
 export const knockoutTitle = 'Résultats Phase Finale';
 
 export type PodiumLine = { icon: IconName; color: string; name: string; label: string };
@@ -38,6 +40,7 @@ export function knockoutSummary(
   tournamentType: string | null | undefined,
   knockout: KnockoutResult | null | undefined,
 ): KnockoutSummaryView | null {
+  // A league has no final phase, whatever knockout data the answer carries.
   if (tournamentType !== 'group_knockout' || !knockout) return null;
   const podium: PodiumLine[] = [];
   if (knockout.winner)
@@ -100,7 +103,10 @@ export function groupTableTitle(groupName: string): string {
 
 export const standingsColumns = ['Team', 'P', 'W', 'D', 'L', 'GD', 'Pts'] as const;
 
-/** One table row's cells in column order, every figure as received (no sign added). */
+/**
+ * One table row's cells in column order, every figure as received (no sign added): the server's
+ * own figures, not ours to reformat; only the dashboard's panel signs and colours the difference.
+ */
 export function standingsCells(row: StandingsRow): string[] {
   const figure = (value: number | null | undefined) =>
     value === null || value === undefined ? '' : String(value);

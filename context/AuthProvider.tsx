@@ -92,6 +92,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const updateUser = useCallback(
     async (user: UserRecord) => {
       const { token } = current.current;
+      // Signed out meanwhile: a late answer must not store a user record without its token.
       if (!token) return;
       setSession({ token, user });
       await storeUser(user);

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { accounts } from './support/accounts';
 import { expectAccessible } from './support/axe';
+import { signIn } from './support/screens';
 import { expandConvocations, openTeam, teamTab } from './support/team';
 
 const headerAddButtons = ['Add player', 'Assign coach', 'Add event', 'Add training session'];
@@ -81,4 +82,15 @@ test.describe('team details frame', () => {
     await expect(group.getByRole('group')).toHaveText([/Hamza Bennani/]);
     await expectAccessible(page, 'the convocations tab come back to');
   });
+});
+
+test('an address naming no team says so, and Back leaves it', async ({ page }) => {
+  await signIn(page, accounts.staff);
+  await page.goto('/clubs/teams/abc?clubId=1');
+  await expect(page.getByText('Team not found')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Team', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the team not found view');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByText('Team not found')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'My Clubs' })).toBeVisible();
 });

@@ -84,6 +84,7 @@ async function signIn(credentials: Credentials): Promise<{ token: string; user: 
     decodeAnswer,
   );
   if (!login.ok || !login.json) {
+    // The sign-in route words its refusals as a form-level list or `detail`; the two fields last.
     throw new ApiError(
       refusalMessage(
         login,
@@ -125,6 +126,8 @@ export async function registerUser(
     ),
   );
   if (answer.ok && answer.json) return { success: true, email: data.email };
+  // The server words refusals per field; one alert shows one, the account's address and name
+  // before its password, then the form-wide ones.
   throw new ApiError(
     refusalMessage(
       answer,

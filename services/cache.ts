@@ -107,7 +107,10 @@ async function freshEntry<T>(key: string, force: boolean): Promise<CachedValue<T
   return cached?.fresh ? cached : null;
 }
 
-/** Fresh entry unless forced; else the server; on failure any stored entry, however old. */
+/**
+ * Fresh entry unless forced; else the server; on failure any stored entry, however old: a screen
+ * opened without a network shows the last answer rather than nothing.
+ */
 export async function staleFallbackRead<T>(
   key: string,
   fetchValue: () => Promise<T>,

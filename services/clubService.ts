@@ -140,7 +140,8 @@ export async function getRecentMatches(
   );
 }
 
-// Club writes
+// Club writes. JSON bodies leave nulls out: the server reads a null logo as "remove the logo".
+// A changed club keeps a null year, which is how an emptied year is cleared.
 
 export async function createClub(data: ClubData, pictureUri?: string | null): Promise<ClubRecord> {
   const path = '/clubs/clubs/';
@@ -161,7 +162,7 @@ export async function updateClub(
     const form = await buildPictureForm(clubPicture, pictureUri, changes);
     return thenInvalidate(apiPatchFormData<ClubRecord>(path, form));
   }
-  return thenInvalidate(apiPatch<ClubRecord>(path, withoutAbsent(changes)));
+  return thenInvalidate(apiPatch<ClubRecord>(path, withoutAbsent(changes, clubPicture.clearable)));
 }
 
 export async function deleteClub(clubId: IdParam): Promise<void> {
@@ -186,7 +187,8 @@ export async function deleteTeam(clubId: IdParam, teamId: IdParam): Promise<void
   await thenInvalidate(apiDelete(teamPath(clubId, teamId)));
 }
 
-// Player writes: the JSON form sends the data unchanged, nulls included.
+// Player writes: the JSON form sends the data unchanged, nulls included (a null clears the
+// stored number, date or size on the server).
 
 export async function addPlayer(
   clubId: IdParam,

@@ -270,6 +270,59 @@ describe('picture uploads', () => {
     },
   );
 
+  // A change that empties a field clears it: texts go as "", a number as null in JSON and as an
+  // empty text in a form, which the server reads as null. A null logo never goes.
+  test.each([
+    [
+      'updateClub as JSON',
+      () => clubService.updateClub(4, { phone: '', founded_year: null, logo: null, email: null }),
+      { phone: '', founded_year: null },
+    ],
+    [
+      'updatePlayer as JSON',
+      () => clubService.updatePlayer(4, 7, 3, { allergies: '', height: null, weight: null }),
+      { allergies: '', height: null, weight: null },
+    ],
+  ])('%s clears emptied fields', async (_, write, body) => {
+    const net = installFakeFetch(() => ({ body: { id: 3 } }));
+    await write();
+    expect(net.last().body).toEqual(body);
+  });
+
+  test.each([
+    [
+      'updateClub with a picture',
+      () =>
+        clubService.updateClub(4, { phone: '', founded_year: null, logo: null, email: null }, png),
+      'avatar',
+      [
+        ['phone', ''],
+        ['founded_year', ''],
+      ],
+    ],
+    [
+      'updatePlayer with a photo',
+      () =>
+        clubService.updatePlayer(
+          4,
+          7,
+          3,
+          { allergies: '', height: null, weight: null, city: null, photo: null },
+          png,
+        ),
+      'photo',
+      [
+        ['allergies', ''],
+        ['height', ''],
+        ['weight', ''],
+      ],
+    ],
+  ])('%s clears emptied fields', async (_, write, fileField, fields) => {
+    installFakeFetch(() => ({ body: { id: 3 } }));
+    await write();
+    expect(buildForm).toHaveBeenCalledWith(fileField, expect.any(Object), fields);
+  });
+
   test('a refused upload fails with "Upload failed" and removes nothing', async () => {
     await seedCache('cache_my_clubs', []);
     installFakeFetch(() => new Response('<html>', { status: 413 }));

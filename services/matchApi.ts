@@ -17,7 +17,10 @@ import { apiDelete, apiGet, apiPatch, apiPost } from './requestClient';
 
 const matchPath = (matchId: IdParam) => serverPath`/matches/matches/${matchId}/`;
 
-/** A created match is always "scheduled"; its type defaults to "friendly". */
+/**
+ * A created match is always "scheduled": it has not kicked off, whatever the form held. Its type
+ * defaults to "friendly".
+ */
 export function matchCreationBody(data: MatchData): MatchData {
   return { ...data, match_type: data.match_type || 'friendly', status: 'scheduled' };
 }

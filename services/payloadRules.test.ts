@@ -1,9 +1,32 @@
-import { fieldText, formEncode, presentFields, queryString, withoutAbsent } from './payloadRules';
+import {
+  fieldText,
+  formEncode,
+  holdsValue,
+  presentFields,
+  queryString,
+  withoutAbsent,
+} from './payloadRules';
 
 test('withoutAbsent drops absent and null fields only, keeping order', () => {
   const data = { a: 1, b: null, c: '', d: undefined, e: false, f: 0 };
   expect(withoutAbsent(data)).toEqual({ a: 1, c: '', e: false, f: 0 });
   expect(Object.keys(withoutAbsent(data))).toEqual(['a', 'c', 'e', 'f']);
+  // A null kept by name stays where it was; an absent one of that name still goes.
+  expect(withoutAbsent(data, ['b', 'd'])).toEqual({ a: 1, b: null, c: '', e: false, f: 0 });
+  expect(Object.keys(withoutAbsent(data, ['b']))).toEqual(['a', 'b', 'c', 'e', 'f']);
+});
+
+test.each([
+  ['a text', 'Rabat', true],
+  ['a number', 1998, true],
+  ['zero', 0, true],
+  ['false', false, true],
+  ['an empty text', '', false],
+  ['blanks', '  ', false],
+  ['null', null, false],
+  ['absent', undefined, false],
+])('holdsValue of %s is %p', (_case, value, held) => {
+  expect(holdsValue(value)).toBe(held);
 });
 
 test.each([
@@ -30,6 +53,17 @@ test('presentFields keeps the data order, skips excluded names and absent values
     ['a', '3'],
     ['c', ''],
     ['d', 'true'],
+  ]);
+  // A null named to go blank is sent as an empty text in its place; an excluded name never is.
+  expect(
+    presentFields(
+      { height: null, city: null, logo: null, weight: 0 },
+      ['logo'],
+      ['height', 'logo'],
+    ),
+  ).toEqual([
+    ['height', ''],
+    ['weight', '0'],
   ]);
 });
 

@@ -5,10 +5,23 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** The data without its absent and null fields, in the data's field order. */
-export function withoutAbsent<T extends object>(data: T): Partial<T> {
+/** Whether a stored value shows anything: present, and not a text of blanks only. */
+export function holdsValue(value: unknown): boolean {
+  return isPresent(value) && !(typeof value === 'string' && value.trim() === '');
+}
+
+/**
+ * The data without its absent and null fields, in the data's field order; a null in one of
+ * `nullsKept` stays, as it is how such a field is cleared.
+ */
+export function withoutAbsent<T extends object>(
+  data: T,
+  nullsKept: readonly string[] = [],
+): Partial<T> {
   return Object.fromEntries(
-    Object.entries(data).filter(([, value]) => isPresent(value)),
+    Object.entries(data).filter(
+      ([name, value]) => isPresent(value) || (value === null && nullsKept.includes(name)),
+    ),
   ) as Partial<T>;
 }
 
@@ -19,11 +32,22 @@ export function fieldText(value: unknown): string {
   return String(value);
 }
 
-/** The present fields of the data as [name, text] pairs, in order, without the excluded names. */
-export function presentFields(data: object, excluded: readonly string[] = []): [string, string][] {
+/**
+ * The present fields of the data as [name, text] pairs, in order, without the excluded names; a
+ * null in one of `blankWhenNull` goes as an empty text, which a form reader takes for null.
+ */
+export function presentFields(
+  data: object,
+  excluded: readonly string[] = [],
+  blankWhenNull: readonly string[] = [],
+): [string, string][] {
   return Object.entries(data)
-    .filter(([name, value]) => isPresent(value) && !excluded.includes(name))
-    .map(([name, value]) => [name, fieldText(value)]);
+    .filter(
+      ([name, value]) =>
+        !excluded.includes(name) &&
+        (isPresent(value) || (value === null && blankWhenNull.includes(name))),
+    )
+    .map(([name, value]) => [name, value === null ? '' : fieldText(value)]);
 }
 
 /**

@@ -5,6 +5,7 @@ import type { FilePart } from '@/platform/types';
 
 import { presentFields } from './payloadRules';
 
+// Only the file name needs one: the server tells an image's type from its bytes.
 const FALLBACK_EXTENSION = 'jpg';
 
 /**
@@ -37,6 +38,8 @@ export type PictureUpload = {
   baseName: string;
   /** Data fields never sent as text beside the file. */
   excluded?: readonly string[];
+  /** Number fields whose null clears the stored value: sent as an empty text, not left out. */
+  clearable?: readonly string[];
 };
 
 /** The file part first, then every present field of the data as text, in the data's order. */
@@ -48,18 +51,21 @@ export function buildPictureForm(
   return multipartForm.buildMultipartForm(
     upload.fileField,
     picturePart(address, upload.baseName),
-    presentFields(data, upload.excluded),
+    presentFields(data, upload.excluded, upload.clearable),
   );
 }
 
+// Part names as the server's routes take them: a club's logo arrives as "avatar".
 export const clubPicture: PictureUpload = {
   fileField: 'avatar',
   baseName: 'logo',
   excluded: ['logo', 'avatar'],
+  clearable: ['founded_year'],
 };
 export const playerPicture: PictureUpload = {
   fileField: 'photo',
   baseName: 'player',
   excluded: ['photo'],
+  clearable: ['height', 'weight'],
 };
 export const tournamentPicture: PictureUpload = { fileField: 'logo', baseName: 'logo' };

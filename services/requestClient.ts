@@ -102,6 +102,8 @@ export async function exchange<T>(
   const url = resolveAddress(call.path);
   const multipart = call.form !== undefined;
   // No Content-Type on a form: the transport writes the multipart type with its boundary.
+  // JSON calls announce JSON even without a body (sign-out, deletes); the server reads an empty
+  // JSON body as none.
   const headers: Record<string, string> = {
     ...(multipart ? {} : { 'Content-Type': 'application/json' }),
     ...(await authHeaders(url, call.token)),
@@ -169,6 +171,7 @@ async function readJsonAnswer(response: Response): Promise<unknown> {
     const text = await readAnswerText(response);
     return text.trim() === '' ? undefined : decodeSuccess(text, response.status);
   }
+  // Field errors are left out: one alert shows the status rather than one field's words.
   const message =
     pickMessage(await readErrorBody(response), ['detail', 'message', 'non_field_errors[0]']) ??
     statusTextOf(response);
@@ -179,6 +182,7 @@ async function readUploadAnswer(response: Response): Promise<unknown> {
   if (isSuccess(response)) {
     return decodeSuccess(await readAnswerText(response), response.status);
   }
+  // Uploads keep their own, shorter rule: no form or status words, only "Upload failed".
   const message = pickMessage(await readErrorBody(response), ['detail', 'message']);
   throw new ApiError(message ?? 'Upload failed', response.status);
 }

@@ -116,7 +116,8 @@ async function droppingResults<T>(write: Promise<T>): Promise<T> {
   return answer;
 }
 
-// Tournament writes. Without a picture the whole cache is dropped, started and not awaited.
+// Tournament writes. Without a picture the whole cache is dropped, started and not awaited; the
+// picture forms drop nothing, as the tournaments screen reloads its list forced after each save.
 
 export async function createTournament(
   data: TournamentData,
@@ -151,6 +152,7 @@ export async function deleteTournament(tournamentId: IdParam): Promise<void> {
   startRemoval(invalidateTournamentCaches);
 }
 
+// Status moves drop nothing: the details screen reads every part anew after them.
 export async function startTournament(tournamentId: IdParam): Promise<TournamentRecord> {
   return apiPost<TournamentRecord>(`${tournamentPath(tournamentId)}start/`, {});
 }
@@ -251,7 +253,7 @@ export async function resetMatches(tournamentId: IdParam, type = 'all'): Promise
   return apiPost(`${tournamentPath(tournamentId)}reset-matches/`, { type });
 }
 
-// Phases
+// Phases: nothing to drop, phases are always asked of the server first.
 
 export async function createPhase(data: NewPhaseData): Promise<PhaseRecord> {
   return apiPost<PhaseRecord>('/tournaments/phases/', data);

@@ -65,6 +65,7 @@ export function ClubFormSheet({
         pickedUri={form.logoUri}
         storedPath={storedLogo}
         onPick={onPickLogo}
+        // Drops the picked image only: the save sends no picture, so the stored logo stays.
         onRemove={() => onChange({ logoUri: null })}
       />
       <View style={styles.pair}>

@@ -70,7 +70,7 @@ function ClubsList({ manage }: { manage: boolean }) {
     return write.run(
       () =>
         editedClub
-          ? updateClub(editedClub.id, clubPayload(form), logo)
+          ? updateClub(editedClub.id, clubPayload(form, editedClub), logo)
           : createClub(clubPayload(form), logo),
       {
         problem: clubFormProblem(form),

@@ -7,6 +7,7 @@ import {
   clubPayload,
   emptyClubForm,
   foundedText,
+  optionalClubTexts,
   presetColors,
   swatchFill,
   type ClubForm,
@@ -58,6 +59,59 @@ describe('clubPayload', () => {
     const payload = clubPayload(form({ name: 'A', founded_year: text }));
     expect(payload.founded_year).toBe(year);
     expect('founded_year' in payload).toBe(year !== undefined);
+  });
+});
+
+describe('clubPayload for an edited club', () => {
+  const held: ClubRecord = {
+    id: 4,
+    name: 'Atlas',
+    short_name: 'ATL',
+    address: 'Rabat',
+    description: 'Academy',
+    phone: '+212 600',
+    email: 'a@b.test',
+    website: 'https://atlas.test',
+    license_number: 'L-1',
+    founded_year: 1998,
+    primary_color: '#000000',
+    secondary_color: '#FFFFFF',
+  };
+  const bare: ClubRecord = {
+    id: 5,
+    name: 'Bare',
+    short_name: '',
+    address: null,
+    description: '   ',
+    founded_year: null,
+  };
+
+  it.each(optionalClubTexts)('clears %s when the form empties what the club held', (key) => {
+    for (const emptied of ['', '   ']) {
+      const payload = clubPayload({ ...clubFormOf(held), [key]: emptied }, held);
+      expect(payload[key]).toBe('');
+      // The other fields go as before.
+      expect(payload.phone).toBe(key === 'phone' ? '' : '+212 600');
+    }
+  });
+
+  it.each<[string, ClubRecord, string, number | null | undefined]>([
+    ['clears a held year the form emptied', held, '', null],
+    ['clears a held year the form left blanks in', held, '  ', null],
+    ['clears a held year of 0', { ...held, founded_year: 0 }, '', null],
+    ['sends a changed year', held, '2001', 2001],
+    ['leaves out a year without digits, held or not', held, 'x', undefined],
+    ['leaves out an empty year the club never held', bare, '', undefined],
+  ])('%s', (_case, club, text, year) => {
+    const payload = clubPayload({ ...clubFormOf(club), founded_year: text }, club);
+    expect(payload.founded_year).toBe(year);
+    expect('founded_year' in payload).toBe(year !== undefined);
+  });
+
+  it('leaves out fields that were empty before and after, as a new club does', () => {
+    const payload = clubPayload(clubFormOf(bare), bare);
+    expect(payload).toEqual({ name: 'Bare', primary_color: '#000000', secondary_color: '#FFFFFF' });
+    expect(payload).toEqual(clubPayload(clubFormOf(bare)));
   });
 });
 

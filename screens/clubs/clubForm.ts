@@ -1,6 +1,7 @@
 // The club form: its values, how a record fills it, and the payload it sends.
 
 import { clubDefaultColors, clubPresetColors } from '@/components/theme';
+import { holdsValue } from '@/services/payloadRules';
 import type { ClubData, ClubRecord } from '@/services/records';
 
 export type ClubForm = {
@@ -62,7 +63,8 @@ export function clubFormProblem(form: ClubForm): string | null {
   return form.name.trim() === '' ? 'Club name is required' : null;
 }
 
-const optionalTexts = [
+/** The texts a club may leave empty, in the payload's order. */
+export const optionalClubTexts = [
   'short_name',
   'address',
   'description',
@@ -78,16 +80,23 @@ export function leadingYear(text: string): number | undefined {
   return digits ? Number.parseInt(digits[0], 10) : undefined;
 }
 
-/** Texts trimmed and left out when blank; the year as a number; both colours always. */
-export function clubPayload(form: ClubForm): ClubData {
+/**
+ * Texts trimmed and left out when blank; the year as a number; both colours always. The change
+ * is a PATCH, so a field the edited club held and the form emptied goes as "" (a year as null)
+ * to clear it.
+ */
+export function clubPayload(form: ClubForm, edited: ClubRecord | null = null): ClubData {
   const payload: ClubData = { name: form.name.trim() };
-  for (const key of optionalTexts) {
+  for (const key of optionalClubTexts) {
     const value = form[key].trim();
     if (value !== '') payload[key] = value;
+    else if (holdsValue(edited?.[key])) payload[key] = '';
   }
   // A text without leading digits sends no year rather than a NaN the server would refuse.
   const year = form.founded_year === '' ? undefined : leadingYear(form.founded_year);
   if (year !== undefined) payload.founded_year = year;
+  else if (form.founded_year.trim() === '' && holdsValue(edited?.founded_year))
+    payload.founded_year = null;
   payload.primary_color = form.primary_color;
   payload.secondary_color = form.secondary_color;
   return payload;
@@ -108,7 +117,10 @@ export const presetColors = clubPresetColors;
 
 export const sameColor = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-/** The colour a swatch is filled with: the value as typed, or the slot's default when empty. */
+/**
+ * The colour a swatch is filled with: the value as typed, or the slot's default when empty.
+ * Typed colours are not checked here: the server refuses a malformed one.
+ */
 export function swatchFill(value: string, slot: ColorSlot): string {
   if (value !== '') return value;
   return slot === 'primary' ? DEFAULT_PRIMARY : DEFAULT_SECONDARY;

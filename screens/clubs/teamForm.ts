@@ -14,7 +14,7 @@ export type TeamForm = { name: string; category: string };
 
 export const emptyTeamForm = (): TeamForm => ({ name: '', category: DEFAULT_CATEGORY });
 
-/** A team's own category stays as it is, even one no chip offers. */
+/** A team's own category stays as it is, even one no chip offers (the server's "senior"). */
 export function teamFormOf(team: TeamRecord): TeamForm {
   return { name: team.name, category: team.category ?? DEFAULT_CATEGORY };
 }

@@ -74,7 +74,10 @@ export function overviewFor(role: Role | null, figures: Figures): Overview | nul
   return { title, rows: [first, second] };
 }
 
-/** The focus team is the first team once there are teams, and is never replaced afterwards. */
+/**
+ * The focus team is the first team once there are teams, and is never replaced afterwards: a
+ * reload that brings the teams in another order must not swap the matches under the user.
+ */
 export function nextFocusTeam(
   current: TeamRecord | null,
   teams: readonly TeamRecord[],

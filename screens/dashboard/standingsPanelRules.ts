@@ -18,14 +18,21 @@ export function activeOrUpcoming(tournaments: readonly TournamentRecord[]): Tour
 
 export type Tone = 'success' | 'error' | 'plain';
 
-/** The badge colour by the row's place in its group: the first two, the last, the others. */
+/**
+ * The badge colour by the row's place in its group: the first two, the last, the others. Two go
+ * through, as a tournament qualifies two per group unless set otherwise; the first two win over
+ * "last" in a small group.
+ */
 export function positionTone(index: number, rowCount: number): Tone {
   if (index < 2) return 'success';
   if (index >= rowCount - 1) return 'error';
   return 'plain';
 }
 
-/** "+3" in success, "-2" in error, anything else as received in the secondary colour. */
+/**
+ * "+3" in success, "-2" in error, anything else as received in the secondary colour (a value the
+ * server sends as text is shown, not guessed at).
+ */
 export function goalDifference(value: unknown): { text: string; tone: Tone } {
   if (typeof value === 'number' && value > 0) return { text: `+${value}`, tone: 'success' };
   if (typeof value === 'number' && value < 0) return { text: String(value), tone: 'error' };
@@ -45,7 +52,7 @@ export function isMarkedRow(
   return teamIds.some((given) => Number(given) === id);
 }
 
-/** Group tables carry a title only when there are several groups. */
+/** Group tables carry a title only when there are several: a lone table needs no name. */
 export function groupTitle(groupName: string, groupCount: number): string | null {
   return groupCount > 1 ? groupTableTitle(groupName) : null;
 }

@@ -34,7 +34,10 @@ export function opponentList<T extends Pick<TeamRecord, 'id' | 'category'>>(
   );
 }
 
-/** The first missing field's message, in the sheet's order, or null when all are filled. */
+/**
+ * The first missing field's message, in the sheet's order, or null when all are filled. Equal
+ * sides are left to the server, which refuses a team playing itself.
+ */
 export function validateFriendly(form: FriendlyForm): string | null {
   if (!form.home_team) return 'Please select your team (home)';
   if (!form.away_team) return 'Please select an opponent team';

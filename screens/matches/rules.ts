@@ -107,6 +107,7 @@ export function indexMatches(matches: readonly ListMatch[]): MatchIndex {
   const groups = [...byKey.values()];
   for (const group of groups) group.entries.sort(newestFirst);
   // Whole-number keys ascending, then the others in the order they first occur (map order).
+  // The keys are tournament ids held as text: text order would put 12 before 3.
   const numbered = groups.filter((group) => group.numeric);
   numbered.sort((a, b) => Number(a.key) - Number(b.key));
   return { groups: [...numbered, ...groups.filter((group) => !group.numeric)] };
@@ -144,6 +145,7 @@ function keeps(
   const matchStatus = entry.status;
   switch (status) {
     case 'upcoming':
+      // Not played yet is what counts: a scheduled match past its date is still owed a result.
       if (matchStatus === 'finished') return false;
       if (matchStatus !== 'scheduled' && !(entry.time >= now)) return false;
       break;

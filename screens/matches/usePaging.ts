@@ -1,5 +1,6 @@
 // The display count of the matches list: 15 at first, 15 more per step after 800 ms, back to 15
-// whenever the filters change (the `listKey`) or a refresh ends.
+// whenever the filters change (the `listKey`) or a refresh ends. The pause keeps one fling from
+// drawing every page at once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LOAD_MORE_DELAY_MS, PAGE_STEP, canLoadMore } from './rules';

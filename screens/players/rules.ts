@@ -19,7 +19,10 @@ const POSITIONS: Record<string, string> = {
   ATT: 'FW',
 };
 
-/** The English abbreviation of a stored position code; any other value as stored. */
+/**
+ * The English abbreviation of a stored position code (the server stores French ones: GB, DC,
+ * ATT...); any other value as stored, since it may already be English or a club's own word.
+ */
 export function positionAbbreviation(code: string | null | undefined): string {
   if (!code) return '';
   return Object.hasOwn(POSITIONS, code) ? (POSITIONS[code] as string) : code;
@@ -51,7 +54,8 @@ const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /**
  * The players in sections per team title, in order of first appearance, except that titles
- * written as a plain whole number come first, in rising numeric order. A section takes its
+ * written as a plain whole number come first, in rising numeric order (so 7 comes before 15, as
+ * text order would not have it). A section takes its
  * logo from the club of its first player.
  */
 export function teamSections(

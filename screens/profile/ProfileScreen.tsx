@@ -88,6 +88,7 @@ export function ProfileScreen() {
     ]);
 
   const openDelete = () => {
+    // A password is never held over from an earlier attempt.
     setPassword('');
     setDeleteVisible(true);
   };

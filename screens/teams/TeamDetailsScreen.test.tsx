@@ -120,6 +120,7 @@ describe('TeamDetailsScreen', () => {
       mockParams = params;
       const { server } = await renderScreen(<TeamDetailsScreen />, { routes: teamRoutes() });
       expect(screen.getByRole('header', { name: 'Team' })).toBeTruthy();
+      expect(screen.getByText('Team not found')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
       expect(mockRouter.back).toHaveBeenCalled();
       for (const read of [TEAM, PLAYERS, EVENTS]) expect(server.sent(read)).toHaveLength(0);

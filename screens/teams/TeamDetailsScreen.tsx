@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/components/backNavigation';
 import { Chip } from '@/components/Chip';
+import { EmptyState } from '@/components/EmptyState';
 import { IconButton } from '@/components/IconButton';
 import { OfflineLine } from '@/components/OfflineLine';
 import { idParam, routes } from '@/components/routes';
@@ -39,6 +40,7 @@ function TeamNotFound({ onBack }: { onBack: () => void }) {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenBackground opacity={0.3} />
       <ScreenHeader title="Team" onBack={onBack} />
+      <EmptyState icon="people-outline" title="Team not found" />
     </SafeAreaView>
   );
 }

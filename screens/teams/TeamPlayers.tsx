@@ -47,7 +47,7 @@ export function TeamPlayers({ players, reloadTeam, ...props }: Props) {
   const handleSavePlayer = () =>
     write.run(
       () => {
-        const payload = playerPayload(form, teamId, clubId);
+        const payload = playerPayload(form, teamId, clubId, edited);
         const photo = pickedPhoto(form);
         return edited
           ? updatePlayer(clubId, teamId, edited.id, payload, photo)

@@ -39,6 +39,7 @@ export function planningFormOf(record: EventRecord | TrainingSessionRecord): Eve
 
 const blank = (text: string | undefined) => (text ?? '').trim() === '';
 
+// No place or end needed: the server keeps events without them (their "*" is the label's alone).
 export function eventFormProblem(form: EventForm): string | null {
   if (blank(form.title) || !form.date || !form.start_time) {
     return 'Title, Date and Start Time are required';
@@ -46,7 +47,10 @@ export function eventFormProblem(form: EventForm): string | null {
   return null;
 }
 
-/** A new event is a scheduled match; an edited one keeps its own type and status. */
+/**
+ * A new event is a scheduled match, as the form offers no type or status to choose; an edited
+ * one keeps its own.
+ */
 export function eventPayload(form: EventForm, edited: EventRecord | null): EventData {
   return {
     ...edited,
@@ -63,7 +67,7 @@ export function trainingFormProblem(form: TrainingForm): string | null {
   return null;
 }
 
-/** Saving always makes the session active again. */
+/** Saving always makes the session active again: the form has no way to mark one cancelled. */
 export function trainingPayload(
   form: TrainingForm,
   edited: TrainingSessionRecord | null,

@@ -5,6 +5,7 @@ import type { EventRecord, SeasonRecord, TrainingSessionRecord } from '@/service
 
 import { formatDate, formatTime } from './rules';
 
+// The server's other statuses, "cancelled" and "postponed", both mean the plan changed: red.
 export function eventStatusColor(status: string | null | undefined): string {
   if (status === 'scheduled') return colors.primary;
   if (status === 'finished') return colors.success;

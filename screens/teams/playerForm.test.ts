@@ -1,7 +1,8 @@
-import type { PlayerRecord } from '@/services/records';
+import type { PlayerData, PlayerRecord } from '@/services/records';
 
 import {
   emptyPlayerForm,
+  OPTIONAL_TEXTS,
   playerFormOf,
   playerFormProblem,
   playerPayload,
@@ -133,5 +134,68 @@ describe('playerPayload', () => {
     expect(payload).not.toHaveProperty('is_active');
     expect(payload).not.toHaveProperty('photoUri');
     expect(playerPayload({ ...form, is_active: false }, 1, 1).is_active).toBe(false);
+  });
+});
+
+describe('playerPayload for an edited player', () => {
+  const texts = OPTIONAL_TEXTS;
+  const held: PlayerRecord = {
+    id: 8,
+    first_name: 'Zakaria',
+    last_name: 'Lahlou',
+    jersey_number: 5,
+    position: 'MC',
+    birth_date: '2013-06-02',
+    ...Object.fromEntries(texts.map((key) => [key, `held ${key}`])),
+    blood_type: 'A+',
+    height: 150,
+    weight: 41,
+  };
+  const bare: PlayerRecord = {
+    id: 9,
+    first_name: 'Anas',
+    last_name: 'Chraibi',
+    jersey_number: 4,
+    birth_date: '2013-01-01',
+    nationality: 'Française',
+    allergies: '',
+    city: '  ',
+    treating_doctor: null,
+    height: null,
+  };
+
+  it.each(texts)('clears %s when the form empties what the player held', (key) => {
+    for (const emptied of ['', '  ']) {
+      const payload = playerPayload({ ...playerFormOf(held), [key]: emptied }, 3, 1, held);
+      expect(payload[key]).toBe('');
+      expect(payload.city).toBe(key === 'city' ? '' : 'held city');
+    }
+  });
+
+  it.each<[string, PlayerRecord, Partial<PlayerForm>, Partial<PlayerData>]>([
+    ['clears both held figures', held, { height: '', weight: ' ' }, { height: null, weight: null }],
+    ['sends changed figures', held, { height: '152', weight: '40kg' }, { height: 152, weight: 40 }],
+    [
+      'keeps one figure while clearing the other',
+      held,
+      { weight: '' },
+      { height: 150, weight: null },
+    ],
+  ])('%s', (_case, record, changes, figures) => {
+    const payload = playerPayload({ ...playerFormOf(record), ...changes }, 3, 1, record);
+    expect(payload).toMatchObject(figures);
+  });
+
+  it('leaves out fields that were empty before and after, as a new player does', () => {
+    const form = playerFormOf(bare);
+    const payload = playerPayload(form, 3, 1, bare);
+    for (const key of [...texts.filter((key) => key !== 'nationality'), 'height', 'weight'])
+      expect(payload).not.toHaveProperty(key);
+    expect(payload).toEqual(playerPayload(form, 3, 1));
+  });
+
+  it('leaves a figure without digits out rather than clearing it', () => {
+    const payload = playerPayload({ ...playerFormOf(held), height: 'abc' }, 3, 1, held);
+    expect(payload).not.toHaveProperty('height');
   });
 });

@@ -2,6 +2,7 @@
 // in their order and the payload sent.
 import type { IconName } from '@/components/iconName';
 import { colors, fixedColors } from '@/components/theme';
+import { holdsValue } from '@/services/payloadRules';
 import type { PlayerData, PlayerRecord } from '@/services/records';
 
 export const POSITION_CODES = [
@@ -55,7 +56,8 @@ export const PLAYER_FLAGS: readonly {
   { key: 'image_authorization', label: 'Image Auth.', icon: 'camera', color: colors.accent },
 ];
 
-const OPTIONAL_TEXTS = [
+/** The texts a player may leave empty, in the payload's order. */
+export const OPTIONAL_TEXTS = [
   'birth_place',
   'nationality',
   'address',
@@ -89,6 +91,7 @@ export type PlayerForm = Record<OptionalText, string> &
     photoUri: string | null;
   };
 
+// Stored records hold nationality as French free text; a new player starts on the usual one.
 const DEFAULT_NATIONALITY = 'Marocaine';
 
 const noTexts = () =>
@@ -109,6 +112,7 @@ export function emptyPlayerForm(): PlayerForm {
     first_name: '',
     last_name: '',
     jersey_number: '',
+    // The server's own default position for a player.
     position: 'ATT',
     birth_date: '',
     nationality: DEFAULT_NATIONALITY,
@@ -157,8 +161,16 @@ export function playerFormProblem(form: PlayerForm): string | null {
   return null;
 }
 
-/** What the server receives; call only after `playerFormProblem` passed. */
-export function playerPayload(form: PlayerForm, teamId: number, clubId: number): PlayerData {
+/**
+ * What the server receives; call only after `playerFormProblem` passed. The change is a PATCH,
+ * so a field the edited player held and the form emptied goes as "" (a number as null) to clear it.
+ */
+export function playerPayload(
+  form: PlayerForm,
+  teamId: number,
+  clubId: number,
+  edited: PlayerRecord | null = null,
+): PlayerData {
   const payload: PlayerData = {
     first_name: form.first_name.trim(),
     last_name: form.last_name.trim(),
@@ -169,10 +181,12 @@ export function playerPayload(form: PlayerForm, teamId: number, clubId: number):
   for (const key of OPTIONAL_TEXTS) {
     const text = form[key].trim();
     if (text) payload[key] = text;
+    else if (holdsValue(edited?.[key])) payload[key] = '';
   }
   for (const key of ['height', 'weight'] as const) {
     const value = leadingInteger(form[key]);
     if (value !== null) payload[key] = value;
+    else if (form[key].trim() === '' && holdsValue(edited?.[key])) payload[key] = null;
   }
   for (const { key } of PLAYER_FLAGS) {
     const value = form[key];

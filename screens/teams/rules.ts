@@ -113,7 +113,10 @@ export function playerName(player: Pick<PlayerRecord, 'first_name' | 'last_name'
   return `${player.first_name ?? ''} ${player.last_name ?? ''}`;
 }
 
-/** The record's own age wins over the one its birth date gives. */
+/**
+ * The record's own age wins over the one its birth date gives: the server's count is the same on
+ * every device.
+ */
 export function playerAge(player: PlayerRecord, today?: Date): number | null {
   if (typeof player.age === 'number') return player.age;
   return computeAge(player.birth_date, today);
@@ -128,11 +131,13 @@ export function playerBadgeText(player: PlayerRecord, today?: Date): string {
 
 /** The card's circle without a photo: the jersey number, "00" when absent or zero. */
 export function cardJersey(player: PlayerRecord): string {
+  // As the form's number field shows an empty number: its placeholder is "00".
   return player.jersey_number ? String(player.jersey_number) : '00';
 }
 
 /** The statistics sheet's circle and line: the jersey number, "?" when absent. */
 export function sheetJersey(player: PlayerRecord): string {
+  // The sheet tells an unknown number from a shirt 0, which the card cannot.
   return player.jersey_number === null || player.jersey_number === undefined
     ? '?'
     : String(player.jersey_number);

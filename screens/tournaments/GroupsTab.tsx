@@ -48,6 +48,7 @@ export function GroupsTab({ tournamentId, details }: Props) {
 
   const saveGroup = async () => {
     if (!groupName.trim()) return;
+    // Sent untrimmed: the server trims a group's name itself.
     const body = { name: groupName };
     await runSave(
       () => (editingGroup ? updateGroup(editingGroup, body) : createGroup(tournamentId, body)),

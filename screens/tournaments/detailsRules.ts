@@ -16,7 +16,11 @@ import { leadingInteger } from './rules';
 export const detailTabs = ['Groups', 'Standings', 'Matches', 'Phases'] as const;
 export type DetailTab = (typeof detailTabs)[number];
 
-/** The header's and the match badges' colour: anything but the three known states is red. */
+/**
+ * The header's and the match badges' colour: anything but the three known states is red (for a
+ * tournament, the server's one other state is "cancelled"). The fixtures share the tournament's
+ * rule, so only a finished match escapes the red.
+ */
 export function detailStatusColor(status: string | null | undefined): string {
   switch (status) {
     case 'active':
@@ -107,6 +111,7 @@ export const emptyScoreForm: ScoreForm = { matchId: '', home: '0', away: '0' };
 export function scoreFormFor(
   match: Pick<TournamentMatchRecord, 'id' | 'home_score' | 'away_score'>,
 ): ScoreForm {
+  // The sheet opens on numbers: the server's score route needs both.
   const text = (score: number | null | undefined) => (score ? String(score) : '0');
   return { matchId: String(match.id), home: text(match.home_score), away: text(match.away_score) };
 }
@@ -116,7 +121,7 @@ export function wholeOrZero(entry: string): number {
   return leadingInteger(entry) ?? 0;
 }
 
-/** Saving a score always marks the match finished. */
+/** Saving a score always marks the match finished: the server's score route defaults to it too. */
 export function scorePayload(form: ScoreForm) {
   return {
     home_score: wholeOrZero(form.home),
@@ -136,11 +141,12 @@ export const emptyGroupMatch: GroupMatchForm = {
   venue: '',
 };
 
-/** A team id field shows nothing while it holds 0 (none). */
+/** A team id field shows nothing while it holds 0 (none): no record has the id 0. */
 export function teamIdText(id: number): string {
   return id === 0 ? '' : String(id);
 }
 
+// Equal sides and the date's form are left to the server, which refuses a team playing itself.
 export function groupMatchProblem(form: GroupMatchData): string | null {
   if (form.home_team_id === 0 || form.away_team_id === 0 || !form.match_date) {
     return 'Fill all required fields';
@@ -157,14 +163,18 @@ export function phaseFormFor(phase?: Partial<PhaseRecord> | null): PhaseForm {
     id: phase?.id === undefined || phase?.id === null ? '' : String(phase.id),
     name: phase?.name ?? '',
     phase_type: phase?.phase_type || 'group_stage',
+    // Phases count from 1 (the server's default, and its knockout rounds follow the highest);
+    // a 0 would sort before the first.
     order: phase?.order || 1,
   };
 }
 
-/** The typed order: its leading integer, or 1 for none or 0. */
+/** The typed order: its leading integer, or 1 for none or 0 (phases count from 1, as above). */
 export function orderFromEntry(entry: string): number {
   const value = leadingInteger(entry);
   return value === null || value === 0 ? 1 : value;
 }
 
+// The type is not checked: the server keeps any, and leaves those it does not know out of the
+// final-phase results.
 export const phaseTypeLabel = 'Type (group_stage, quarter_final, semi_final, final)';

@@ -44,6 +44,7 @@ export function canWriteTournaments(userType: string | null | undefined): boolea
 
 // Card texts
 
+// The server knows two types: whatever is not a league is group+knockout.
 export function typeBadge(type: string | null | undefined): { icon: IconName; label: string } {
   return (type ?? 'league') === 'league'
     ? { icon: 'trophy', label: 'League' }
@@ -258,7 +259,10 @@ export function numberText(field: EditedNumber, value: number): string {
   return String(value === 0 && input.zeroShowsDefault ? input.fallback : value);
 }
 
-/** The value a typed entry gives: its leading integer, or the field's default for none or 0. */
+/**
+ * The value a typed entry gives: its leading integer, or the field's default for none or 0 (the
+ * server refuses 0 teams, groups, qualifiers or match minutes; the other fields share the rule).
+ */
 export function numberFromEntry(field: EditedNumber, entry: string): number {
   const value = leadingInteger(entry);
   return value === null || value === 0 ? numberInputs[field].fallback : value;
@@ -270,7 +274,7 @@ export const tournamentTypes = [
 ] as const;
 export type TournamentTypeChoice = (typeof tournamentTypes)[number]['value'];
 
-/** Choosing a type also sets the number of groups: one for a league, four otherwise. */
+/** Choosing a type also sets the number of groups: a league is one table, a knockout four. */
 export function chooseType(form: TournamentForm, type: TournamentTypeChoice): TournamentForm {
   return { ...form, tournament_type: type, number_of_groups: type === 'league' ? 1 : 4 };
 }

@@ -140,6 +140,55 @@ describe('writes read back through the cache', () => {
     expect((await app.clubs.getClubTeams(club.id)).map((t) => t.id)).not.toContain(team.id);
   });
 
+  // Each change is a PATCH: an emptied text goes as "", an emptied number as null (an empty
+  // text in a form), and the next read shows nothing there.
+  test.each([
+    ['as JSON', undefined],
+    ['with a picture', PNG_1PX],
+  ])('emptied club and player fields are cleared %s', async (_, picture) => {
+    const club = await app.clubs.createClub({
+      name: 'Clearing FC',
+      phone: '+212 600 000',
+      website: 'https://clearing.test',
+      founded_year: 1990,
+    });
+    await app.clubs.updateClub(
+      club.id,
+      { name: 'Clearing FC', phone: '', website: '', founded_year: null },
+      picture,
+    );
+    await expect(app.clubs.getClubById(club.id)).resolves.toMatchObject({
+      phone: '',
+      website: '',
+      founded_year: null,
+    });
+
+    const team = await app.clubs.createTeam({
+      name: 'Clearing U12',
+      category: 'u12',
+      club: club.id,
+    });
+    const player = await app.clubs.addPlayer(club.id, team.id, {
+      first_name: 'Omar',
+      last_name: 'Idrissi',
+      jersey_number: 3,
+      birth_date: '2014-02-01',
+      allergies: 'Peanuts',
+      height: 140,
+      weight: 35,
+    });
+    await app.clubs.updatePlayer(
+      club.id,
+      team.id,
+      player.id,
+      { allergies: '', height: null, weight: null },
+      picture,
+    );
+    const [cleared] = await app.clubs.getTeamPlayers(club.id, team.id);
+    expect(cleared).toMatchObject({ allergies: '', height: null, weight: null });
+    await app.clubs.deleteClub(club.id);
+  });
+
   test('a stored list answers when the server cannot be reached', async () => {
     const clubs = await app.clubs.getMyClubs(true);
     const offline = loadApp('http://127.0.0.1:9');
