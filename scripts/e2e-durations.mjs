@@ -8,22 +8,22 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const report = JSON.parse(readFileSync(join(root, 'test-results', 'e2e.json'), 'utf8'));
 
-const files = new Map();
-function walk(suite, file) {
-  for (const entry of suite.specs ?? []) {
-    for (const test of entry.tests) {
-      for (const { duration } of test.results) {
-        const seen = files.get(file) ?? { longest: 0, total: 0 };
-        files.set(file, {
-          longest: Math.max(seen.longest, duration),
-          total: seen.total + duration,
-        });
-      }
-    }
-  }
-  for (const child of suite.suites ?? []) walk(child, file);
+// Every run's duration under a node of the report, however deep its test entries are nested.
+function* runDurations(node) {
+  if (!node || typeof node !== 'object') return;
+  if (Array.isArray(node.results)) for (const { duration } of node.results) yield duration;
+  for (const value of Object.values(node)) yield* runDurations(value);
 }
-for (const suite of report.suites) walk(suite, suite.file);
+
+const files = new Map();
+for (const suite of report.suites) {
+  const seen = files.get(suite.file) ?? { longest: 0, total: 0 };
+  for (const duration of runDurations(suite)) {
+    seen.longest = Math.max(seen.longest, duration);
+    seen.total += duration;
+  }
+  files.set(suite.file, seen);
+}
 
 const seconds = (ms) => (ms / 1000).toFixed(1).padStart(6);
 console.log('longest  total  file');
